@@ -1,0 +1,10 @@
+/** Wall-clock readings, so tests can pin the date. */
+export interface Clock {
+  now(): Date;
+}
+
+export const systemClock = { now: () => new Date() } satisfies Clock;
+
+export function fixedClock(date: Date): Clock {
+  return { now: () => new Date(date) };
+}
