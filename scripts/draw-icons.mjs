@@ -1,0 +1,66 @@
+// Renders the app's picture (lib/assets/images/hakkinda.svg) to the about-screen PNG and the PWA icons,
+// with the system's Chromium. Run: node scripts/draw-icons.mjs
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const source = `${root}lib/assets/images/hakkinda.svg`;
+
+/**
+ * `background` is the shape under the motif: the picture's own disc (transparent corners, as the about
+ * screen shows it in a circle), a rounded square for ordinary icons, or the full square a maskable icon
+ * needs. `scale` sizes the motif about the centre; a maskable icon keeps it inside the central 80% circle.
+ */
+const outputs = [
+  { file: 'lib/assets/images/hakkinda.png', size: 512, background: 'disc', scale: 1 },
+  { file: 'public/icons/icon-512.png', size: 512, background: 'rounded', scale: 1.15 },
+  { file: 'public/icons/icon-192.png', size: 192, background: 'rounded', scale: 1.15 },
+  { file: 'public/icons/maskable-512.png', size: 512, background: 'square', scale: 0.95 },
+];
+
+const svg = await readFile(source, 'utf8');
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+});
+try {
+  const page = await browser.newPage();
+  for (const { file, size, background, scale } of outputs) {
+    await page.setViewportSize({ width: size, height: size });
+    await page.setContent(`<!doctype html><body style="margin:0;background:transparent">${svg}</body>`);
+    await page.evaluate(
+      ({ size, background, scale }) => {
+        const picture = document.querySelector('svg');
+        picture.setAttribute('width', String(size));
+        picture.setAttribute('height', String(size));
+        picture.style.display = 'block';
+        const disc = picture.getElementById('background');
+        if (background !== 'disc') {
+          const rect = document.createElementNS('http://www.w3.org/2000/svg', 'rect');
+          for (const [name, value] of [
+            ['width', 512],
+            ['height', 512],
+            ['rx', background === 'rounded' ? 112 : 0],
+          ]) {
+            rect.setAttribute(name, String(value));
+          }
+          rect.setAttribute('fill', disc.getAttribute('fill'));
+          disc.replaceWith(rect);
+        }
+        picture
+          .getElementById('motif')
+          .setAttribute('transform', `translate(256 256) scale(${scale}) translate(-256 -256)`);
+      },
+      { size, background, scale },
+    );
+    await page.screenshot({
+      path: `${root}${file}`,
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: size, height: size },
+    });
+    console.log(`${file} (${size}×${size})`);
+  }
+} finally {
+  await browser.close();
+}
