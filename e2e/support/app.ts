@@ -1,0 +1,94 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+/** Records every vibration the app asks for, so a test can count them. */
+export async function recordVibrations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: unknown[] = [];
+    Object.defineProperty(window, '__vibrations', { value: calls });
+    navigator.vibrate = (pattern: VibratePattern) => {
+      calls.push(pattern);
+      return true;
+    };
+  });
+}
+
+export function vibrations(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations.length);
+}
+
+/** The counter screen as a person sees and uses it. */
+export class CounterScreen {
+  constructor(readonly page: Page) {}
+
+  get count() {
+    return this.page.getByTestId('sayac');
+  }
+
+  get plusOne() {
+    return this.page.getByRole('button', { name: 'Artır', exact: true });
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto('/');
+    await expect(this.plusOne).toBeEnabled();
+  }
+
+  async tap(times: number): Promise<void> {
+    for (let i = 0; i < times; i++) await this.plusOne.tap();
+  }
+
+  async openLeftMenu(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Sayaç işlemleri', exact: true }).tap();
+    await expect(this.page.getByRole('menu', { name: 'Sayaç işlemleri' })).toBeVisible();
+  }
+
+  async openRightMenu(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Kayıt işlemleri', exact: true }).tap();
+    await expect(this.page.getByRole('menu', { name: 'Kayıt işlemleri' })).toBeVisible();
+  }
+
+  item(name: string) {
+    return this.page.getByRole('menuitem', { name, exact: true });
+  }
+
+  dialog(title: string) {
+    return this.page.getByRole('dialog', { name: title });
+  }
+
+  get toast() {
+    return this.page.getByRole('alert');
+  }
+
+  /** Bulk-adds `amount` through the right menu, leaving the menu open as the app does. */
+  async bulkAdd(amount: string): Promise<void> {
+    await this.item('Toplu Zikir Ekle').click();
+    const dialog = this.dialog('Toplu Sayı Girişi');
+    await dialog.getByRole('textbox').fill(amount);
+    await dialog.getByRole('button', { name: 'Ekle' }).click();
+    await expect(dialog).toBeHidden();
+  }
+
+  /** Saves the current series with `phrase` through the open right menu. */
+  async save(phrase: string): Promise<void> {
+    await this.item('Kaydet').click();
+    const dialog = this.dialog('Zikir Kaydet');
+    await dialog.getByRole('textbox').fill(phrase);
+    await dialog.getByRole('button', { name: 'Kaydet' }).click();
+    await expect(dialog).toBeHidden();
+  }
+
+  /** The menu is closed through the stack, as a tap outside it does. */
+  async closeMenu(): Promise<void> {
+    await this.page.keyboard.press('Escape');
+    await expect(this.page.getByRole('menu')).toBeHidden();
+  }
+}
+
+export const test = base.extend<{ counter: CounterScreen }>({
+  counter: async ({ page }, use) => {
+    await recordVibrations(page);
+    await use(new CounterScreen(page));
+  },
+});
+
+export { expect };

@@ -1,0 +1,58 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { Suspense } from 'react';
+import type { RouteEntry } from '../navigation/routes';
+import type { ToastState } from '../platform/toast';
+import { Store, useStore } from '../state/store';
+import { ToastOutlet } from '../widgets/toast/ToastOutlet';
+import { ROUTE_TABLE } from './routeTable';
+import { ScreenEntryContext, ServicesContext, type AppServices } from './services';
+import { theme } from './theme';
+import './fonts.css';
+
+interface Props {
+  services: AppServices;
+  toast: Store<ToastState>;
+}
+
+/** The app: dark theme, the screens on the navigation stack, and the toast outlet. */
+export function App({ services, toast }: Props) {
+  const screens = useStore(services.nav.entries, (list) => list.filter((e) => e.route.kind === 'screen'));
+  return (
+    <ServicesContext.Provider value={services}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {screens.map((entry, i) => (
+          <ScreenLayer key={entry.id} entry={entry} covered={i < screens.length - 1} bottom={i === 0} />
+        ))}
+        <ToastOutlet state={toast} />
+      </ThemeProvider>
+    </ServicesContext.Provider>
+  );
+}
+
+/** One screen of the stack; a screen covered by another stays mounted (keeping its state) but inert. */
+function ScreenLayer({ entry, covered, bottom }: { entry: RouteEntry; covered: boolean; bottom: boolean }) {
+  if (entry.route.kind !== 'screen') return null;
+  const Screen = ROUTE_TABLE[entry.route.name];
+  return (
+    <div
+      inert={covered}
+      aria-hidden={covered || undefined}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: bottom ? 0 : 1200,
+        background: theme.palette.background.default,
+        overflow: 'hidden',
+        visibility: covered ? 'hidden' : 'visible',
+      }}
+    >
+      <ScreenEntryContext.Provider value={entry}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </ScreenEntryContext.Provider>
+    </div>
+  );
+}

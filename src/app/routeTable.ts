@@ -1,0 +1,13 @@
+import { lazy, type ComponentType } from 'react';
+import type { ScreenName } from '../navigation/routes';
+import { Sayac } from '../widgets/sayac/Sayac';
+
+/**
+ * Each route name and the screen it builds. The counter screen is part of the first load; the others are
+ * fetched the first time they are opened, so start-up does not pay for them.
+ */
+export const ROUTE_TABLE: Record<ScreenName, ComponentType> = {
+  '/': Sayac,
+  '/hakkinda': lazy(() => import('../sayfalar/hakkinda/Hakkinda')),
+  '/kayitlar': lazy(() => import('../sayfalar/kayitlar/ZikirKayitlari')),
+};

@@ -1,0 +1,29 @@
+import { createContext, useContext } from 'react';
+import type { NavStack } from '../navigation/navStack';
+import type { RouteEntry } from '../navigation/routes';
+import type { Platform } from '../platform/platform';
+import type { _SayacState } from '../widgets/sayac/sayacState';
+
+/** The run's long-lived objects, handed to the screens. */
+export interface AppServices {
+  nav: NavStack;
+  platform: Platform;
+  sayac: _SayacState;
+}
+
+export const ServicesContext = createContext<AppServices | null>(null);
+
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices outside the app');
+  return services;
+}
+
+/** The stack entry of the screen being drawn, so the screen can remove exactly itself. */
+export const ScreenEntryContext = createContext<RouteEntry | null>(null);
+
+export function useScreenEntry(): RouteEntry {
+  const entry = useContext(ScreenEntryContext);
+  if (!entry) throw new Error('useScreenEntry outside a screen');
+  return entry;
+}

@@ -1,0 +1,7 @@
+import { createTheme } from '@mui/material/styles';
+
+/** The red of the title, the digits and the plus-one button. */
+export const KIRMIZI = '#F44336';
+
+/** The toolkit's standard dark theme, unchanged. */
+export const theme = createTheme({ palette: { mode: 'dark' } });

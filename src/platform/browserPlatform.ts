@@ -1,0 +1,32 @@
+import { browserAds } from './ads.browser';
+import { capacitorHaptics } from './haptics';
+import { browserHistory } from './history';
+import { consoleLog } from './log';
+import type { Platform } from './platform';
+import { capacitorPreferences, type PreferenceStore } from './preferences';
+import { inAppToast, type ToastState } from './toast';
+import { systemClock } from './clock';
+import type { Store } from '../state/store';
+
+/** The services as a browser (or the web view of a native shell) provides them. */
+export function browserPlatform(): { platform: Platform; toastState: Store<ToastState> } {
+  let preferences: Promise<PreferenceStore> | undefined;
+  const toast = inAppToast();
+  return {
+    toastState: toast.state,
+    platform: {
+      // A failed load is not kept, so the next change tries again.
+      preferences: () =>
+        (preferences ??= capacitorPreferences().catch((error: unknown) => {
+          preferences = undefined;
+          throw error;
+        })),
+      haptics: capacitorHaptics(),
+      toast,
+      log: consoleLog,
+      clock: systemClock,
+      history: browserHistory(),
+      ads: browserAds(consoleLog),
+    },
+  };
+}

@@ -1,0 +1,19 @@
+import type { AdPlatform } from './ads';
+import type { Clock } from './clock';
+import type { Haptics } from './haptics';
+import type { HistoryPort } from './history';
+import type { Log } from './log';
+import type { PreferenceStore } from './preferences';
+import type { Toast } from './toast';
+
+/** Every service the app takes from the device or the browser; nothing else touches their APIs. */
+export interface Platform {
+  /** The preference store is handed out asynchronously, one shared object per run. */
+  preferences: () => Promise<PreferenceStore>;
+  haptics: Haptics;
+  toast: Toast;
+  log: Log;
+  clock: Clock;
+  history: HistoryPort;
+  ads: AdPlatform;
+}

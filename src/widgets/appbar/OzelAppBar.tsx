@@ -1,0 +1,45 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { KIRMIZI } from '../../app/theme';
+
+export const APPBAR_YUKSEKLIGI = 57;
+
+interface Props {
+  title: string;
+  /** Controls at the right end. */
+  actions?: ReactNode;
+  /** The control at the left end. */
+  leading?: ReactNode;
+}
+
+/** The title bar the screens share, so they all carry the same title lettering. */
+export function OzelAppBar({ title, actions, leading }: Props) {
+  return (
+    <AppBar position="static" enableColorOnDark>
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: `${APPBAR_YUKSEKLIGI}px !important`, height: APPBAR_YUKSEKLIGI, px: 0.5 }}
+      >
+        <div style={{ width: 48, display: 'flex' }}>{leading}</div>
+        <Typography
+          component="h1"
+          sx={{
+            flex: 1,
+            textAlign: 'center',
+            fontFamily: "'Pacifico-Regular', cursive",
+            fontSize: 35,
+            lineHeight: `${APPBAR_YUKSEKLIGI}px`,
+            color: KIRMIZI,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+          }}
+        >
+          {title}
+        </Typography>
+        <div style={{ width: 48, display: 'flex', justifyContent: 'flex-end' }}>{actions}</div>
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { useServices } from '../../app/services';
+import { useShownEntry } from '../../navigation/useNav';
+import { useStore } from '../../state/store';
+import { OzelAppBar } from '../appbar/OzelAppBar';
+import { OzelIconButton } from '../iconbutton/OzelIconButton';
+import { ArtiBirButonu, FAB_CAPI } from './ArtiBirButonu';
+import { ALT_CUBUK_YUKSEKLIGI, SayacAltCubugu } from './SayacAltCubugu';
+import { SayacDialoglari } from './SayacDialoglari';
+import { SayacGostergesi } from './SayacGostergesi';
+import { SayacMenuleri } from './SayacMenuleri';
+
+/** The counter screen: the count, the plus-one button and the bottom bar with its two menus. */
+export function Sayac() {
+  const { nav, sayac: state } = useServices();
+  const sayac = useStore(state.ekran, (s) => s.sayac);
+  const hazir = useStore(state.ekran, (s) => s.hazir);
+  const solMenu = useShownEntry('menu', 'sayacMenu');
+  const sagMenu = useShownEntry('menu', 'kayitMenu');
+  const [solAnchor, setSolAnchor] = useState<HTMLButtonElement | null>(null);
+  const [sagAnchor, setSagAnchor] = useState<HTMLButtonElement | null>(null);
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <OzelAppBar title="Virdora" actions={<OzelIconButton />} />
+      <main style={{ flex: 1, display: 'grid', gridTemplateRows: '1fr 1fr 1fr', minHeight: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'center', overflow: 'hidden' }}>
+          <SayacGostergesi sayac={sayac} />
+        </div>
+      </main>
+      <div
+        style={{
+          position: 'absolute',
+          left: '50%',
+          bottom: `calc(${ALT_CUBUK_YUKSEKLIGI}px + env(safe-area-inset-bottom, 0px) - ${FAB_CAPI / 2}px)`,
+          transform: 'translateX(-50%)',
+          zIndex: 2,
+        }}
+      >
+        <ArtiBirButonu hazir={hazir} onTap={() => state.artiBirBasildi()} />
+      </div>
+      <SayacAltCubugu
+        solMenuRef={setSolAnchor}
+        sagMenuRef={setSagAnchor}
+        solMenuAcik={solMenu !== undefined}
+        sagMenuAcik={sagMenu !== undefined}
+        onSolMenu={() => nav.push({ kind: 'menu', name: 'sayacMenu' })}
+        onSagMenu={() => nav.push({ kind: 'menu', name: 'kayitMenu' })}
+      />
+      <SayacMenuleri solAnchor={solAnchor} sagAnchor={sagAnchor} />
+      <SayacDialoglari />
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { Component, useId, type ReactNode } from 'react';
+import { useServices } from '../../app/services';
+import type { Log } from '../../platform/log';
+import type { RouteEntry } from '../../navigation/routes';
+
+interface Props {
+  entry: RouteEntry | undefined;
+  baslik: string;
+  /** The right-hand button's text. */
+  onayMetni: string;
+  onOnay: (dialog: RouteEntry) => void;
+  /** Draws the content; only called while the dialog is open. */
+  icerik: () => ReactNode;
+}
+
+/**
+ * A modal dialog that is an entry of the navigation stack, with "Vazgeç" and one action button. A tap outside
+ * it, like "Vazgeç", removes it from the stack.
+ */
+export function SayacDialogu({ entry, baslik, onayMetni, onOnay, icerik }: Props) {
+  const { nav, platform } = useServices();
+  const baslikId = useId();
+  const kapat = () => entry && nav.popIfTop(entry);
+  return (
+    <Dialog open={entry !== undefined} onClose={kapat} aria-labelledby={baslikId}>
+      {entry && (
+        <DialogHatasi log={platform.log} onHata={kapat}>
+          <DialogTitle id={baslikId}>{baslik}</DialogTitle>
+          <DialogContent>{icerik()}</DialogContent>
+          <DialogActions>
+            <Button onClick={kapat}>Vazgeç</Button>
+            <Button onClick={() => onOnay(entry)}>{onayMetni}</Button>
+          </DialogActions>
+        </DialogHatasi>
+      )}
+    </Dialog>
+  );
+}
+
+/** A dialog that fails to draw is logged and closed, and the screen beneath carries on. */
+class DialogHatasi extends Component<{ log: Log; onHata: () => void; children: ReactNode }, { hata: boolean }> {
+  state = { hata: false };
+
+  static getDerivedStateFromError() {
+    return { hata: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    this.props.log.line(`Error -----> ${String(error)}`);
+    this.props.onHata();
+  }
+
+  render() {
+    return this.state.hata ? null : this.props.children;
+  }
+}

@@ -1,0 +1,36 @@
+import AddBoxIcon from '@mui/icons-material/AddBox';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import RemoveIcon from '@mui/icons-material/Remove';
+import SaveIcon from '@mui/icons-material/Save';
+import { useServices } from '../../app/services';
+import { useShownEntry } from '../../navigation/useNav';
+import { AcilirMenu, type MenuOgesi } from './AcilirMenu';
+
+interface Props {
+  solAnchor: HTMLElement | null;
+  sagAnchor: HTMLElement | null;
+}
+
+/** The left menu (lower, reset) and the right menu (save, bulk add, saved records). */
+export function SayacMenuleri({ solAnchor, sagAnchor }: Props) {
+  const { nav, sayac } = useServices();
+  const sol = useShownEntry('menu', 'sayacMenu');
+  const sag = useShownEntry('menu', 'kayitMenu');
+
+  const solOgeler: MenuOgesi[] = [
+    { metin: 'Sayaç Düşür', simge: <RemoveIcon />, sec: () => sayac.sayacDusurSecildi() },
+    { metin: 'Sayaç Sıfırla', simge: <RefreshIcon />, sec: (menu) => sayac.sayacSifirlaSecildi(menu) },
+  ];
+  const sagOgeler: MenuOgesi[] = [
+    { metin: 'Kaydet', simge: <AddBoxIcon />, sec: () => nav.push({ kind: 'dialog', name: 'kaydet' }) },
+    { metin: 'Toplu Zikir Ekle', simge: <AddBoxIcon />, sec: () => nav.push({ kind: 'dialog', name: 'toplu' }) },
+    { metin: 'Kayıtlı Zikirler', simge: <SaveIcon />, sec: () => nav.push({ kind: 'screen', name: '/kayitlar' }) },
+  ];
+
+  return (
+    <>
+      <AcilirMenu entry={sol} anchor={solAnchor} etiket="Sayaç işlemleri" ogeler={solOgeler} />
+      <AcilirMenu entry={sag} anchor={sagAnchor} etiket="Kayıt işlemleri" ogeler={sagOgeler} />
+    </>
+  );
+}
