@@ -1,0 +1,24 @@
+import { basariyiSakla } from './basariyiSakla';
+
+describe('basariyiSakla', () => {
+  it('runs once for callers that overlap, and keeps a success', async () => {
+    const yap = vi.fn(async () => ({ havuz: 1 }));
+    const al = basariyiSakla(yap);
+
+    const [a, b] = await Promise.all([al(), al()]);
+
+    expect(a).toBe(b);
+    expect(await al()).toBe(a);
+    expect(yap).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets a failure, so the next call tries again', async () => {
+    const tutuldu = new Error('the pool is held by another tab');
+    const yap = vi.fn<() => Promise<string>>().mockRejectedValueOnce(tutuldu).mockResolvedValue('hazır');
+    const al = basariyiSakla(yap);
+
+    await expect(al()).rejects.toBe(tutuldu);
+    expect(await al()).toBe('hazır');
+    expect(yap).toHaveBeenCalledTimes(2);
+  });
+});
