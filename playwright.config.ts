@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './e2e/support/chromium';
 
 const PORT = 4321;
+const OUT_DIR = 'node_modules/.e2e-dist';
 
 export default defineConfig({
   testDir: './e2e',
@@ -20,7 +21,8 @@ export default defineConfig({
   projects: [{ name: 'phone' }],
   webServer: {
     // The tests run against the production build, as a user gets it.
-    command: `node node_modules/vite/bin/vite.js build --logLevel warn && node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    // A build of its own, so a benchmark or `npm start` rebuilding dist/ meanwhile cannot disturb the run.
+    command: `node node_modules/vite/bin/vite.js build --logLevel warn --outDir ${OUT_DIR} --emptyOutDir && node scripts/serve.mjs ${OUT_DIR} ${PORT}`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: false,
     timeout: 180_000,

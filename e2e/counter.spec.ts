@@ -8,10 +8,12 @@ test.describe('counting', () => {
     expect(await vibrations(counter.page)).toBe(0);
     await counter.tap(1);
     await expect(counter.count).toHaveText('33');
+    await expect.poll(() => vibrations(counter.page)).toBe(1);
+    await counter.tap(32);
+    await expect(counter.count).toHaveText('65');
     expect(await vibrations(counter.page)).toBe(1);
-    await counter.tap(33);
-    await expect(counter.count).toHaveText('66');
-    expect(await vibrations(counter.page)).toBe(2);
+    await counter.tap(1);
+    await expect.poll(() => vibrations(counter.page)).toBe(2);
   });
 
   test('the count is still there after a reload', async ({ counter }) => {

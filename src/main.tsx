@@ -4,6 +4,7 @@ import { App } from './app/App';
 import { syncHistory } from './navigation/historySync';
 import { NavStack } from './navigation/navStack';
 import { browserPlatform } from './platform/browserPlatform';
+import { nativeShell } from './platform/nativeShell';
 import { AdvertService } from './services/advertService';
 import { VtYardimcisi } from './veritabani/vtYardimcisi';
 import { _SayacState } from './widgets/sayac/sayacState';
@@ -21,6 +22,7 @@ export function main(): void {
       <App services={{ nav, platform, sayac }} toast={toastState} />
     </StrictMode>,
   );
+  nativeShell(nav).catch((error: unknown) => platform.log.line(`Native services unavailable: ${String(error)}`));
 }
 
 main();

@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense } from 'react';
+import { Suspense, useMemo } from 'react';
 import type { RouteEntry } from '../navigation/routes';
 import type { ToastState } from '../platform/toast';
 import { Store, useStore } from '../state/store';
@@ -17,7 +17,8 @@ interface Props {
 
 /** The app: dark theme, the screens on the navigation stack, and the toast outlet. */
 export function App({ services, toast }: Props) {
-  const screens = useStore(services.nav.entries, (list) => list.filter((e) => e.route.kind === 'screen'));
+  const entries = useStore(services.nav.entries, (list) => list);
+  const screens = useMemo(() => entries.filter((e) => e.route.kind === 'screen'), [entries]);
   return (
     <ServicesContext.Provider value={services}>
       <ThemeProvider theme={theme}>

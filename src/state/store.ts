@@ -30,7 +30,10 @@ export class Store<T> {
   }
 }
 
-/** Reads a store from a component and redraws it when the selected part changes. */
+/**
+ * Reads a store from a component and redraws it when the selected part changes. The selection must be a part
+ * of the state or a plain value, not a new object per call, or React would see a change on every read.
+ */
 export function useStore<T, S>(store: Store<T>, select: (state: T) => S): S {
   return useSyncExternalStore(
     store.subscribe,

@@ -17,7 +17,7 @@ interface Props {
 /** The title bar the screens share, so they all carry the same title lettering. */
 export function OzelAppBar({ title, actions, leading }: Props) {
   return (
-    <AppBar position="static" enableColorOnDark>
+    <AppBar position="static">
       <Toolbar
         disableGutters
         sx={{ minHeight: `${APPBAR_YUKSEKLIGI}px !important`, height: APPBAR_YUKSEKLIGI, px: 0.5 }}

@@ -1,0 +1,102 @@
+// Debian's Chromium driven by playwright-core, set up as a phone (Pixel 7: viewport, scale, touch).
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, devices } from 'playwright-core';
+import { probe } from './probe.mjs';
+
+export const STORAGE_KEY = 'CapacitorStorage.sayac';
+
+/** Chromium from CHROMIUM_PATH or PATH; Playwright is never allowed to fetch a browser of its own. */
+export function chromiumPath() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+// The machine has no network beyond 127.0.0.1; these keep Chromium from trying.
+const ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+  '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE localhost, EXCLUDE 127.0.0.1',
+];
+
+export async function launch() {
+  const executablePath = chromiumPath();
+  const browser = await chromium.launch({ executablePath, args: ARGS, headless: true, timeout: 60_000 });
+  return { browser, executablePath, version: browser.version() };
+}
+
+const { defaultBrowserType: _type, ...PHONE } = devices['Pixel 7'];
+
+/**
+ * A fresh context (its own storage, HTTP cache, service workers and OPFS: a first visit) with the probe in
+ * every page. `seedValue` is stored as the count before the first page runs, when nothing is stored yet.
+ */
+export async function newPhoneContext(browser, { seedValue = null } = {}) {
+  const context = await browser.newContext({ ...PHONE });
+  context.setDefaultTimeout(30_000);
+  await context.addInitScript(probe, { key: STORAGE_KEY, seedValue });
+  return context;
+}
+
+export async function newPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp };
+}
+
+export async function throttle(cdp, rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Waits for the probe's "count visible" mark of the current document. */
+export async function whenVisible(page, timeoutMs = 45_000) {
+  const marks = await page.evaluate(
+    (ms) =>
+      Promise.race([
+        window.__bench.whenVisible(),
+        new Promise((ok) => setTimeout(() => ok(null), ms)),
+      ]),
+    timeoutMs,
+  );
+  if (!marks) throw new Error(`the count did not become visible within ${timeoutMs} ms at ${page.url()}`);
+  return marks;
+}
+
+/** The centre of the plus-one button in CSS pixels, where a finger would land. */
+export async function buttonCentre(page) {
+  const box = await page.getByRole('button', { name: 'Artır', exact: true }).boundingBox();
+  if (!box) throw new Error('the plus-one button has no box');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** One real touch: a touchStart and a touchEnd at `point`, as a finger tap reaches the page. */
+export async function touchTap(cdp, point) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The JS heap of the page's main thread after a full collection, and before it. */
+export async function heap(cdp) {
+  await cdp.send('Performance.enable');
+  const before = metrics(await cdp.send('Performance.getMetrics'));
+  await cdp.send('HeapProfiler.collectGarbage');
+  const after = metrics(await cdp.send('Performance.getMetrics'));
+  return { usedBytes: before.JSHeapUsedSize, usedAfterGcBytes: after.JSHeapUsedSize, totalBytes: after.JSHeapTotalSize };
+}
+
+function metrics({ metrics: list }) {
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+export const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));

@@ -1,0 +1,46 @@
+// A small static server for a built copy of the app, used by the browser tests so they neither depend on nor
+// collide with a Vite server running for the same project. Unknown paths get index.html, as the app's routes do.
+import { createReadStream, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const [, , dirArg = 'dist', portArg = '4321'] = process.argv;
+const root = resolve(dirArg);
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
+
+function fileFor(urlPath) {
+  const path = normalize(decodeURIComponent(urlPath.split('?')[0] ?? '/'));
+  const file = join(root, path);
+  // Never serve anything outside the build folder.
+  if (!file.startsWith(root)) return null;
+  try {
+    if (statSync(file).isFile()) return file;
+  } catch {
+    // not a file: fall through to the app's page
+  }
+  return extname(path) ? null : join(root, 'index.html');
+}
+
+createServer((req, res) => {
+  const file = fileFor(req.url ?? '/');
+  if (!file) {
+    res.writeHead(404).end();
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+  });
+  createReadStream(file).pipe(res);
+}).listen(Number(portArg), '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${portArg}`));

@@ -1,0 +1,21 @@
+import type { NavStack } from '../navigation/navStack';
+import { AdvertService } from '../services/advertService';
+
+/**
+ * Inside a native shell: hands the real ad network to the ad service and lets the phone's back button remove
+ * the top route (leaving the app at the counter screen). A web page loads only the check.
+ */
+export async function nativeShell(nav: NavStack): Promise<void> {
+  const { Capacitor } = await import('@capacitor/core');
+  if (!Capacitor.isNativePlatform()) return;
+  const [{ App }, { AdMob }, { admobPlatform }] = await Promise.all([
+    import('@capacitor/app'),
+    import('@capacitor-community/admob'),
+    import('./ads.native'),
+  ]);
+  AdvertService.platformAyarla(admobPlatform(AdMob));
+  await App.addListener('backButton', () => {
+    if (nav.entries.get().length > 1) nav.pop();
+    else void App.exitApp();
+  });
+}
