@@ -74,7 +74,9 @@ test.describe('left menu', () => {
 });
 
 test.describe('bulk amount', () => {
-  test('adds, refuses what it cannot read or what passes the limit, and keeps the entry', async ({ counter }) => {
+  test('adds, refuses what it cannot read or what passes the limit, and keeps the entry', async ({
+    counter,
+  }) => {
     await counter.open();
     await counter.tap(5);
     await counter.openRightMenu();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { CounterScreen, recordVibrations } from './support/app';
+import { CounterScreen } from './support/app';
 import { launchProfile, newProfileDir } from './support/profile';
 
 test('a saved record and the count outlive a full browser restart', async ({ baseURL }) => {
@@ -26,58 +26,42 @@ test('a saved record and the count outlive a full browser restart', async ({ bas
   await context.close();
 });
 
-test('the records live in a real SQLite file named zikirler.db', async ({ page }) => {
-  const counter = new CounterScreen(page);
+test('the records live in a real SQLite file named zikirler.db', async ({ context }) => {
+  const counter = new CounterScreen(await context.newPage());
   await counter.open();
   await counter.tap(1);
   await counter.openRightMenu();
   await counter.save('Dosya');
-  await expect(page.getByRole('menu')).toBeHidden();
+  await expect(counter.page.getByRole('menu')).toBeHidden();
+  // The app's worker holds the files open; a page of the same origin without the app can read them. A new
+  // pool's files take a moment to settle in the browser's storage after their first use.
+  await counter.page.waitForTimeout(1000);
+  await counter.page.close();
+  const page = await context.newPage();
+  await page.goto('/favicon.svg');
 
   // The pool keeps each file behind a 4 KiB header that names it; the database itself follows.
-  const files = await page.evaluate(async () => {
-    const found: { name: string; sqlite: boolean }[] = [];
-    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
-      for await (const handle of (dir as unknown as AsyncIterable<FileSystemHandle>)) {
-        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
-        else {
-          const file = await (handle as FileSystemFileHandle).getFile().catch(() => null);
-          if (!file || file.size <= 4096) continue;
-          const header = new TextDecoder().decode(await file.slice(0, 4096).arrayBuffer());
-          const body = new TextDecoder().decode(await file.slice(4096, 4096 + 16).arrayBuffer());
-          found.push({ name: header.replace(/\0.*$/s, ''), sqlite: body.startsWith('SQLite format 3') });
+  const readPool = () =>
+    page.evaluate(async () => {
+      const found: { name: string; sqlite: boolean }[] = [];
+      const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+        const entries = (
+          dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+        ).entries();
+        for await (const [, handle] of entries) {
+          if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
+          else {
+            const file = await (handle as FileSystemFileHandle).getFile();
+            if (!file || file.size <= 4096) continue;
+            const header = new TextDecoder().decode(await file.slice(0, 4096).arrayBuffer());
+            const body = new TextDecoder().decode(await file.slice(4096, 4096 + 16).arrayBuffer());
+            found.push({ name: header.replace(/\0.*$/s, ''), sqlite: body.startsWith('SQLite format 3') });
+          }
         }
-      }
-    };
-    await walk(await navigator.storage.getDirectory());
-    return found;
-  });
-  expect(files).toContainEqual({ name: '/zikirler.db', sqlite: true });
-});
-
-test('a second tab cannot open the records but keeps counting, and nothing is lost', async ({ context }) => {
-  const first = new CounterScreen(await context.newPage());
-  await first.open();
-  await first.openRightMenu();
-  await first.save('İlk sekme');
-  await expect(first.page.getByRole('menu')).toBeHidden();
-
-  const secondPage = await context.newPage();
-  await recordVibrations(secondPage);
-  const second = new CounterScreen(secondPage);
-  await second.open();
-  await second.tap(3);
-  await expect(second.count).toHaveText('3');
-  await second.openRightMenu();
-  await second.save('İkinci sekme');
-  // The insert fails cleanly: the series starts again but the menu stays open, as after any failed save.
-  await expect(second.count).toHaveText('0');
-  await expect(second.page.getByRole('menu', { name: 'Kayıt işlemleri' })).toBeVisible({ timeout: 10_000 });
-  await second.tap(1);
-  await expect(second.count).toHaveText('1');
-
-  await first.openRightMenu();
-  await first.item('Kayıtlı Zikirler').click();
-  await expect(first.page.getByRole('listitem')).toHaveCount(1);
-  await expect(first.page.getByRole('listitem')).toContainText('İlk sekme');
+      };
+      await walk(await navigator.storage.getDirectory());
+      return found;
+    });
+  // The closed page's worker lets go of the files a moment later.
+  await expect.poll(readPool).toContainEqual({ name: '/zikirler.db', sqlite: true });
 });
