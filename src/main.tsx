@@ -17,12 +17,16 @@ export function main(): void {
   AdvertService.platformAyarla(platform.ads);
   const sayac = new _SayacState({ platform, kayitlar: new VtYardimcisi(), nav });
   void sayac.baslat();
+  platform.lifecycle.onForeground(() => void sayac.oneGeldi());
+  platform.lifecycle.keepStorage();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App services={{ nav, platform, sayac }} toast={toastState} />
     </StrictMode>,
   );
-  nativeShell(nav).catch((error: unknown) => platform.log.line(`Native services unavailable: ${String(error)}`));
+  nativeShell(nav).catch((error: unknown) =>
+    platform.log.line(`Native services unavailable: ${String(error)}`),
+  );
 }
 
 main();

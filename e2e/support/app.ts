@@ -77,8 +77,9 @@ export class CounterScreen {
     await expect(dialog).toBeHidden();
   }
 
-  /** The menu is closed through the stack, as a tap outside it does. */
+  /** Closes the open menu with the Escape key, once any dialog over it has fully gone. */
   async closeMenu(): Promise<void> {
+    await expect(this.page.getByRole('dialog')).toHaveCount(0);
     await this.page.keyboard.press('Escape');
     await expect(this.page.getByRole('menu')).toBeHidden();
   }

@@ -1,6 +1,7 @@
 import { browserAds } from './ads.browser';
 import { capacitorHaptics } from './haptics';
 import { browserHistory } from './history';
+import { browserLifecycle } from './lifecycle';
 import { consoleLog } from './log';
 import type { Platform } from './platform';
 import { capacitorPreferences, type PreferenceStore } from './preferences';
@@ -27,6 +28,7 @@ export function browserPlatform(): { platform: Platform; toastState: Store<Toast
       clock: systemClock,
       history: browserHistory(),
       ads: browserAds(consoleLog),
+      lifecycle: browserLifecycle(),
     },
   };
 }

@@ -2,6 +2,7 @@ import type { AdPlatform } from './ads';
 import type { Clock } from './clock';
 import type { Haptics } from './haptics';
 import type { HistoryPort } from './history';
+import type { Lifecycle } from './lifecycle';
 import type { Log } from './log';
 import type { PreferenceStore } from './preferences';
 import type { Toast } from './toast';
@@ -16,4 +17,5 @@ export interface Platform {
   clock: Clock;
   history: HistoryPort;
   ads: AdPlatform;
+  lifecycle: Lifecycle;
 }

@@ -2,6 +2,7 @@ import { browserAds } from './ads.browser';
 import { fixedClock } from './clock';
 import { recordingHaptics } from './haptics';
 import { memoryHistory } from './history';
+import { manualLifecycle } from './lifecycle';
 import { recordingLog } from './log';
 import type { Platform } from './platform';
 import { memoryPreferences, type PreferenceStore } from './preferences';
@@ -19,6 +20,7 @@ export function testPlatform(options: { preferences?: PreferenceStore; now?: Dat
     clock: fixedClock(options.now ?? new Date(2026, 11, 19, 12)),
     history: memoryHistory(),
     ads: browserAds(log),
+    lifecycle: manualLifecycle(),
   } satisfies Platform;
   return platform;
 }

@@ -32,7 +32,10 @@ export function inAppToast(
       timers.clear(timer);
       state.ekranGuncelle((s) => ({ id: s.id + 1, text }));
       const id = state.get().id;
-      timer = timers.set(() => state.ekranGuncelle((s) => (s.id === id ? { ...s, text: null } : s)), TOAST_SURESI_MS);
+      timer = timers.set(
+        () => state.ekranGuncelle((s) => (s.id === id ? { ...s, text: null } : s)),
+        TOAST_SURESI_MS,
+      );
     },
   };
 }

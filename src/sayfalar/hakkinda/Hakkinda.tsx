@@ -48,7 +48,12 @@ export default function Hakkinda() {
           color="primary"
           aria-label="AnaSayfaya Dön"
           onClick={() => nav.popIfTop(entry)}
-          sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', color: '#fff' }}
+          sx={{
+            position: 'fixed',
+            right: 16,
+            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+            color: '#fff',
+          }}
         >
           <HomeIcon />
         </Fab>

@@ -15,7 +15,9 @@ import { _ZikirKayitlariState } from './zikirKayitlariState';
 export default function ZikirKayitlari() {
   const { nav, platform } = useServices();
   const entry = useScreenEntry();
-  const [state] = useState(() => new _ZikirKayitlariState(new VtYardimcisi(), new AdvertService(), platform.log));
+  const [state] = useState(
+    () => new _ZikirKayitlariState(new VtYardimcisi(), new AdvertService(), platform.log),
+  );
   const zikirler = useStore(state.zikirler, (z) => z);
   useBaslangic(() => state.baslat());
 

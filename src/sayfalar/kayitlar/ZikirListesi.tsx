@@ -18,7 +18,7 @@ interface Props {
  * thousand records opens and scrolls like a short one.
  */
 export function ZikirListesi({ zikirler, onSil }: Props) {
-  const kaydirici = useRef<HTMLDivElement>(null);
+  const kaydirici = useRef<HTMLElement>(null);
   const sanal = useVirtualizer({
     count: zikirler.length,
     getScrollElement: () => kaydirici.current,
@@ -28,7 +28,7 @@ export function ZikirListesi({ zikirler, onSil }: Props) {
   });
 
   return (
-    <div ref={kaydirici} style={{ flex: 1, overflowY: 'auto', margin: KENAR }}>
+    <main ref={kaydirici} style={{ flex: 1, overflowY: 'auto', margin: KENAR }}>
       <div role="list" style={{ height: sanal.getTotalSize(), position: 'relative' }}>
         {sanal.getVirtualItems().map((satir) => {
           const zikir = zikirler[satir.index]!;
@@ -38,7 +38,13 @@ export function ZikirListesi({ zikirler, onSil }: Props) {
               role="listitem"
               data-index={satir.index}
               ref={sanal.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${satir.start}px)` }}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${satir.start}px)`,
+              }}
             >
               <Card sx={{ m: 0.5, p: 1.5 }}>
                 <Typography sx={{ overflowWrap: 'anywhere' }}>{`Zikir : ${zikir.zikirCumle}`}</Typography>
@@ -55,6 +61,6 @@ export function ZikirListesi({ zikirler, onSil }: Props) {
           );
         })}
       </div>
-    </div>
+    </main>
   );
 }

@@ -28,7 +28,8 @@ export function AcilirMenu({ entry, anchor, etiket, ogeler }: Props) {
       open={entry !== undefined && anchor !== null}
       anchorEl={anchor}
       onClose={() => entry && nav.popIfTop(entry)}
-      slotProps={{ list: { 'aria-label': etiket } }}
+      // The popup is drawn outside the screen's landmarks; as a labelled region of its own it is still one.
+      slotProps={{ root: { role: 'region', 'aria-label': etiket }, list: { 'aria-label': etiket } }}
     >
       {ogeler.map((oge) => (
         <MenuItem key={oge.metin} onClick={() => entry && oge.sec(entry)}>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useServices } from '../../app/services';
 import { useShownEntry } from '../../navigation/useNav';
 import { useStore } from '../../state/store';
@@ -6,9 +6,11 @@ import { OzelAppBar } from '../appbar/OzelAppBar';
 import { OzelIconButton } from '../iconbutton/OzelIconButton';
 import { ArtiBirButonu, FAB_CAPI } from './ArtiBirButonu';
 import { ALT_CUBUK_YUKSEKLIGI, SayacAltCubugu } from './SayacAltCubugu';
-import { SayacDialoglari } from './SayacDialoglari';
 import { SayacGostergesi } from './SayacGostergesi';
-import { SayacMenuleri } from './SayacMenuleri';
+
+// Menus and dialogs are not needed for the first paint; they load right after it.
+const SayacMenuleri = lazy(() => import('./SayacMenuleri'));
+const SayacDialoglari = lazy(() => import('./SayacDialoglari'));
 
 /** The counter screen: the count, the plus-one button and the bottom bar with its two menus. */
 export function Sayac() {
@@ -24,7 +26,9 @@ export function Sayac() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <OzelAppBar title="Virdora" actions={<OzelIconButton />} />
       <main style={{ flex: 1, display: 'grid', gridTemplateRows: '1fr 1fr 1fr', minHeight: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'center', overflow: 'hidden' }}>
+        <div
+          style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'center', overflow: 'hidden' }}
+        >
           <SayacGostergesi sayac={sayac} />
         </div>
       </main>
@@ -40,15 +44,17 @@ export function Sayac() {
         <ArtiBirButonu hazir={hazir} onTap={() => state.artiBirBasildi()} />
       </div>
       <SayacAltCubugu
-        solMenuRef={setSolAnchor}
-        sagMenuRef={setSagAnchor}
+        solButonuBagla={setSolAnchor}
+        sagButonuBagla={setSagAnchor}
         solMenuAcik={solMenu !== undefined}
         sagMenuAcik={sagMenu !== undefined}
         onSolMenu={() => nav.push({ kind: 'menu', name: 'sayacMenu' })}
         onSagMenu={() => nav.push({ kind: 'menu', name: 'kayitMenu' })}
       />
-      <SayacMenuleri solAnchor={solAnchor} sagAnchor={sagAnchor} />
-      <SayacDialoglari />
+      <Suspense fallback={null}>
+        <SayacMenuleri solAnchor={solAnchor} sagAnchor={sagAnchor} />
+        <SayacDialoglari />
+      </Suspense>
     </div>
   );
 }

@@ -2,7 +2,6 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import SaveIcon from '@mui/icons-material/Save';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import type { Ref } from 'react';
 import { FAB_CAPI } from './ArtiBirButonu';
 
 export const ALT_CUBUK_YUKSEKLIGI = 50;
@@ -10,8 +9,9 @@ const CENTIK_PAYI = 5;
 const CENTIK_YARICAPI = FAB_CAPI / 2 + CENTIK_PAYI;
 
 interface Props {
-  solMenuRef: Ref<HTMLButtonElement>;
-  sagMenuRef: Ref<HTMLButtonElement>;
+  /** Receive the menu buttons, which their menus open beside. */
+  solButonuBagla: (button: HTMLButtonElement | null) => void;
+  sagButonuBagla: (button: HTMLButtonElement | null) => void;
   onSolMenu: () => void;
   onSagMenu: () => void;
   solMenuAcik: boolean;
@@ -19,7 +19,14 @@ interface Props {
 }
 
 /** The bottom bar, notched around the docked plus-one button, with a menu button at each end. */
-export function SayacAltCubugu(props: Props) {
+export function SayacAltCubugu({
+  solButonuBagla,
+  sagButonuBagla,
+  onSolMenu,
+  onSagMenu,
+  solMenuAcik,
+  sagMenuAcik,
+}: Props) {
   // The notch is a circle cut from the top edge, centred where the button's centre sits.
   const centik = `radial-gradient(circle at 50% 0, transparent ${CENTIK_YARICAPI}px, #000 ${CENTIK_YARICAPI + 0.5}px)`;
   return (
@@ -39,21 +46,21 @@ export function SayacAltCubugu(props: Props) {
       }}
     >
       <IconButton
-        ref={props.solMenuRef}
+        ref={solButonuBagla}
         aria-label="Sayaç işlemleri"
         aria-haspopup="menu"
-        aria-expanded={props.solMenuAcik}
-        onClick={props.onSolMenu}
+        aria-expanded={solMenuAcik}
+        onClick={onSolMenu}
         sx={{ p: 0.5 }}
       >
         <DeleteIcon sx={{ fontSize: 35 }} />
       </IconButton>
       <IconButton
-        ref={props.sagMenuRef}
+        ref={sagButonuBagla}
         aria-label="Kayıt işlemleri"
         aria-haspopup="menu"
-        aria-expanded={props.sagMenuAcik}
-        onClick={props.onSagMenu}
+        aria-expanded={sagMenuAcik}
+        onClick={onSagMenu}
         sx={{ p: 0.5 }}
       >
         <SaveIcon sx={{ fontSize: 35 }} />

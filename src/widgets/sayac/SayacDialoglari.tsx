@@ -8,7 +8,7 @@ import { SayacDialogu } from './SayacDialogu';
 const GIRDI_KUTUSU = { minWidth: 100, height: 80, pt: 1 } as const;
 
 /** The reset confirmation, the bulk amount and the save dialogs. */
-export function SayacDialoglari() {
+export default function SayacDialoglari() {
   const { sayac: state } = useServices();
   const ekran = useStore(state.ekran, (s) => s);
   const sifirla = useShownEntry('dialog', 'sifirla');

@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { Component, useId, type ReactNode } from 'react';
+import { Component, useId, useState, type ReactNode } from 'react';
 import { useServices } from '../../app/services';
 import type { Log } from '../../platform/log';
 import type { RouteEntry } from '../../navigation/routes';
@@ -14,7 +14,7 @@ interface Props {
   /** The right-hand button's text. */
   onayMetni: string;
   onOnay: (dialog: RouteEntry) => void;
-  /** Draws the content; only called while the dialog is open. */
+  /** Draws the content. */
   icerik: () => ReactNode;
 }
 
@@ -25,16 +25,20 @@ interface Props {
 export function SayacDialogu({ entry, baslik, onayMetni, onOnay, icerik }: Props) {
   const { nav, platform } = useServices();
   const baslikId = useId();
+  // The content stays drawn while the dialog fades out, but its buttons act only while it is open, so a second
+  // tap during the fade cannot run the action twice.
+  const [cizilen, setCizilen] = useState(entry);
+  if (entry && entry !== cizilen) setCizilen(entry);
   const kapat = () => entry && nav.popIfTop(entry);
   return (
     <Dialog open={entry !== undefined} onClose={kapat} aria-labelledby={baslikId}>
-      {entry && (
-        <DialogHatasi log={platform.log} onHata={kapat}>
+      {cizilen && (
+        <DialogHatasi key={cizilen.id} log={platform.log} onHata={kapat}>
           <DialogTitle id={baslikId}>{baslik}</DialogTitle>
           <DialogContent>{icerik()}</DialogContent>
           <DialogActions>
             <Button onClick={kapat}>Vazgeç</Button>
-            <Button onClick={() => onOnay(entry)}>{onayMetni}</Button>
+            <Button onClick={() => entry && onOnay(entry)}>{onayMetni}</Button>
           </DialogActions>
         </DialogHatasi>
       )}
@@ -43,7 +47,10 @@ export function SayacDialogu({ entry, baslik, onayMetni, onOnay, icerik }: Props
 }
 
 /** A dialog that fails to draw is logged and closed, and the screen beneath carries on. */
-class DialogHatasi extends Component<{ log: Log; onHata: () => void; children: ReactNode }, { hata: boolean }> {
+class DialogHatasi extends Component<
+  { log: Log; onHata: () => void; children: ReactNode },
+  { hata: boolean }
+> {
   state = { hata: false };
 
   static getDerivedStateFromError() {

@@ -12,7 +12,7 @@ interface Props {
 }
 
 /** The left menu (lower, reset) and the right menu (save, bulk add, saved records). */
-export function SayacMenuleri({ solAnchor, sagAnchor }: Props) {
+export default function SayacMenuleri({ solAnchor, sagAnchor }: Props) {
   const { nav, sayac } = useServices();
   const sol = useShownEntry('menu', 'sayacMenu');
   const sag = useShownEntry('menu', 'kayitMenu');
@@ -23,8 +23,16 @@ export function SayacMenuleri({ solAnchor, sagAnchor }: Props) {
   ];
   const sagOgeler: MenuOgesi[] = [
     { metin: 'Kaydet', simge: <AddBoxIcon />, sec: () => nav.push({ kind: 'dialog', name: 'kaydet' }) },
-    { metin: 'Toplu Zikir Ekle', simge: <AddBoxIcon />, sec: () => nav.push({ kind: 'dialog', name: 'toplu' }) },
-    { metin: 'Kayıtlı Zikirler', simge: <SaveIcon />, sec: () => nav.push({ kind: 'screen', name: '/kayitlar' }) },
+    {
+      metin: 'Toplu Zikir Ekle',
+      simge: <AddBoxIcon />,
+      sec: () => nav.push({ kind: 'dialog', name: 'toplu' }),
+    },
+    {
+      metin: 'Kayıtlı Zikirler',
+      simge: <SaveIcon />,
+      sec: () => nav.push({ kind: 'screen', name: '/kayitlar' }),
+    },
   ];
 
   return (

@@ -46,9 +46,7 @@ export function topluSayiCoz(metin: string): bigint | undefined {
 }
 
 export type TopluSonuc =
-  | { tur: 'gecersiz' }
-  | { tur: 'reddedildi'; bildirim: 'sayacSiniri' }
-  | { tur: 'eklendi'; sayac: bigint };
+  { tur: 'gecersiz' } | { tur: 'reddedildi'; bildirim: 'sayacSiniri' } | { tur: 'eklendi'; sayac: bigint };
 
 /**
  * Adds the typed amount. A sum above the limit is refused with the limit notice; so is one below the 64-bit

@@ -104,7 +104,11 @@ describe('saving a series', () => {
 
     state.kaydetOnaylandi(dialog, menu);
     expect(inserted).toHaveLength(1);
-    expect(inserted[0]!.haritaYap()).toEqual({ zikirCumle: 'Elhamdülillah', tarih: '19/12/2026', cekilenSayi: 41n });
+    expect(inserted[0]!.haritaYap()).toEqual({
+      zikirCumle: 'Elhamdülillah',
+      tarih: '19/12/2026',
+      cekilenSayi: 41n,
+    });
     expect(platform.log.lines).toEqual(
       expect.arrayContaining(['Sayac: 41', 'Tarih: 19/12/2026', 'Cumle: Elhamdülillah']),
     );
@@ -159,5 +163,22 @@ describe('menu actions', () => {
     const { state, platform } = setup();
     for (let i = 0; i < 66; i++) state.artiBirBasildi();
     expect(platform.haptics.count).toBe(2);
+  });
+});
+
+describe('coming back to the foreground', () => {
+  it('shows the stored count after this tab’s own pending write has landed', async () => {
+    const { state, preferences, settle } = setup({ stored: '3' });
+    await state.baslat();
+    state.artiBirBasildi();
+    const back = state.oneGeldi();
+    await back;
+    expect(state.sayac).toBe(4n);
+
+    // Another tab counted on while this one was hidden.
+    preferences.values.set('sayac', '40');
+    await state.oneGeldi();
+    await settle();
+    expect(state.sayac).toBe(40n);
   });
 });

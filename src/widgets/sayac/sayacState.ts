@@ -60,6 +60,14 @@ export class _SayacState {
     return this.sharedGoster();
   }
 
+  /**
+   * Back in the foreground: another tab of the app may have counted meanwhile, so the stored count is shown
+   * again, once this tab's own writes have landed.
+   */
+  oneGeldi(): Promise<void> {
+    return this.yazma.then(() => this.sharedGoster());
+  }
+
   // The rules, each one screen update.
 
   sayacArtir(): void {
@@ -149,7 +157,11 @@ export class _SayacState {
     log.line(`Sayac: ${sayac}`);
     log.line(`Tarih: ${this.formattedDate}`);
     log.line(`Cumle: ${zikirCumlesiGirdisi}`);
-    const zikir = new Zikir({ cekilenSayi: sayac, zikirCumle: zikirCumlesiGirdisi, tarih: this.formattedDate });
+    const zikir = new Zikir({
+      cekilenSayi: sayac,
+      zikirCumle: zikirCumlesiGirdisi,
+      tarih: this.formattedDate,
+    });
     this.bag.kayitlar.zikirKaydet(zikir).then(
       (id) => {
         // The menu is closed only if the user has not closed it (or opened something over it) meanwhile.

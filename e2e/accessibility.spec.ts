@@ -1,0 +1,90 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/app';
+
+async function expectNoViolations(page: Page, what: string) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(
+    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    what,
+  ).toEqual([]);
+}
+
+test('no accessibility violations on any screen, menu or dialog', async ({ counter }) => {
+  const page = counter.page;
+  await counter.open();
+  await counter.tap(3);
+  await expectNoViolations(page, 'counter screen');
+
+  await counter.openLeftMenu();
+  await expectNoViolations(page, 'left menu');
+  await counter.item('Sayaç Sıfırla').click();
+  await expect(counter.dialog('Emin misin?')).toBeVisible();
+  await expectNoViolations(page, 'reset dialog');
+  await counter.dialog('Emin misin?').getByRole('button', { name: 'Vazgeç' }).click();
+  await counter.closeMenu();
+
+  await counter.openRightMenu();
+  await expectNoViolations(page, 'right menu');
+  await counter.item('Toplu Zikir Ekle').click();
+  await expect(counter.dialog('Toplu Sayı Girişi')).toBeVisible();
+  await expectNoViolations(page, 'bulk dialog');
+  await counter.dialog('Toplu Sayı Girişi').getByRole('button', { name: 'Vazgeç' }).click();
+  await counter.item('Kaydet').click();
+  await expect(counter.dialog('Zikir Kaydet')).toBeVisible();
+  await expectNoViolations(page, 'save dialog');
+  await counter.dialog('Zikir Kaydet').getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.getByRole('menu')).toBeHidden();
+
+  await counter.openRightMenu();
+  await counter.item('Kayıtlı Zikirler').click();
+  await expect(page.getByRole('listitem')).toHaveCount(1);
+  await expectNoViolations(page, 'records screen');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await counter.closeMenu();
+
+  await page.getByRole('button', { name: 'Hakkında' }).click();
+  await expect(page.getByRole('heading', { name: 'Virdora' })).toBeVisible();
+  await expectNoViolations(page, 'about screen');
+});
+
+test('everything works from the keyboard, and focus returns to the opener', async ({ counter }) => {
+  const page = counter.page;
+  await counter.open();
+  await counter.plusOne.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
+  await expect(counter.count).toHaveText('2');
+
+  const leftMenuButton = page.getByRole('button', { name: 'Sayaç işlemleri', exact: true });
+  await leftMenuButton.focus();
+  await page.keyboard.press('Enter');
+  await expect(counter.item('Sayaç Düşür')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(counter.count).toHaveText('1');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  const dialog = counter.dialog('Emin misin?');
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(counter.item('Sayaç Sıfırla')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toBeHidden();
+  await expect(leftMenuButton).toBeFocused();
+
+  const rightMenuButton = page.getByRole('button', { name: 'Kayıt işlemleri', exact: true });
+  await rightMenuButton.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  const bulk = counter.dialog('Toplu Sayı Girişi');
+  await expect(bulk.getByRole('textbox')).toBeFocused();
+  await page.keyboard.type('5');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(bulk).toBeHidden();
+  await expect(counter.count).toHaveText('6');
+  await expect(counter.item('Toplu Zikir Ekle')).toBeFocused();
+});
