@@ -35,7 +35,9 @@ export function SayacDialogu({ entry, baslik, onayMetni, onOnay, icerik }: Props
       {cizilen && (
         <DialogHatasi key={cizilen.id} log={platform.log} onHata={kapat}>
           <DialogTitle id={baslikId}>{baslik}</DialogTitle>
-          <DialogContent>{icerik()}</DialogContent>
+          <DialogContent>
+            <Icerik ciz={icerik} />
+          </DialogContent>
           <DialogActions>
             <Button onClick={kapat}>Vazgeç</Button>
             <Button onClick={() => entry && onOnay(entry)}>{onayMetni}</Button>
@@ -44,6 +46,11 @@ export function SayacDialogu({ entry, baslik, onayMetni, onOnay, icerik }: Props
       )}
     </Dialog>
   );
+}
+
+/** Draws the content inside the error boundary, so a failure there is caught by it. */
+function Icerik({ ciz }: { ciz: () => ReactNode }) {
+  return ciz();
 }
 
 /** A dialog that fails to draw is logged and closed, and the screen beneath carries on. */
