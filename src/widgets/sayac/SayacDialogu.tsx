@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { Component, useId, useState, type ReactNode } from 'react';
+import { Component, useId, useState, type FormEvent, type ReactNode } from 'react';
 import { useServices } from '../../app/services';
 import type { Log } from '../../platform/log';
 import type { RouteEntry } from '../../navigation/routes';
@@ -31,7 +31,21 @@ export function SayacDialogu({ entry, baslik, onayMetni, onOnay, icerik }: Props
   if (entry && entry !== cizilen) setCizilen(entry);
   const kapat = () => entry && nav.popIfTop(entry);
   return (
-    <Dialog open={entry !== undefined} onClose={kapat} aria-labelledby={baslikId}>
+    <Dialog
+      open={entry !== undefined}
+      onClose={kapat}
+      aria-labelledby={baslikId}
+      // A form, so Enter in an entry does what the action button does.
+      slotProps={{
+        paper: {
+          component: 'form',
+          onSubmit: (event: FormEvent) => {
+            event.preventDefault();
+            if (entry) onOnay(entry);
+          },
+        },
+      }}
+    >
       {cizilen && (
         <DialogHatasi key={cizilen.id} log={platform.log} onHata={kapat}>
           <DialogTitle id={baslikId}>{baslik}</DialogTitle>
@@ -40,7 +54,7 @@ export function SayacDialogu({ entry, baslik, onayMetni, onOnay, icerik }: Props
           </DialogContent>
           <DialogActions>
             <Button onClick={kapat}>Vazgeç</Button>
-            <Button onClick={() => entry && onOnay(entry)}>{onayMetni}</Button>
+            <Button type="submit">{onayMetni}</Button>
           </DialogActions>
         </DialogHatasi>
       )}
