@@ -15,7 +15,6 @@ const SayacDialoglari = lazy(() => import('./SayacDialoglari'));
 /** The counter screen: the count, the plus-one button and the bottom bar with its two menus. */
 export function Sayac() {
   const { nav, sayac: state } = useServices();
-  const sayac = useStore(state.ekran, (s) => s.sayac);
   const hazir = useStore(state.ekran, (s) => s.hazir);
   const solMenu = useShownEntry('menu', 'sayacMenu');
   const sagMenu = useShownEntry('menu', 'kayitMenu');
@@ -29,7 +28,7 @@ export function Sayac() {
         <div
           style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'center', overflow: 'hidden' }}
         >
-          <SayacGostergesi sayac={sayac} />
+          <SayacGostergesi />
         </div>
       </main>
       <div

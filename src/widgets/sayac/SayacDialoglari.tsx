@@ -7,10 +7,12 @@ import { SayacDialogu } from './SayacDialogu';
 
 const GIRDI_KUTUSU = { minWidth: 100, height: 80, pt: 1 } as const;
 
-/** The reset confirmation, the bulk amount and the save dialogs. */
+/**
+ * The reset confirmation, the bulk amount and the save dialogs. Each content part reads the state itself, so
+ * taps on the counter do not redraw dialogs that are closed.
+ */
 export default function SayacDialoglari() {
   const { sayac: state } = useServices();
-  const ekran = useStore(state.ekran, (s) => s);
   const sifirla = useShownEntry('dialog', 'sifirla');
   const toplu = useShownEntry('dialog', 'toplu');
   const kaydet = useShownEntry('dialog', 'kaydet');
@@ -23,53 +25,72 @@ export default function SayacDialoglari() {
         baslik="Emin misin?"
         onayMetni="Sıfırla"
         onOnay={(dialog) => state.sifirlaOnaylandi(dialog)}
-        icerik={() => (
-          <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
-            {`Sayaç sıfırlansın mı?\n( ${ekran.sayac} Adet )`}
-          </DialogContentText>
-        )}
+        icerik={() => <SifirlaSorusu />}
       />
       <SayacDialogu
         entry={toplu}
         baslik="Toplu Sayı Girişi"
         onayMetni="Ekle"
         onOnay={(dialog) => state.topluEkleOnaylandi(dialog)}
-        icerik={() => (
-          <TextField
-            sx={GIRDI_KUTUSU}
-            fullWidth
-            autoFocus
-            variant="outlined"
-            placeholder="Sayı Giriniz"
-            value={ekran.topluSayiGirdisi}
-            onChange={(e) => state.topluSayiGirdisiYaz(e.target.value)}
-            slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': 'Sayı Giriniz' } }}
-          />
-        )}
+        icerik={() => <TopluSayiGirdisi />}
       />
       <SayacDialogu
         entry={kaydet}
         baslik="Zikir Kaydet"
         onayMetni="Kaydet"
         onOnay={(dialog) => kaydetMenusu && state.kaydetOnaylandi(dialog, kaydetMenusu)}
-        icerik={() => (
-          <>
-            <TextField
-              sx={GIRDI_KUTUSU}
-              fullWidth
-              autoFocus
-              variant="outlined"
-              placeholder="Zikir Cümlesi"
-              value={ekran.zikirCumlesiGirdisi}
-              onChange={(e) => state.zikirCumlesiGirdisiYaz(e.target.value)}
-              slotProps={{ htmlInput: { inputMode: 'text', 'aria-label': 'Zikir Cümlesi' } }}
-            />
-            <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
-              {`Çekilen Zikir Adedi : ${ekran.sayac}\n\nTarih : ${state.formattedDate}`}
-            </DialogContentText>
-          </>
-        )}
+        icerik={() => <ZikirKaydetIcerigi />}
       />
+    </>
+  );
+}
+
+function SifirlaSorusu() {
+  const { sayac: state } = useServices();
+  const sayac = useStore(state.ekran, (s) => s.sayac);
+  return (
+    <DialogContentText
+      sx={{ whiteSpace: 'pre-line' }}
+    >{`Sayaç sıfırlansın mı?\n( ${sayac} Adet )`}</DialogContentText>
+  );
+}
+
+function TopluSayiGirdisi() {
+  const { sayac: state } = useServices();
+  const metin = useStore(state.ekran, (s) => s.topluSayiGirdisi);
+  return (
+    <TextField
+      sx={GIRDI_KUTUSU}
+      fullWidth
+      autoFocus
+      variant="outlined"
+      placeholder="Sayı Giriniz"
+      value={metin}
+      onChange={(e) => state.topluSayiGirdisiYaz(e.target.value)}
+      slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': 'Sayı Giriniz' } }}
+    />
+  );
+}
+
+function ZikirKaydetIcerigi() {
+  const { sayac: state } = useServices();
+  const sayac = useStore(state.ekran, (s) => s.sayac);
+  const metin = useStore(state.ekran, (s) => s.zikirCumlesiGirdisi);
+  return (
+    <>
+      <TextField
+        sx={GIRDI_KUTUSU}
+        fullWidth
+        autoFocus
+        variant="outlined"
+        placeholder="Zikir Cümlesi"
+        value={metin}
+        onChange={(e) => state.zikirCumlesiGirdisiYaz(e.target.value)}
+        slotProps={{ htmlInput: { inputMode: 'text', 'aria-label': 'Zikir Cümlesi' } }}
+      />
+      <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
+        {`Çekilen Zikir Adedi : ${sayac}\n\nTarih : ${state.formattedDate}`}
+      </DialogContentText>
     </>
   );
 }

@@ -31,31 +31,25 @@ export function SayacDialogu({ entry, baslik, onayMetni, onOnay, icerik }: Props
   if (entry && entry !== cizilen) setCizilen(entry);
   const kapat = () => entry && nav.popIfTop(entry);
   return (
-    <Dialog
-      open={entry !== undefined}
-      onClose={kapat}
-      aria-labelledby={baslikId}
-      // A form, so Enter in an entry does what the action button does.
-      slotProps={{
-        paper: {
-          component: 'form',
-          onSubmit: (event: FormEvent) => {
-            event.preventDefault();
-            if (entry) onOnay(entry);
-          },
-        },
-      }}
-    >
+    <Dialog open={entry !== undefined} onClose={kapat} aria-labelledby={baslikId}>
       {cizilen && (
         <DialogHatasi key={cizilen.id} log={platform.log} onHata={kapat}>
-          <DialogTitle id={baslikId}>{baslik}</DialogTitle>
-          <DialogContent>
-            <Icerik ciz={icerik} />
-          </DialogContent>
-          <DialogActions>
-            <Button onClick={kapat}>Vazgeç</Button>
-            <Button type="submit">{onayMetni}</Button>
-          </DialogActions>
+          {/* A form, so Enter in an entry does what the action button does. */}
+          <form
+            onSubmit={(event: FormEvent) => {
+              event.preventDefault();
+              if (entry) onOnay(entry);
+            }}
+          >
+            <DialogTitle id={baslikId}>{baslik}</DialogTitle>
+            <DialogContent>
+              <Icerik ciz={icerik} />
+            </DialogContent>
+            <DialogActions>
+              <Button onClick={kapat}>Vazgeç</Button>
+              <Button type="submit">{onayMetni}</Button>
+            </DialogActions>
+          </form>
         </DialogHatasi>
       )}
     </Dialog>

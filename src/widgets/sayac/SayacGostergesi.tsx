@@ -1,11 +1,17 @@
+import { useServices } from '../../app/services';
 import { KIRMIZI } from '../../app/theme';
+import { useStore } from '../../state/store';
 
 /** Seven-segment digits are about this wide for their height; long counts shrink to fit the phone's width. */
 const RAKAM_GENISLIGI = 0.82;
 
-/** The count in large red seven-segment digits, read out by screen readers as it changes. */
-export function SayacGostergesi({ sayac }: { sayac: bigint }) {
-  const metin = sayac.toString();
+/**
+ * The count in large red seven-segment digits, read out by screen readers as it changes. Only this part of the
+ * screen redraws on a tap.
+ */
+export function SayacGostergesi() {
+  const { sayac: state } = useServices();
+  const metin = useStore(state.ekran, (s) => s.sayac).toString();
   return (
     <div
       role="status"
