@@ -9,6 +9,8 @@ import { AdvertService } from './services/advertService';
 import { VtYardimcisi } from './veritabani/vtYardimcisi';
 import { _SayacState } from './widgets/sayac/sayacState';
 
+const BASLANGIC_SURE_SINIRI_MS = 1000;
+
 /** Builds the app's long-lived objects and hands the app to React. */
 export function main(): void {
   const { platform, toastState } = browserPlatform();
@@ -16,14 +18,17 @@ export function main(): void {
   syncHistory(nav, platform.history);
   AdvertService.platformAyarla(platform.ads);
   const sayac = new _SayacState({ platform, kayitlar: new VtYardimcisi(), nav });
-  void sayac.baslat();
   platform.lifecycle.onForeground(() => void sayac.oneGeldi());
   platform.lifecycle.keepStorage();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <App services={{ nav, platform, sayac }} toast={toastState} />
-    </StrictMode>,
-  );
+  const render = () =>
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <App services={{ nav, platform, sayac }} toast={toastState} />
+      </StrictMode>,
+    );
+  // The page's first frame already shows the stored count; the app takes over once it has read the count too,
+  // so the digits never flash a 0. A store that does not answer quickly does not hold the app back.
+  void Promise.race([sayac.baslat(), new Promise((r) => setTimeout(r, BASLANGIC_SURE_SINIRI_MS))]).then(render);
   nativeShell(nav).catch((error: unknown) =>
     platform.log.line(`Native services unavailable: ${String(error)}`),
   );
