@@ -40,12 +40,13 @@ const { defaultBrowserType: _type, ...PHONE } = devices['Pixel 7'];
 
 /**
  * A fresh context (its own storage, HTTP cache, service workers and OPFS: a first visit) with the probe in
- * every page. `seedValue` is stored as the count before the first page runs, when nothing is stored yet.
+ * every page. `seedValue` is stored as the count before the first page runs, when nothing is stored yet;
+ * `watchWorkers` notes the page's messages to and from its workers.
  */
-export async function newPhoneContext(browser, { seedValue = null } = {}) {
+export async function newPhoneContext(browser, { seedValue = null, watchWorkers = false } = {}) {
   const context = await browser.newContext({ ...PHONE });
   context.setDefaultTimeout(30_000);
-  await context.addInitScript(probe, { key: STORAGE_KEY, seedValue });
+  await context.addInitScript(probe, { key: STORAGE_KEY, seedValue, watchWorkers });
   return context;
 }
 
@@ -62,11 +63,7 @@ export async function throttle(cdp, rate) {
 /** Waits for the probe's "count visible" mark of the current document. */
 export async function whenVisible(page, timeoutMs = 45_000) {
   const marks = await page.evaluate(
-    (ms) =>
-      Promise.race([
-        window.__bench.whenVisible(),
-        new Promise((ok) => setTimeout(() => ok(null), ms)),
-      ]),
+    (ms) => Promise.race([window.__bench.whenVisible(), new Promise((ok) => setTimeout(() => ok(null), ms))]),
     timeoutMs,
   );
   if (!marks) throw new Error(`the count did not become visible within ${timeoutMs} ms at ${page.url()}`);
@@ -92,7 +89,11 @@ export async function heap(cdp) {
   const before = metrics(await cdp.send('Performance.getMetrics'));
   await cdp.send('HeapProfiler.collectGarbage');
   const after = metrics(await cdp.send('Performance.getMetrics'));
-  return { usedBytes: before.JSHeapUsedSize, usedAfterGcBytes: after.JSHeapUsedSize, totalBytes: after.JSHeapTotalSize };
+  return {
+    usedBytes: before.JSHeapUsedSize,
+    usedAfterGcBytes: after.JSHeapUsedSize,
+    totalBytes: after.JSHeapTotalSize,
+  };
 }
 
 function metrics({ metrics: list }) {

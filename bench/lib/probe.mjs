@@ -5,8 +5,8 @@
 // "Painted" means: a requestAnimationFrame callback ran after the change (that frame renders it), then a
 // message-channel task after that frame. The task runs once the frame's paint work has been handed over,
 // which is the moment a user could first see the change.
-export function probe({ key, seedValue }) {
-  if (window.top !== window) return;
+export function probe({ key, seedValue, watchWorkers }) {
+  if (window.top !== window || !/^https?:$/.test(location.protocol)) return;
   if (seedValue != null && localStorage.getItem(key) === null) localStorage.setItem(key, seedValue);
   const expected = localStorage.getItem(key) ?? '0';
 
@@ -37,11 +37,30 @@ export function probe({ key, seedValue }) {
     marks: {},
     touchStarts: [],
     touchEnds: [],
+    clicks: [],
     samples: [],
     waiters: [],
     afterPaint,
   };
   Object.defineProperty(window, '__bench', { value: b });
+
+  // Optionally, when the page talks to its workers: where a save or a read spends its time is then split into
+  // the page's part and the worker's. It only notes times; messages pass unchanged.
+  if (watchWorkers) {
+    const NativeWorker = window.Worker;
+    b.workerLog = [];
+    window.Worker = class extends NativeWorker {
+      constructor(...args) {
+        super(...args);
+        b.workerLog.push({ kind: 'start', at: performance.now() });
+        this.addEventListener('message', () => b.workerLog.push({ kind: 'recv', at: performance.now() }));
+      }
+      postMessage(...args) {
+        b.workerLog.push({ kind: 'send', at: performance.now() });
+        return super.postMessage(...args);
+      }
+    };
+  }
 
   // Start-up: look once per frame (cheap, and the same for both pages) until the count is on screen.
   const startupWaiters = [];
@@ -69,6 +88,8 @@ export function probe({ key, seedValue }) {
   // Taps: every touch's platform time stamp, and every painted change of the count.
   addEventListener('touchstart', (e) => b.touchStarts.push(e.timeStamp), { capture: true, passive: true });
   addEventListener('touchend', (e) => b.touchEnds.push(e.timeStamp), { capture: true, passive: true });
+  // A click's time stamp is that of the touch it came from; when it is dispatched is a separate moment.
+  addEventListener('click', () => b.clicks.push(performance.now()), { capture: true, passive: true });
 
   b.watchCount = () => {
     if (b.observer) return countEl()?.textContent.trim();
@@ -112,9 +133,10 @@ export function probe({ key, seedValue }) {
       return false;
     },
     menuGone: (label) => !document.querySelector(`[role="menu"][aria-label="${label}"]`),
-    screenHeading: (text) => [...document.querySelectorAll('h1,h2,h3,h4,h5,h6,[role="heading"]')].some(
-      (h) => h.textContent.trim() === text,
-    ),
+    screenHeading: (text) =>
+      [...document.querySelectorAll('h1,h2,h3,h4,h5,h6,[role="heading"]')].some(
+        (h) => h.textContent.trim() === text,
+      ),
     firstCard: () => !!document.querySelector('[role="listitem"]'),
     cardGone: (text) => {
       const cards = [...document.querySelectorAll('[role="listitem"]')];
@@ -153,12 +175,18 @@ export function probe({ key, seedValue }) {
           if (!target || target.textContent.trim() !== clickText) return;
           removeEventListener('click', onClick, true);
           result.clickAt = e.timeStamp;
+          result.dispatchedAt = performance.now();
           queueMicrotask(check);
         },
         true,
       );
       mo = new MutationObserver(check);
-      mo.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+      mo.observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
       // Style changes made in a transition's first frame need not touch the DOM tree the observer sees.
       const everyFrame = () => {
         if (finished || pending.size === 0) return;

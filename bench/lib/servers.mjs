@@ -194,7 +194,9 @@ export async function startBaseline() {
       res.writeHead(304, headers).end();
       return;
     }
-    res.writeHead(200, { ...headers, 'Content-Length': body.length }).end(req.method === 'HEAD' ? undefined : body);
+    res
+      .writeHead(200, { ...headers, 'Content-Length': body.length })
+      .end(req.method === 'HEAD' ? undefined : body);
   });
   await new Promise((ok, fail) => {
     server.on('error', fail);

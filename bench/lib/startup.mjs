@@ -12,8 +12,7 @@ function collectLoads() {
   const entries = [nav, ...performance.getEntriesByType('resource')];
   const files = entries.map((e) => {
     const path = new URL(e.name).pathname;
-    const kind =
-      e === nav ? 'html' : (Object.entries(kinds).find(([, re]) => re.test(path))?.[0] ?? 'other');
+    const kind = e === nav ? 'html' : (Object.entries(kinds).find(([, re]) => re.test(path))?.[0] ?? 'other');
     return {
       path,
       kind,
@@ -32,7 +31,10 @@ async function fcp(page) {
       new Promise((ok) => {
         const get = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
         if (get() !== undefined) return ok(get());
-        new PerformanceObserver(() => get() !== undefined && ok(get())).observe({ type: 'paint', buffered: true });
+        new PerformanceObserver(() => get() !== undefined && ok(get())).observe({
+          type: 'paint',
+          buffered: true,
+        });
         setTimeout(() => ok(get() ?? null), 3000);
       }),
   );

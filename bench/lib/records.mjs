@@ -1,0 +1,180 @@
+// The record store as a user meets it: saving a series from the right menu, and the records screen over a
+// large database. Every time runs from the click's time stamp to the painted frame that shows the outcome.
+import { heap, newPage, newPhoneContext, sleep, whenVisible } from './browser.mjs';
+
+const MENU = 'Kayıt işlemleri';
+
+async function openApp(context, url) {
+  const { page, cdp } = await newPage(context);
+  await page.goto(url, { timeout: 45_000 });
+  await whenVisible(page);
+  await sleep(1000);
+  return { page, cdp };
+}
+
+async function openRightMenu(page) {
+  await page.getByRole('button', { name: MENU, exact: true }).tap();
+  await page.getByRole('menu', { name: MENU }).waitFor({ state: 'visible' });
+}
+
+/** Arms the page's watcher, does `action` (which must click `clickText`), and returns the watched times. */
+async function timed(page, clickText, watches, action, timeoutMs) {
+  await page.evaluate(
+    ([text, list, ms]) => window.__bench.arm(text, list, ms),
+    [clickText, watches, timeoutMs],
+  );
+  await action();
+  const result = await page.evaluate(() => window.__bench.armed);
+  if (result.clickAt === null) throw new Error(`no click on "${clickText}" was seen`);
+  if (result.timedOut?.length) {
+    throw new Error(`after "${clickText}", not seen within ${timeoutMs} ms: ${result.timedOut.join(', ')}`);
+  }
+  return result;
+}
+
+/**
+ * The page's requests to its database worker after the click, each paired with the next answer (the app
+ * runs one operation at a time): when it was sent, counted from the click's dispatch, and how long the answer
+ * took.
+ */
+async function workerTrips(page, { dispatchedAt: clickAt }) {
+  const log = await page.evaluate(() => window.__bench.workerLog ?? []);
+  const sends = log.filter((e) => e.kind === 'send' && e.at >= clickAt);
+  const recvs = log.filter((e) => e.kind === 'recv' && e.at >= clickAt);
+  return sends.map((s, i) => ({
+    sentMs: s.at - clickAt,
+    roundTripMs: recvs[i] ? recvs[i].at - s.at : null,
+  }));
+}
+
+/** One save through the UI; the insert's row id is what closes the menu. */
+async function saveOnce(page, phrase) {
+  await openRightMenu(page);
+  await page.getByRole('menuitem', { name: 'Kaydet', exact: true }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Zikir Kaydet' });
+  await dialog.getByRole('textbox').fill(phrase);
+  const result = await timed(
+    page,
+    'Kaydet',
+    [
+      { name: 'closing', cond: 'menuClosing', arg: MENU },
+      { name: 'gone', cond: 'menuGone', arg: MENU },
+    ],
+    () => dialog.getByRole('button', { name: 'Kaydet', exact: true }).tap(),
+    30_000,
+  );
+  await page.getByRole('menu', { name: MENU }).waitFor({ state: 'detached' });
+  const { times } = result;
+  return {
+    closingMs: times.closing.painted,
+    goneMs: times.gone.painted,
+    worker: await workerTrips(page, result),
+  };
+}
+
+/**
+ * The first save in a new profile (worker start, wasm, pool and file creation, insert), `later` saves after
+ * it, and the first save after a reload (the file exists; the wasm comes from the cache).
+ */
+export async function saves(browser, url, { later }) {
+  const context = await newPhoneContext(browser, { seedValue: '0', watchWorkers: true });
+  try {
+    let { page } = await openApp(context, url);
+    const plusOne = page.getByRole('button', { name: 'Artır', exact: true });
+    for (let i = 0; i < 3; i++) await plusOne.tap();
+    const first = await saveOnce(page, 'Sübhanallah');
+    const rest = [];
+    for (let i = 0; i < later; i++) {
+      await plusOne.tap();
+      rest.push(await saveOnce(page, `Elhamdülillah ${i + 1}`));
+    }
+    await page.close();
+    ({ page } = await openApp(context, url));
+    const afterReload = await saveOnce(page, 'Allahu Ekber');
+    return { first, later: rest, afterReload };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Fills the app's database in a fresh profile from the seeding page, which then lets go of the pool. */
+async function seed(context, origin, rows) {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${origin}/__bench/seed.html`);
+    await page.waitForFunction(() => typeof window.seedRecords === 'function');
+    const result = await Promise.race([
+      page.evaluate((n) => window.seedRecords(n), rows),
+      sleep(120_000).then(() => {
+        throw new Error('seeding took longer than 120 s');
+      }),
+    ]);
+    if (result.rows !== rows) throw new Error(`seeding left ${result.rows} rows, not ${rows}`);
+    return result;
+  } finally {
+    // The app must find the pool free: its one holder was this page's worker.
+    await page.close();
+  }
+}
+
+async function openRecords(page) {
+  // Coming back from the records screen shows the menu it was opened from again.
+  if (!(await page.getByRole('menu', { name: MENU }).isVisible())) await openRightMenu(page);
+  const result = await timed(
+    page,
+    'Kayıtlı Zikirler',
+    [
+      { name: 'screen', cond: 'screenHeading', arg: 'Çekilen Zikirler' },
+      { name: 'cards', cond: 'firstCard' },
+    ],
+    () => page.getByRole('menuitem', { name: 'Kayıtlı Zikirler', exact: true }).tap(),
+    120_000,
+  );
+  const { times } = result;
+  return {
+    screenMs: times.screen.painted,
+    cardsMs: times.cards.painted,
+    worker: await workerTrips(page, result),
+  };
+}
+
+/**
+ * The records screen over `rows` records: opening it (the first open also starts the database worker), the
+ * cards it renders, deleting the first card `deletes` times, and opening it again with the worker running.
+ */
+export async function recordsScreen(browser, origin, url, { rows, deletes }) {
+  const context = await newPhoneContext(browser, { seedValue: '0', watchWorkers: true });
+  try {
+    const seeded = await seed(context, origin, rows);
+    const { page, cdp } = await openApp(context, url);
+    const open = await openRecords(page);
+    await sleep(300);
+    const cardsRendered = await page.getByRole('listitem').count();
+    const heapOpen = await heap(cdp);
+
+    const deleteMs = [];
+    const deleteWorker = [];
+    for (let i = 0; i < deletes; i++) {
+      const card = page.getByRole('listitem').first();
+      const text = await card.textContent();
+      const result = await timed(
+        page,
+        'Sil',
+        [{ name: 'gone', cond: 'cardGone', arg: text }],
+        () => card.getByRole('button', { name: 'Sil', exact: true }).tap(),
+        120_000,
+      );
+      deleteMs.push(result.times.gone.painted);
+      deleteWorker.push(await workerTrips(page, result));
+      await sleep(200);
+    }
+
+    await page.getByRole('button', { name: 'Back', exact: true }).tap();
+    await page.getByRole('heading', { name: 'Çekilen Zikirler' }).waitFor({ state: 'detached' });
+    await sleep(500);
+    const reopen = await openRecords(page);
+    return { seeded, open, cardsRendered, heapOpen, deleteMs, deleteWorker, reopen };
+  } finally {
+    await context.close();
+  }
+}

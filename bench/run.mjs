@@ -1,0 +1,440 @@
+// npm run bench [-- options]
+//
+// Measures the production build in Debian's Chromium as a phone (Pixel 7), beside a plain HTML+JS counter
+// (bench/baseline/index.html) measured the same way in the same run. Prints a table and writes
+// bench/results/latest.json.
+//
+//   --no-build        serve the last benchmark build (or a copy of dist/) instead of building
+//   --runs N          start-up samples per case (default 5)
+//   --taps N          single taps for tap-to-paint (default 200)
+//   --burst N         taps in the burst (default 1000)
+//   --records N       records seeded for the records screen (default 100000)
+//   --saves N         saves after the first one (default 10)
+//   --deletes N       deletes on the records screen (default 5)
+//   --only LIST       some of: startup,taps,burst,db,records (default all)
+//   --quick           small numbers for trying the harness out
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { launch } from './lib/browser.mjs';
+import { saves, recordsScreen } from './lib/records.mjs';
+import { median, printTable, printTargets, quantile, row } from './lib/report.mjs';
+import { addSeeder, buildApp, copyBuild, ROOT, startBaseline, startPreview } from './lib/servers.mjs';
+import { byKind, gzipOfLoadedJs, precache } from './lib/sizes.mjs';
+import { startupSample } from './lib/startup.mjs';
+import { burst, tapToPaint } from './lib/taps.mjs';
+
+const { values: args } = parseArgs({
+  options: {
+    'no-build': { type: 'boolean', default: false },
+    runs: { type: 'string' },
+    taps: { type: 'string' },
+    burst: { type: 'string' },
+    records: { type: 'string' },
+    saves: { type: 'string' },
+    deletes: { type: 'string' },
+    only: { type: 'string' },
+    quick: { type: 'boolean', default: false },
+  },
+});
+const pick = (name, full, quick) => {
+  const n = Number(args[name] ?? (args.quick ? quick : full));
+  if (!Number.isInteger(n) || n < 1) throw new Error(`--${name} needs a positive integer`);
+  return n;
+};
+const opts = {
+  runs: pick('runs', 5, 2),
+  taps: pick('taps', 200, 30),
+  burst: pick('burst', 1000, 200),
+  records: pick('records', 100_000, 5000),
+  saves: pick('saves', 10, 3),
+  deletes: pick('deletes', 5, 2),
+  rates: [1, 4],
+};
+const SECTIONS = ['startup', 'taps', 'burst', 'db', 'records'];
+const only = new Set(args.only ? args.only.split(',').map((s) => s.trim()) : SECTIONS);
+for (const s of only) if (!SECTIONS.includes(s)) throw new Error(`--only: unknown section ${s}`);
+
+const BUILD_DIR = join(tmpdir(), 'virdora-bench', 'dist');
+const RESULTS = join(ROOT, 'bench', 'results');
+
+// A whole run takes a few minutes; past this something hangs, and everything started is stopped.
+const WATCHDOG_MS = 20 * 60_000;
+
+const log = (msg) => process.stderr.write(`[bench] ${msg}\n`);
+
+const cleanups = [];
+async function cleanup() {
+  for (const fn of cleanups.splice(0).reverse()) {
+    await Promise.race([
+      fn().catch((e) => log(`cleanup: ${e.message}`)),
+      new Promise((ok) => setTimeout(ok, 10_000)),
+    ]);
+  }
+}
+for (const sig of ['SIGINT', 'SIGTERM']) {
+  process.once(sig, () => {
+    log(`${sig}: stopping`);
+    void cleanup().finally(() => process.exit(130));
+  });
+}
+const watchdog = setTimeout(() => {
+  log(`still running after ${WATCHDOG_MS / 60_000} min: giving up`);
+  void cleanup().finally(() => process.exit(2));
+}, WATCHDOG_MS);
+watchdog.unref();
+
+function gitCommit() {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim();
+  } catch {
+    return null;
+  }
+}
+
+async function main() {
+  const t0 = Date.now();
+  const raw = { errors: {} };
+
+  if (args['no-build']) {
+    if (!existsSync(join(BUILD_DIR, 'index.html'))) {
+      log(`no earlier benchmark build; copying ${join(ROOT, 'dist')}`);
+      copyBuild(join(ROOT, 'dist'), BUILD_DIR);
+    }
+  } else {
+    log(`building the app into ${BUILD_DIR}`);
+    await buildApp(BUILD_DIR);
+  }
+  addSeeder(BUILD_DIR);
+
+  const app = await startPreview(BUILD_DIR);
+  cleanups.push(app.stop);
+  const base = await startBaseline();
+  cleanups.push(base.stop);
+  log(`app at ${app.origin}, baseline at ${base.origin}`);
+
+  const { browser, version, executablePath } = await launch();
+  cleanups.push(() => browser.close());
+  log(`Chromium ${version} (${executablePath})`);
+
+  const targets = { app: app.origin + '/', baseline: base.origin + '/' };
+  // A section that fails leaves no half-filled figures behind: its error goes into the JSON and the other
+  // sections still run.
+  const section = async (name, fn) => {
+    if (!only.has(name)) return;
+    const s = Date.now();
+    log(`${name}…`);
+    try {
+      raw[name] = await fn();
+    } catch (e) {
+      raw.errors[name] = String(e?.stack ?? e);
+      log(`${name} failed: ${e?.message ?? e}`);
+    }
+    log(`${name} done in ${((Date.now() - s) / 1000).toFixed(1)} s`);
+  };
+  const both = async (fn) => ({ app: await fn('app'), baseline: await fn('baseline') });
+
+  await section('startup', async () => {
+    const out = {};
+    for (const rate of opts.rates) {
+      out[rate] = { app: [], baseline: [] };
+      // Alternating the two spreads any drift of the machine over both.
+      for (let i = 0; i < opts.runs; i++) {
+        for (const who of ['app', 'baseline']) {
+          out[rate][who].push(await startupSample(browser, targets[who], rate, { details: rate === 1 }));
+        }
+      }
+    }
+    return out;
+  });
+
+  await section('taps', async () => {
+    const out = {};
+    for (const rate of opts.rates) {
+      out[rate] = await both((who) => tapToPaint(browser, targets[who], { taps: opts.taps, rate }));
+    }
+    return out;
+  });
+
+  await section('burst', () => both((who) => burst(browser, targets[who], { taps: opts.burst })));
+
+  await section('db', () => saves(browser, targets.app, { later: opts.saves }));
+
+  await section('records', () =>
+    recordsScreen(browser, app.origin, targets.app, { rows: opts.records, deletes: opts.deletes }),
+  );
+
+  await cleanup();
+
+  // The raw samples are written even if a figure cannot be worked out from them.
+  let rows = [];
+  let goals = [];
+  try {
+    ({ rows, goals } = summarise(raw));
+  } catch (e) {
+    raw.errors.summary = String(e?.stack ?? e);
+  }
+  printTable(rows);
+  printTargets(goals);
+  const errors = Object.keys(raw.errors);
+  if (errors.length) process.stdout.write(`\nfailed sections: ${errors.join(', ')} (details in the JSON)\n`);
+
+  mkdirSync(RESULTS, { recursive: true });
+  const file = join(RESULTS, 'latest.json');
+  const report = {
+    date: new Date().toISOString(),
+    commit: gitCommit(),
+    chromium: version,
+    node: process.version,
+    options: { ...opts, sections: [...only] },
+    seconds: (Date.now() - t0) / 1000,
+    rows,
+    targets: goals,
+    raw,
+  };
+  writeFileSync(file, JSON.stringify(report, null, 2) + '\n');
+  process.stdout.write(`\nwritten ${file} (${report.seconds.toFixed(0)} s)\n`);
+  return errors.length ? 1 : 0;
+}
+
+/** The table's rows and the targets, from the raw samples. */
+function summarise(raw) {
+  const rows = [];
+  const goals = [];
+  const st = raw.startup;
+  if (st) {
+    for (const rate of opts.rates) {
+      for (const visit of ['cold', 'warm']) {
+        const m = (who, key) => median(st[rate][who].map((s) => s[visit][key]));
+        const label = `${visit === 'cold' ? 'first visit' : 'second visit'}, ${rate}× CPU`;
+        rows.push(
+          row(
+            `start-up (median of ${opts.runs})`,
+            `count visible, ${label}`,
+            'ms',
+            m('app', 'countVisibleMs'),
+            m('baseline', 'countVisibleMs'),
+          ),
+        );
+        rows.push(
+          row(
+            `start-up (median of ${opts.runs})`,
+            `first contentful paint, ${label}`,
+            'ms',
+            m('app', 'fcpMs'),
+            m('baseline', 'fcpMs'),
+          ),
+        );
+      }
+    }
+    for (const visit of ['cold', 'warm']) {
+      const a = median(st[4].app.map((s) => s[visit].countVisibleMs));
+      const b = median(st[4].baseline.map((s) => s[visit].countVisibleMs));
+      goals.push({
+        name: `count visible at 4× CPU within 3× baseline (${visit === 'cold' ? 'first' : 'second'} visit)`,
+        detail: `${a?.toFixed(0)} ms vs ${b?.toFixed(0)} ms = ${(a / b).toFixed(2)}× (limit 3×)`,
+        met: a !== null && b !== null ? a <= 3 * b : null,
+      });
+    }
+
+    const first = (who) => st[1][who][0];
+    const kinds = (who, key = 'loads') => byKind(first(who)[key]);
+    const a = kinds('app');
+    const b = kinds('baseline');
+    const sec = 'bytes loaded at start (first visit)';
+    const gz = gzipOfLoadedJs(first('app').loads, BUILD_DIR);
+    const gzBase = gzipOfLoadedJs(first('baseline').loads, join(ROOT, 'bench', 'baseline'));
+    rows.push(
+      row(
+        sec,
+        `JS files (${a.js.files}), decoded`,
+        'bytes',
+        a.js.decoded,
+        b.js.decoded,
+        'baseline: inline script',
+      ),
+    );
+    rows.push(row(sec, 'JS, gzip -9 of those files', 'bytes', gz.gzip, gzBase.gzip));
+    rows.push(row(sec, `CSS files (${a.css.files}), decoded`, 'bytes', a.css.decoded, b.css.decoded));
+    rows.push(row(sec, `wasm (${a.wasm.files}), decoded`, 'bytes', a.wasm.decoded, b.wasm.decoded));
+    rows.push(row(sec, `fonts (${a.fonts.files}), decoded`, 'bytes', a.fonts.decoded, b.fonts.decoded));
+    rows.push(row(sec, 'HTML document, decoded', 'bytes', a.html.decoded, b.html.decoded));
+    const total = (k) => Object.values(k).reduce((s, x) => s + x.transfer, 0);
+    rows.push(row(sec, 'everything, transferred (preview gzips)', 'bytes', total(a), total(b)));
+    const wa = kinds('app', 'warmLoads');
+    const wb = kinds('baseline', 'warmLoads');
+    rows.push(
+      row(
+        sec,
+        'second visit, transferred over the network',
+        'bytes',
+        total(wa),
+        total(wb),
+        first('app').warmLoads.controlled
+          ? 'app page served by its service worker'
+          : 'app page NOT controlled by a service worker',
+      ),
+    );
+    const pc = precache(BUILD_DIR);
+    if (pc)
+      rows.push(
+        row(sec, `service worker precache (${pc.entries} files, in the background)`, 'bytes', pc.bytes, null),
+      );
+    raw.gzip = gz;
+
+    const heapM = (who, key) => median(st[1][who].map((s) => s.heap?.[key]));
+    rows.push(
+      row(
+        `JS heap after start (1×, median of ${opts.runs})`,
+        'used, after a full GC',
+        'bytes',
+        heapM('app', 'usedAfterGcBytes'),
+        heapM('baseline', 'usedAfterGcBytes'),
+      ),
+    );
+    rows.push(
+      row(
+        `JS heap after start (1×, median of ${opts.runs})`,
+        'used, as found',
+        'bytes',
+        heapM('app', 'usedBytes'),
+        heapM('baseline', 'usedBytes'),
+      ),
+    );
+  }
+
+  if (raw.taps) {
+    for (const rate of opts.rates) {
+      const t = raw.taps[rate];
+      const sec = `tap-to-paint (${opts.taps} single taps, touchEnd → painted count)`;
+      rows.push(row(sec, `median, ${rate}× CPU`, 'ms', median(t.app.fromEnd), median(t.baseline.fromEnd)));
+      rows.push(
+        row(
+          sec,
+          `p95, ${rate}× CPU`,
+          'ms',
+          quantile(t.app.fromEnd, 0.95),
+          quantile(t.baseline.fromEnd, 0.95),
+        ),
+      );
+    }
+    const ph = (who, k) => median(raw.taps[1][who].phases[k]);
+    const sec = "where a tap's time goes (1× CPU, medians)";
+    rows.push(
+      row(
+        sec,
+        'touchEnd → click dispatched (input queue)',
+        'ms',
+        ph('app', 'toClick'),
+        ph('baseline', 'toClick'),
+      ),
+    );
+    rows.push(
+      row(
+        sec,
+        'click → count text changed (handlers, render)',
+        'ms',
+        ph('app', 'handler'),
+        ph('baseline', 'handler'),
+      ),
+    );
+    rows.push(
+      row(sec, 'text changed → painted (frame)', 'ms', ph('app', 'toPaint'), ph('baseline', 'toPaint')),
+    );
+    for (const rate of opts.rates) {
+      const a = median(raw.taps[rate].app.fromEnd);
+      const b = median(raw.taps[rate].baseline.fromEnd);
+      goals.push({
+        name: `tap-to-paint median within 1.2× baseline (${rate}× CPU)`,
+        detail: `${a.toFixed(1)} ms vs ${b.toFixed(1)} ms = ${(a / b).toFixed(2)}× (limit 1.2×)`,
+        met: a <= 1.2 * b,
+      });
+    }
+  }
+
+  if (raw.burst) {
+    const sec = `burst of ${opts.burst} taps as fast as possible`;
+    const verdict = (r) => (r.pass ? 'pass' : `FAIL (rose ${r.rose}, after reload ${r.shownAfterReload})`);
+    rows.push(
+      row(
+        sec,
+        'rose by exactly that, same after reload',
+        'text',
+        verdict(raw.burst.app),
+        verdict(raw.burst.baseline),
+      ),
+    );
+    rows.push(row(sec, 'first touch → last count painted', 'ms', raw.burst.app.ms, raw.burst.baseline.ms));
+  }
+
+  if (raw.db) {
+    const { first, later, afterReload } = raw.db;
+    const sec = 'saving a record (Kaydet → menu closes on the row id)';
+    const trips = (w) => w.map((t) => (t.roundTripMs === null ? '?' : t.roundTripMs.toFixed(0))).join(' + ');
+    const add = (figure, unit, value, note) => rows.push(row(sec, figure, unit, value, null, note));
+    add('first save, new profile (worker + wasm + create + insert)', 'ms', first.closingMs);
+    add('  of which worker answers: open + insert', 'text', `${trips(first.worker)} ms`);
+    add(`later saves, median of ${later.length}`, 'ms', median(later.map((x) => x.closingMs)));
+    add(
+      '  of which worker answer to the insert',
+      'ms',
+      median(later.map((x) => x.worker.at(-1)?.roundTripMs)),
+    );
+    add('  of which click dispatched → insert sent', 'ms', median(later.map((x) => x.worker[0]?.sentMs)));
+    add('  until the menu has left the DOM', 'ms', median(later.map((x) => x.goneMs)), 'its exit transition');
+    add('first save after a reload (file exists)', 'ms', afterReload.closingMs);
+    add('  of which worker answers: open + insert', 'text', `${trips(afterReload.worker)} ms`);
+  }
+
+  if (raw.records) {
+    const r = raw.records;
+    const sec = `records screen with ${r.seeded.rows} records`;
+    rows.push(row(sec, 'seeding (one transaction, not the app)', 'ms', r.seeded.totalMs, null));
+    rows.push(row(sec, 'Kayıtlı Zikirler → screen painted', 'ms', r.open.screenMs, null));
+    rows.push(
+      row(
+        sec,
+        'Kayıtlı Zikirler → first cards painted',
+        'ms',
+        r.open.cardsMs,
+        null,
+        'starts the database worker',
+      ),
+    );
+    const lastTrip = (w) => w.at(-1)?.roundTripMs ?? null;
+    rows.push(row(sec, '  of which the worker reading every row', 'ms', lastTrip(r.open.worker), null));
+    rows.push(row(sec, 'cards in the page', 'count', r.cardsRendered, null));
+    rows.push(row(sec, 'Sil → that card gone, first', 'ms', r.deleteMs[0], null));
+    rows.push(
+      row(sec, `Sil → that card gone, median of ${r.deleteMs.length}`, 'ms', median(r.deleteMs), null),
+    );
+    const delWorker = median(r.deleteWorker.map((w) => w.reduce((sum, t) => sum + (t.roundTripMs ?? 0), 0)));
+    rows.push(row(sec, '  of which the worker: delete, then read every row', 'ms', delWorker, null));
+    rows.push(row(sec, 'opened again → first cards painted', 'ms', r.reopen.cardsMs, null, 'worker running'));
+    rows.push(
+      row(
+        sec,
+        'JS heap with the screen open, after GC',
+        'bytes',
+        r.heapOpen.usedAfterGcBytes,
+        null,
+        'page only; the worker has its own',
+      ),
+    );
+  }
+  return { rows, goals };
+}
+
+main().then(
+  (code) => {
+    clearTimeout(watchdog);
+    process.exitCode = code;
+  },
+  async (e) => {
+    log(`failed: ${e?.stack ?? e}`);
+    await cleanup();
+    process.exit(1);
+  },
+);
