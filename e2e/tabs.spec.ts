@@ -4,6 +4,12 @@ import { CounterScreen, recordVibrations } from './support/app';
 // The tabs' database workers take turns with the pool under this Web Lock.
 const LOCK = 'virdora-zikirler.db';
 
+/** Brings a tab to the front, as a person switching tabs does; a tab behind another gets no frames to draw. */
+async function switchTo(counter: CounterScreen): Promise<CounterScreen> {
+  await counter.page.bringToFront();
+  return counter;
+}
+
 async function newTab(page: Page): Promise<CounterScreen> {
   await recordVibrations(page);
   const counter = new CounterScreen(page);
@@ -38,70 +44,47 @@ function lockHeld(page: Page): Promise<boolean> {
 }
 
 test('two tabs hand the records over to each other and lose none', async ({ context }) => {
-  let t0 = Date.now();
-  const lap = (w: string) => {
-    console.log(w, Date.now() - t0);
-    t0 = Date.now();
-  };
   const a = await newTab(await context.newPage());
   await a.tap(2);
-  lap('await a.tap(2);');
   await saveSeries(a, 'Birinci sekme');
-  lap("await saveSeries(a, 'Birinci sekme');");
 
   const b = await newTab(await context.newPage());
   await b.tap(3);
-  lap('await b.tap(3);');
   await expect(b.count).toHaveText('3');
-  lap("await expect(b.count).toHaveText('3');");
   // Tab B has not touched the records yet: the holder is tab A, which must let go for B's save to complete.
   expect(await lockHeld(b.page)).toBe(true);
   await saveSeries(b, 'İkinci sekme');
-  lap("await saveSeries(b, 'İkinci sekme');");
 
-  await a.tap(4);
-  lap('await a.tap(4);');
+  await (await switchTo(a)).tap(4);
   await expect(a.count).toHaveText('4');
-  lap("await expect(a.count).toHaveText('4');");
-  await b.tap(1);
-  lap('await b.tap(1);');
+  await (await switchTo(b)).tap(1);
   await expect(b.count).toHaveText('1');
-  lap("await expect(b.count).toHaveText('1');");
 
   // Now tab A must wait for B, which holds the file after its save.
-  await expectRecords(a, [
+  await expectRecords(await switchTo(a), [
     ['Birinci sekme', 2],
     ['İkinci sekme', 3],
   ]);
 
   // And back again: B saves once more while A has just read.
-  await b.tap(4);
-  lap('await b.tap(4);');
+  await (await switchTo(b)).tap(4);
   await expect(b.count).toHaveText('5');
-  lap("await expect(b.count).toHaveText('5');");
   await saveSeries(b, 'Yine ikinci');
-  lap("await saveSeries(b, 'Yine ikinci');");
   // Back from the records lands on the menu the records were opened from.
-  await a.page.goBack();
-  lap('await a.page.goBack();');
+  await (await switchTo(a)).page.goBack();
   await a.closeMenu();
-  lap('await a.closeMenu();');
   await a.tap(1);
-  lap('await a.tap(1);');
   await expect(a.count).toHaveText('5');
-  lap("await expect(a.count).toHaveText('5');");
 
   // A new page in tab A reads the file from scratch, through the same hand-over.
   await a.page.reload();
-  lap('await a.page.reload();');
   await expect(a.plusOne).toBeEnabled();
-  lap('await expect(a.plusOne).toBeEnabled();');
   await expectRecords(a, [
     ['Birinci sekme', 2],
     ['İkinci sekme', 3],
     ['Yine ikinci', 5],
   ]);
-  await expectRecords(b, [
+  await expectRecords(await switchTo(b), [
     ['Birinci sekme', 2],
     ['İkinci sekme', 3],
     ['Yine ikinci', 5],

@@ -8,11 +8,17 @@ export interface AcikDosya {
   db: Database;
 }
 
+/** The store's engine over one SQLite connection, which it can also close. */
+export interface SqliteMotoru extends VtMotoru {
+  /** Closes the connection, if one is open; after it, operations fail until `ac` opens the file again. */
+  kapat(): void;
+}
+
 /**
  * The store's engine over one SQLite connection. The database worker and the Node tests both run it; only
  * `dosyaAc`, which makes the connection, differs between them.
  */
-export function sqliteMotoru(dosyaAc: () => Promise<AcikDosya>): VtMotoru {
+export function sqliteMotoru(dosyaAc: () => Promise<AcikDosya>): SqliteMotoru {
   let acik: AcikDosya | undefined;
   const baglanti = () => {
     if (!acik) throw new Error('The records database is not open');
@@ -23,6 +29,11 @@ export function sqliteMotoru(dosyaAc: () => Promise<AcikDosya>): VtMotoru {
       const dosya = await dosyaAc();
       vtAc(dosya.db, ilkAcilis);
       acik = dosya;
+    },
+    kapat() {
+      const dosya = acik;
+      acik = undefined;
+      dosya?.db.close();
     },
     async kaydet(harita) {
       const { capi, db } = baglanti();

@@ -1,6 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { Database, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { basariyiSakla } from './basariyiSakla';
+import { elDegistirenMotor, type ElDegistirmeAyarlari, type SekmeKilidi } from './elDegistirme';
 import { sqliteMotoru } from './sqliteMotoru';
 import { hatayiPaketle, type IslemAdi, type Istek, type Yanit } from './vtMotoru';
 
@@ -12,8 +13,8 @@ const VT_YOLU = BELGELER + 'zikirler.db';
 
 const HAVUZ_AYARLARI = {
   name: 'virdora',
-  // A second tab finds the pool's files held and fails; without this the library would then delete the pool,
-  // records and all.
+  // Opening fails where another worker still holds the pool's files (a tab of an app version from before tabs
+  // took turns, say); without this the library would then delete the pool, records and all.
   preserveOnInitFailure: true,
   // The library caches a failed start; this lets the next opening try again once the other tab has let go.
   // The option is missing from the package's typings, hence the object built apart from the call.
@@ -36,13 +37,60 @@ function gunlukKur(db: Database): void {
   }
 }
 
-const motor = sqliteMotoru(async () => {
+let havuz: SAHPoolUtil | undefined;
+
+const sqlite = sqliteMotoru(async () => {
   const sqlite3 = await sqliteYukle();
-  const havuz = await sqlite3.installOpfsSAHPoolVfs(HAVUZ_AYARLARI);
+  havuz = await sqlite3.installOpfsSAHPoolVfs(HAVUZ_AYARLARI);
+  // Once installed, the library hands back the same pool, paused if this worker let go of it for another tab.
+  if (havuz.isPaused()) await havuz.unpauseVfs();
   const db = new havuz.OpfsSAHPoolDb(VT_YOLU);
   gunlukKur(db);
   return { capi: sqlite3.capi, db };
 });
+
+// One lock for the file across the app's tabs; whichever worker holds it may have the pool open.
+const KILIT_ADI = 'virdora-zikirler.db';
+
+function webKilidi(kilitler: LockManager): SekmeKilidi {
+  return {
+    al: (sinir) =>
+      new Promise((coz, reddet) => {
+        // The lock is held until the promise the callback returns settles: until the function handed out runs.
+        kilitler
+          .request(KILIT_ADI, { signal: sinir }, () => new Promise<void>((birak) => coz(() => birak())))
+          .catch(reddet);
+      }),
+    async bekleyenVar() {
+      const { pending = [] } = await kilitler.query();
+      return pending.some((istek) => istek.name === KILIT_ADI);
+    },
+  };
+}
+
+// A waiting tab gets the file within one poll plus the holder's closing and its own reopening: 120–400 ms
+// measured here. A holder idle for 5 s lets go by itself, which ends its polling and makes it unlikely that the
+// browser freezes a tab while it holds the file. Only a stuck holder keeps another tab waiting long: after 30 s
+// the operation fails rather than leave every later record operation of this tab queued behind it.
+const EL_DEGISTIRME: ElDegistirmeAyarlari = { yoklamaMs: 300, bostaTutmaMs: 5000, beklemeSiniriMs: 30_000 };
+
+// Every browser with this pool has the Web Locks API in workers; one without it works as a single tab would,
+// keeping the file from its first operation on, and a second tab's operations fail.
+const motor =
+  'locks' in navigator
+    ? elDegistirenMotor(
+        {
+          ...sqlite,
+          birak() {
+            sqlite.kapat();
+            // Releases the pool's access handles, so another tab's worker can open them.
+            havuz?.pauseVfs();
+          },
+        },
+        webKilidi(navigator.locks),
+        EL_DEGISTIRME,
+      )
+    : sqlite;
 
 async function isle<K extends IslemAdi>(istek: Istek<K>): Promise<Yanit> {
   try {

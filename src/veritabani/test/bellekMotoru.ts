@@ -1,7 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { sqliteMotoru } from '../sqliteMotoru';
-import type { VtMotoru } from '../vtMotoru';
+import { sqliteMotoru, type SqliteMotoru } from '../sqliteMotoru';
 
 /** SQLite's Node build: the engine the worker runs, with files kept in memory for the whole test run. */
 export const sqlite3 = await sqlite3InitModule();
@@ -23,6 +22,6 @@ export function dosyaAc(yol: string): Database {
 }
 
 /** The store's engine in-process, on the file at `yol`. */
-export function bellekMotoru(yol: string): VtMotoru {
+export function bellekMotoru(yol: string): SqliteMotoru {
   return sqliteMotoru(async () => ({ capi: sqlite3.capi, db: dosyaAc(yol) }));
 }
