@@ -41,5 +41,6 @@ export default defineConfig({
   worker: { format: 'es' },
   // Pre-bundling the SQLite package makes the dev server re-optimise on first use and reload the page.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022' },
+  // The database worker carries SQLite's own glue code (about 600 kB); it loads only when records are first used.
+  build: { target: 'es2022', chunkSizeWarningLimit: 1000 },
 });

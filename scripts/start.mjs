@@ -1,4 +1,4 @@
-// Builds the app and serves the production build. Local only by default; `npm start -- --host` also
+// Builds the app and serves the production build (on the next free port if 4173 is taken). Local only by
 // serves it on this machine's network addresses, so a phone on the same network can open it.
 import { build, preview } from 'vite';
 
@@ -8,5 +8,5 @@ const portArg = args.find((a) => a.startsWith('--port='));
 const port = portArg ? Number(portArg.slice('--port='.length)) : 4173;
 
 await build({ logLevel: 'warn' });
-const server = await preview({ preview: { host, port, strictPort: true } });
+const server = await preview({ preview: { host, port, strictPort: false } });
 server.printUrls();
