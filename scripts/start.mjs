@@ -1,5 +1,6 @@
 // Builds the app and serves the production build (on the next free port if 4173 is taken). Local only by
-// serves it on this machine's network addresses, so a phone on the same network can open it.
+// default; `npm start -- --host` also serves it on this machine's network addresses, so a phone on the same
+// network can open it.
 import { build, preview } from 'vite';
 
 const args = process.argv.slice(2);
