@@ -205,50 +205,52 @@ function summarise(raw) {
   const goals = [];
   const st = raw.startup;
   if (st) {
+    const sec = `start-up (median of ${opts.runs})`;
+    const visits = { cold: 'first visit', warm: 'second visit' };
+    const m = (rate, visit, who, key) => median(st[rate][who].map((s) => s[visit][key]));
     for (const rate of opts.rates) {
-      for (const visit of ['cold', 'warm']) {
-        const m = (who, key) => median(st[rate][who].map((s) => s[visit][key]));
-        const label = `${visit === 'cold' ? 'first visit' : 'second visit'}, ${rate}× CPU`;
-        rows.push(
-          row(
-            `start-up (median of ${opts.runs})`,
-            `count visible, ${label}`,
-            'ms',
-            m('app', 'countVisibleMs'),
-            m('baseline', 'countVisibleMs'),
-          ),
-        );
-        rows.push(
-          row(
-            `start-up (median of ${opts.runs})`,
-            `first contentful paint, ${label}`,
-            'ms',
-            m('app', 'fcpMs'),
-            m('baseline', 'fcpMs'),
-          ),
-        );
+      for (const [visit, name] of Object.entries(visits)) {
+        const add = (figure, key, note) =>
+          rows.push(
+            row(
+              sec,
+              `${figure}, ${name}, ${rate}× CPU`,
+              'ms',
+              m(rate, visit, 'app', key),
+              m(rate, visit, 'baseline', key),
+              note,
+            ),
+          );
+        add('stored count painted', 'countShownMs', 'any element showing it');
+        add('count ready (button enabled)', 'countVisibleMs', 'the real counter');
+        add('first contentful paint', 'fcpMs');
       }
     }
-    for (const visit of ['cold', 'warm']) {
-      const a = median(st[4].app.map((s) => s[visit].countVisibleMs));
-      const b = median(st[4].baseline.map((s) => s[visit].countVisibleMs));
-      goals.push({
-        name: `count visible at 4× CPU within 3× baseline (${visit === 'cold' ? 'first' : 'second'} visit)`,
-        detail: `${a?.toFixed(0)} ms vs ${b?.toFixed(0)} ms = ${(a / b).toFixed(2)}× (limit 3×)`,
-        met: a !== null && b !== null ? a <= 3 * b : null,
-      });
+    for (const [visit, name] of Object.entries(visits)) {
+      for (const [key, what] of [
+        ['countShownMs', 'painted'],
+        ['countVisibleMs', 'ready'],
+      ]) {
+        const a = m(4, visit, 'app', key);
+        const b = m(4, visit, 'baseline', key);
+        goals.push({
+          name: `count visible (${what}) at 4× CPU within 3× baseline, ${name}`,
+          detail: `${a?.toFixed(0)} ms vs ${b?.toFixed(0)} ms = ${(a / b).toFixed(2)}× (limit 3×)`,
+          met: a !== null && b !== null ? a <= 3 * b : null,
+        });
+      }
     }
 
     const first = (who) => st[1][who][0];
     const kinds = (who, key = 'loads') => byKind(first(who)[key]);
     const a = kinds('app');
     const b = kinds('baseline');
-    const sec = 'bytes loaded at start (first visit)';
+    const bytesSec = 'bytes loaded at start (first visit)';
     const gz = gzipOfLoadedJs(first('app').loads, BUILD_DIR);
     const gzBase = gzipOfLoadedJs(first('baseline').loads, join(ROOT, 'bench', 'baseline'));
     rows.push(
       row(
-        sec,
+        bytesSec,
         `JS files (${a.js.files}), decoded`,
         'bytes',
         a.js.decoded,
@@ -256,18 +258,18 @@ function summarise(raw) {
         'baseline: inline script',
       ),
     );
-    rows.push(row(sec, 'JS, gzip -9 of those files', 'bytes', gz.gzip, gzBase.gzip));
-    rows.push(row(sec, `CSS files (${a.css.files}), decoded`, 'bytes', a.css.decoded, b.css.decoded));
-    rows.push(row(sec, `wasm (${a.wasm.files}), decoded`, 'bytes', a.wasm.decoded, b.wasm.decoded));
-    rows.push(row(sec, `fonts (${a.fonts.files}), decoded`, 'bytes', a.fonts.decoded, b.fonts.decoded));
-    rows.push(row(sec, 'HTML document, decoded', 'bytes', a.html.decoded, b.html.decoded));
+    rows.push(row(bytesSec, 'JS, gzip -9 of those files', 'bytes', gz.gzip, gzBase.gzip));
+    rows.push(row(bytesSec, `CSS files (${a.css.files}), decoded`, 'bytes', a.css.decoded, b.css.decoded));
+    rows.push(row(bytesSec, `wasm (${a.wasm.files}), decoded`, 'bytes', a.wasm.decoded, b.wasm.decoded));
+    rows.push(row(bytesSec, `fonts (${a.fonts.files}), decoded`, 'bytes', a.fonts.decoded, b.fonts.decoded));
+    rows.push(row(bytesSec, 'HTML document, decoded', 'bytes', a.html.decoded, b.html.decoded));
     const total = (k) => Object.values(k).reduce((s, x) => s + x.transfer, 0);
-    rows.push(row(sec, 'everything, transferred (preview gzips)', 'bytes', total(a), total(b)));
+    rows.push(row(bytesSec, 'everything, transferred (preview gzips)', 'bytes', total(a), total(b)));
     const wa = kinds('app', 'warmLoads');
     const wb = kinds('baseline', 'warmLoads');
     rows.push(
       row(
-        sec,
+        bytesSec,
         'second visit, transferred over the network',
         'bytes',
         total(wa),
@@ -280,7 +282,13 @@ function summarise(raw) {
     const pc = precache(BUILD_DIR);
     if (pc)
       rows.push(
-        row(sec, `service worker precache (${pc.entries} files, in the background)`, 'bytes', pc.bytes, null),
+        row(
+          bytesSec,
+          `service worker precache (${pc.entries} files, in the background)`,
+          'bytes',
+          pc.bytes,
+          null,
+        ),
       );
     raw.gzip = gz;
 
@@ -303,6 +311,12 @@ function summarise(raw) {
         heapM('baseline', 'usedBytes'),
       ),
     );
+    const work = `main-thread work in the first ~2 s (1×, median of ${opts.runs})`;
+    rows.push(row(work, 'running script', 'ms', heapM('app', 'scriptMs'), heapM('baseline', 'scriptMs')));
+    rows.push(
+      row(work, 'style and layout', 'ms', heapM('app', 'styleLayoutMs'), heapM('baseline', 'styleLayoutMs')),
+    );
+    rows.push(row(work, 'all tasks', 'ms', heapM('app', 'taskMs'), heapM('baseline', 'taskMs')));
   }
 
   if (raw.taps) {

@@ -53,6 +53,8 @@ export async function newPhoneContext(browser, { seedValue = null, watchWorkers 
 export async function newPage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  // Chromium counts main-thread time (script, layout) only from here on, so before the first navigation.
+  await cdp.send('Performance.enable');
   return { page, cdp };
 }
 
@@ -83,9 +85,8 @@ export async function touchTap(cdp, point) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** The JS heap of the page's main thread after a full collection, and before it. */
+/** The JS heap of the page's main thread after a full collection and before it, and its work so far. */
 export async function heap(cdp) {
-  await cdp.send('Performance.enable');
   const before = metrics(await cdp.send('Performance.getMetrics'));
   await cdp.send('HeapProfiler.collectGarbage');
   const after = metrics(await cdp.send('Performance.getMetrics'));
@@ -93,6 +94,10 @@ export async function heap(cdp) {
     usedBytes: before.JSHeapUsedSize,
     usedAfterGcBytes: after.JSHeapUsedSize,
     totalBytes: after.JSHeapTotalSize,
+    // Main-thread time so far (Chromium keeps these in seconds), before the collection above added to it.
+    scriptMs: before.ScriptDuration * 1000,
+    styleLayoutMs: (before.RecalcStyleDuration + before.LayoutDuration) * 1000,
+    taskMs: before.TaskDuration * 1000,
   };
 }
 

@@ -26,8 +26,7 @@ export function probe({ key, seedValue, watchWorkers }) {
   };
   // With `font-display: block` text is laid out but not drawn until its font arrives, so "visible" waits
   // for the faces the count uses (a system font needs no loading and passes at once).
-  const fontReady = () => {
-    const el = countEl();
+  const fontReady = (el = countEl()) => {
     const cs = getComputedStyle(el);
     return document.fonts.check(`${cs.fontSize} ${cs.fontFamily}`, el.textContent);
   };
@@ -66,8 +65,25 @@ export function probe({ key, seedValue, watchWorkers }) {
   const startupWaiters = [];
   b.whenVisible = () => new Promise((ok) => (b.marks.visibleAt ? ok(b.marks) : startupWaiters.push(ok)));
   const deadline = 60_000;
+  // The stored count drawn anywhere, by whatever element: a page may paint it before its real counter exists.
+  const shownCount = () => {
+    for (const el of document.body?.getElementsByTagName('*') ?? []) {
+      if (
+        el.childElementCount === 0 &&
+        el.textContent.trim() === expected &&
+        el.getClientRects().length > 0
+      ) {
+        if (getComputedStyle(el).visibility !== 'hidden' && fontReady(el)) return el;
+      }
+    }
+    return null;
+  };
   const poll = (frameTime) => {
     if (b.marks.visibleAt || performance.now() > deadline) return;
+    if (!b.marks.shownFrame && shownCount()) {
+      b.marks.shownFrame = frameTime;
+      afterPaint((t) => (b.marks.shownAt = t));
+    }
     if (!b.marks.domFrame && ready()) {
       b.marks.domFrame = frameTime;
       afterPaint((t) => (b.marks.domAt = t));
@@ -77,6 +93,7 @@ export function probe({ key, seedValue, watchWorkers }) {
       afterPaint((t) => {
         b.marks.visibleAt = t;
         b.marks.domAt ??= t;
+        b.marks.shownAt ??= t;
         for (const ok of startupWaiters.splice(0)) ok(b.marks);
       });
       return;

@@ -19,6 +19,8 @@ function collectLoads() {
       transfer: e.transferSize,
       encoded: e.encodedBodySize,
       decoded: e.decodedBodySize,
+      startMs: e.startTime,
+      endMs: e.responseEnd,
       from: e.deliveryType || (e.transferSize === 0 && e.decodedBodySize > 0 ? 'cache' : 'network'),
     };
   });
@@ -45,6 +47,7 @@ async function visit(page, cdp, url, rate) {
   await page.goto(url, { waitUntil: 'commit', timeout: 45_000 });
   const marks = await whenVisible(page);
   return {
+    countShownMs: marks.shownAt,
     countVisibleMs: marks.visibleAt,
     countInDomMs: marks.domAt,
     fcpMs: await fcp(page),
