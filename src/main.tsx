@@ -28,7 +28,9 @@ export function main(): void {
     );
   // The page's first frame already shows the stored count; the app takes over once it has read the count too,
   // so the digits never flash a 0. A store that does not answer quickly does not hold the app back.
-  void Promise.race([sayac.baslat(), new Promise((r) => setTimeout(r, BASLANGIC_SURE_SINIRI_MS))]).then(render);
+  void Promise.race([sayac.baslat(), new Promise((r) => setTimeout(r, BASLANGIC_SURE_SINIRI_MS))]).then(
+    render,
+  );
   nativeShell(nav).catch((error: unknown) =>
     platform.log.line(`Native services unavailable: ${String(error)}`),
   );

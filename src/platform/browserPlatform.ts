@@ -4,13 +4,15 @@ import { browserHistory } from './history';
 import { browserLifecycle } from './lifecycle';
 import { consoleLog } from './log';
 import type { Platform } from './platform';
-import { capacitorPreferences, type PreferenceStore } from './preferences';
+import { Capacitor } from '@capacitor/core';
+import { capacitorPreferences, webPreferences, type PreferenceStore } from './preferences';
 import { inAppToast, type ToastState } from './toast';
 import { systemClock } from './clock';
 import type { Store } from '../state/store';
 
 /** The services as a browser (or the web view of a native shell) provides them. */
 export function browserPlatform(): { platform: Platform; toastState: Store<ToastState> } {
+  const native = Capacitor.isNativePlatform();
   let preferences: Promise<PreferenceStore> | undefined;
   const toast = inAppToast();
   return {
@@ -18,7 +20,9 @@ export function browserPlatform(): { platform: Platform; toastState: Store<Toast
     platform: {
       // A failed load is not kept, so the next change tries again.
       preferences: () =>
-        (preferences ??= capacitorPreferences().catch((error: unknown) => {
+        (preferences ??= (
+          native ? capacitorPreferences() : Promise.resolve().then(() => webPreferences())
+        ).catch((error: unknown) => {
           preferences = undefined;
           throw error;
         })),

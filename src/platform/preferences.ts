@@ -5,11 +5,28 @@ export interface PreferenceStore {
   set(key: string, value: string): Promise<void>;
 }
 
+/**
+ * The preference plugin's own storage in a native shell. It is loaded on demand: the plugin and its
+ * dependencies are three more files to fetch before the count could be shown.
+ */
 export async function capacitorPreferences(): Promise<PreferenceStore> {
   const { Preferences } = await import('@capacitor/preferences');
   return {
     get: async (key) => (await Preferences.get({ key })).value,
     set: (key, value) => Preferences.set({ key, value }),
+  };
+}
+
+/**
+ * In a browser, the same store the preference plugin keeps there (localStorage under the plugin's
+ * "CapacitorStorage." prefix), read without loading the plugin, so start-up needs no extra file. Values
+ * written by either stay readable by the other.
+ */
+export function webPreferences(storage: Storage = localStorage): PreferenceStore {
+  const PREFIX = 'CapacitorStorage.';
+  return {
+    get: async (key) => storage.getItem(PREFIX + key),
+    set: async (key, value) => storage.setItem(PREFIX + key, value),
   };
 }
 
