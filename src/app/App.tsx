@@ -8,7 +8,6 @@ import { ToastOutlet } from '../widgets/toast/ToastOutlet';
 import { ROUTE_TABLE } from './routeTable';
 import { ScreenEntryContext, ServicesContext, type AppServices } from './services';
 import { theme } from './theme';
-import './fonts.css';
 
 interface Props {
   services: AppServices;
