@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath, chromiumArgs } from './e2e/support/chromium';
+import { chromiumPath, chromiumArgs } from './scripts/chromium.mjs';
 
 const PORT = 4321;
 const OUT_DIR = 'node_modules/.e2e-dist';

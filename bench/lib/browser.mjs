@@ -1,38 +1,18 @@
 // Debian's Chromium driven by playwright-core, set up as a phone (Pixel 7: viewport, scale, touch).
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, devices } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
 import { probe } from './probe.mjs';
 
 export const STORAGE_KEY = 'CapacitorStorage.sayac';
 
-/** Chromium from CHROMIUM_PATH or PATH; Playwright is never allowed to fetch a browser of its own. */
-export function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
-}
-
-// The machine has no network beyond 127.0.0.1; these keep Chromium from trying.
-const ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--no-first-run',
-  '--disable-sync',
-  '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE localhost, EXCLUDE 127.0.0.1',
-];
-
 export async function launch() {
   const executablePath = chromiumPath();
-  const browser = await chromium.launch({ executablePath, args: ARGS, headless: true, timeout: 60_000 });
+  const browser = await chromium.launch({
+    executablePath,
+    args: chromiumArgs,
+    headless: true,
+    timeout: 60_000,
+  });
   return { browser, executablePath, version: browser.version() };
 }
 

@@ -2,7 +2,7 @@ import { chromium, devices, type BrowserContext } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
 
 /** A browser profile on disk, so a test can close the whole browser and start it again with the same data. */
 export function newProfileDir(): string {

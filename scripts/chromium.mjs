@@ -1,8 +1,9 @@
+// The one Chromium of the browser tests and the benchmark: Debian's, never one Playwright downloads.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** Chromium from PATH (Debian's) or CHROMIUM_PATH; Playwright never downloads a browser here. */
-export function chromiumPath(): string {
+/** Chromium from CHROMIUM_PATH or PATH. */
+export function chromiumPath() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
