@@ -125,12 +125,43 @@ describe('saving a series', () => {
   it.each([
     ['the insert fails', () => Promise.reject(new Error('locked'))],
     ['the insert reports no row', () => Promise.resolve(0)],
-  ])('the menu stays open when %s', async (_name, insert) => {
-    const { state, nav, settle } = setup({ insert });
+  ])('when %s, the series comes back to be saved again, the menu still open', async (_name, insert) => {
+    const { state, nav, preferences, settle } = setup({ insert });
+    await state.baslat();
+    state.topluSayiGirdisiYaz('99');
+    state.topluSayiEkle();
+    state.zikirCumlesiGirdisiYaz('Sübhanallah');
     const menu = nav.push({ kind: 'menu', name: 'kayitMenu' });
     state.kaydetOnaylandi(nav.push({ kind: 'dialog', name: 'kaydet' }), menu);
+    expect(state.sayac).toBe(0n);
+
     await settle();
     expect(nav.top().id).toBe(menu.id);
+    expect(state.sayac).toBe(99n);
+    expect(state.ekran.get().zikirCumlesiGirdisi).toBe('Sübhanallah');
+    expect(preferences.values.get('sayac')).toBe('99');
+  });
+
+  it('a failed save does not undo a series started meanwhile, and logs the lost record', async () => {
+    let reject!: (error: Error) => void;
+    const { state, nav, platform, preferences, settle } = setup({
+      insert: () => new Promise((_ok, no) => (reject = no)),
+    });
+    await state.baslat();
+    state.artiBirBasildi();
+    state.artiBirBasildi();
+    state.zikirCumlesiGirdisiYaz('Allahu Ekber');
+    const menu = nav.push({ kind: 'menu', name: 'kayitMenu' });
+    state.kaydetOnaylandi(nav.push({ kind: 'dialog', name: 'kaydet' }), menu);
+    state.artiBirBasildi();
+
+    reject(new Error('TimeoutError'));
+    await settle();
+    expect(state.sayac).toBe(1n);
+    expect(preferences.values.get('sayac')).toBe('1');
+    expect(platform.log.lines).toContain(
+      'Kaydedilemeyen zikir: {"cumle":"Allahu Ekber","sayac":"2","tarih":"19/12/2026"}',
+    );
   });
 
   it('a late insert does not close what the user opened meanwhile', async () => {

@@ -150,7 +150,11 @@ export class _SayacState {
     this.sharedKaydet(this.sayac);
   }
 
-  /** Saves the series as a record and starts a new one at once, whatever the insert's outcome. */
+  /**
+   * Saves the series as a record and starts a new one at once, without waiting for the insert. If the insert
+   * fails, the series comes back (count and phrase, menu still open) so it can be saved again, unless a new
+   * series has been started meanwhile; then the lost record is at least written to the log.
+   */
   _zikirEkle(menu: RouteEntry): void {
     const { sayac, zikirCumlesiGirdisi } = this.ekran.get();
     const { log } = this.bag.platform;
@@ -166,10 +170,25 @@ export class _SayacState {
       (id) => {
         // The menu is closed only if the user has not closed it (or opened something over it) meanwhile.
         if (id > 0) this.bag.nav.popIfTop(menu);
+        else this.seriyiGeriVer(sayac, zikirCumlesiGirdisi, `satır numarası ${id}`);
       },
-      (hata: unknown) => log.line(`Zikir kaydedilemedi: ${String(hata)}`),
+      (hata: unknown) => this.seriyiGeriVer(sayac, zikirCumlesiGirdisi, String(hata)),
     );
     this.ekran.ekranGuncelle((s) => ({ ...s, sayac: 0n, zikirCumlesiGirdisi: '' }));
+  }
+
+  private seriyiGeriVer(sayac: bigint, cumle: string, neden: string): void {
+    const { log } = this.bag.platform;
+    log.line(`Zikir kaydedilemedi: ${neden}`);
+    const simdi = this.ekran.get();
+    if (simdi.sayac !== 0n || simdi.zikirCumlesiGirdisi !== '') {
+      log.line(
+        `Kaydedilemeyen zikir: ${JSON.stringify({ cumle, sayac: sayac.toString(), tarih: this.formattedDate })}`,
+      );
+      return;
+    }
+    this.ekran.ekranGuncelle((s) => ({ ...s, sayac, zikirCumlesiGirdisi: cumle }));
+    this.sharedKaydet(sayac);
   }
 
   // The count kept between runs.
