@@ -37,8 +37,9 @@ export default defineConfig({
     VitePWA({
       // A new version waits until the app is next started, so an update never reloads a page mid-count.
       registerType: 'prompt',
+      // The precache pattern below already takes the icons.
+      includeManifestIcons: false,
       injectRegister: 'script-defer',
-      includeAssets: ['favicon.svg', 'icons/*.png'],
       manifest: {
         name: 'Virdora',
         short_name: 'Virdora',
@@ -58,8 +59,9 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Everything the app can need offline: code, the SQLite worker and wasm, fonts, pictures.
-        globPatterns: ['**/*.{html,js,css,wasm,woff2,png,svg,webmanifest}'],
+        // Everything the app can need offline: code, the SQLite worker and wasm, fonts, pictures (the plugin
+        // adds the manifest itself).
+        globPatterns: ['**/*.{html,js,css,wasm,woff2,png,svg}'],
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
       },

@@ -34,7 +34,7 @@ test('no accessibility violations on any screen, menu or dialog', async ({ count
   await expect(counter.dialog('Zikir Kaydet')).toBeVisible();
   await expectNoViolations(page, 'save dialog');
   await counter.dialog('Zikir Kaydet').getByRole('button', { name: 'Kaydet' }).click();
-  await expect(page.getByRole('menu')).toBeHidden();
+  await expect(counter.menu()).toBeHidden();
 
   await counter.openRightMenu();
   await counter.item('Kayıtlı Zikirler').click();
@@ -70,7 +70,7 @@ test('everything works from the keyboard, and focus returns to the opener', asyn
   await expect(dialog).toBeHidden();
   await expect(counter.item('Sayaç Sıfırla')).toBeFocused();
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('menu')).toBeHidden();
+  await expect(counter.menu()).toBeHidden();
   await expect(leftMenuButton).toBeFocused();
 
   const rightMenuButton = page.getByRole('button', { name: 'Kayıt işlemleri', exact: true });

@@ -19,8 +19,7 @@ test.describe('counting', () => {
   test('the count is still there after a reload', async ({ counter }) => {
     await counter.open();
     await counter.tap(5);
-    await counter.page.reload();
-    await expect(counter.plusOne).toBeEnabled();
+    await counter.reload();
     await expect(counter.count).toHaveText('5');
   });
 });
@@ -38,7 +37,7 @@ test.describe('left menu', () => {
     await lower.click();
     await expect(counter.toast).toHaveText('Sayaç zaten sıfır. Daha fazla geri gidemezsiniz.');
     await expect(counter.count).toHaveText('0');
-    await expect(counter.page.getByRole('menu', { name: 'Sayaç işlemleri' })).toBeVisible();
+    await expect(counter.menu('Sayaç işlemleri')).toBeVisible();
   });
 
   test('reset at zero only tells so and closes the menu', async ({ counter }) => {
@@ -46,7 +45,7 @@ test.describe('left menu', () => {
     await counter.openLeftMenu();
     await counter.item('Sayaç Sıfırla').click();
     await expect(counter.toast).toHaveText('Sayaç zaten sıfır.');
-    await expect(counter.page.getByRole('menu')).toBeHidden();
+    await expect(counter.menu()).toBeHidden();
     await expect(counter.page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -65,10 +64,9 @@ test.describe('left menu', () => {
     await counter.item('Sayaç Sıfırla').click();
     await counter.dialog('Emin misin?').getByRole('button', { name: 'Sıfırla' }).click();
     await expect(counter.count).toHaveText('0');
-    await expect(counter.page.getByRole('menu', { name: 'Sayaç işlemleri' })).toBeVisible();
+    await expect(counter.menu('Sayaç işlemleri')).toBeVisible();
 
-    await counter.page.reload();
-    await expect(counter.plusOne).toBeEnabled();
+    await counter.reload();
     await expect(counter.count).toHaveText('0');
   });
 });
@@ -104,10 +102,9 @@ test.describe('bulk amount', () => {
     await expect(dialog.getByRole('textbox')).toHaveValue('-20');
     await dialog.getByRole('button', { name: 'Ekle' }).click();
     await expect(counter.count).toHaveText('-5');
-    await expect(counter.page.getByRole('menu', { name: 'Kayıt işlemleri' })).toBeVisible();
+    await expect(counter.menu('Kayıt işlemleri')).toBeVisible();
 
-    await counter.page.reload();
-    await expect(counter.plusOne).toBeEnabled();
+    await counter.reload();
     await expect(counter.count).toHaveText('-5');
   });
 
@@ -119,7 +116,7 @@ test.describe('bulk amount', () => {
     await expect(dialog).toBeVisible();
     await counter.page.mouse.click(10, 10);
     await expect(dialog).toBeHidden();
-    await expect(counter.page.getByRole('menu', { name: 'Kayıt işlemleri' })).toBeVisible();
+    await expect(counter.menu('Kayıt işlemleri')).toBeVisible();
   });
 });
 
@@ -139,10 +136,9 @@ test.describe('saving a series', () => {
     await dialog.getByRole('textbox').fill('Sübhanallah');
     await dialog.getByRole('button', { name: 'Kaydet' }).click();
     await expect(counter.count).toHaveText('0');
-    await expect(counter.page.getByRole('menu')).toBeHidden();
+    await expect(counter.menu()).toBeHidden();
 
-    await counter.page.reload();
-    await expect(counter.plusOne).toBeEnabled();
+    await counter.reload();
     await expect(counter.count).toHaveText('0');
   });
 });
@@ -154,8 +150,8 @@ test('browser back closes the top route first', async ({ counter }) => {
   await expect(counter.dialog('Toplu Sayı Girişi')).toBeVisible();
   await counter.page.goBack();
   await expect(counter.dialog('Toplu Sayı Girişi')).toBeHidden();
-  await expect(counter.page.getByRole('menu', { name: 'Kayıt işlemleri' })).toBeVisible();
+  await expect(counter.menu('Kayıt işlemleri')).toBeVisible();
   await counter.page.goBack();
-  await expect(counter.page.getByRole('menu')).toBeHidden();
+  await expect(counter.menu()).toBeHidden();
   await expect(counter.plusOne).toBeEnabled();
 });

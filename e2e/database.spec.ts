@@ -10,7 +10,7 @@ test('a saved record and the count outlive a full browser restart', async ({ bas
   await counter.tap(12);
   await counter.openRightMenu();
   await counter.save('Allahu Ekber');
-  await expect(counter.page.getByRole('menu')).toBeHidden();
+  await expect(counter.menu()).toBeHidden();
   await counter.tap(2);
   await context.close();
 
@@ -32,7 +32,7 @@ test('the records live in a real SQLite file named zikirler.db', async ({ contex
   await counter.tap(1);
   await counter.openRightMenu();
   await counter.save('Dosya');
-  await expect(counter.page.getByRole('menu')).toBeHidden();
+  await expect(counter.menu()).toBeHidden();
   // The app's worker holds the files open; a page of the same origin without the app can read them. A new
   // pool's files take a moment to settle in the browser's storage after their first use.
   await counter.page.waitForTimeout(1000);

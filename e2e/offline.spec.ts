@@ -9,15 +9,14 @@ test('after one visit the whole app works with the network gone', async ({ count
   });
   await context.setOffline(true);
 
-  await counter.page.reload();
-  await expect(counter.plusOne).toBeEnabled();
+  await counter.reload();
   await expect(counter.count).toHaveText('2');
   await counter.tap(3);
   await expect(counter.count).toHaveText('5');
 
   await counter.openRightMenu();
   await counter.save('Çevrimdışı');
-  await expect(counter.page.getByRole('menu')).toBeHidden();
+  await expect(counter.menu()).toBeHidden();
   await counter.openRightMenu();
   await counter.item('Kayıtlı Zikirler').click();
   const cards = counter.page.getByRole('listitem');

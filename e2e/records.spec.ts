@@ -14,7 +14,7 @@ async function saveSeries(counter: CounterScreen, phrase: string, taps: number) 
   await counter.tap(taps);
   await counter.openRightMenu();
   await counter.save(phrase);
-  await expect(counter.page.getByRole('menu')).toBeHidden();
+  await expect(counter.menu()).toBeHidden();
 }
 
 async function openRecords(counter: CounterScreen) {
@@ -96,5 +96,5 @@ test('browser back leaves the records screen with the menu still open beneath', 
   await openRecords(counter);
   await counter.page.goBack();
   await expect(counter.page.getByRole('heading', { name: 'Çekilen Zikirler' })).toBeHidden();
-  await expect(counter.page.getByRole('menu', { name: 'Kayıt işlemleri' })).toBeVisible();
+  await expect(counter.menu('Kayıt işlemleri')).toBeVisible();
 });

@@ -21,7 +21,7 @@ async function newTab(page: Page): Promise<CounterScreen> {
 async function saveSeries(counter: CounterScreen, phrase: string) {
   await counter.openRightMenu();
   await counter.save(phrase);
-  await expect(counter.page.getByRole('menu')).toBeHidden();
+  await expect(counter.menu()).toBeHidden();
 }
 
 async function expectRecords(counter: CounterScreen, records: [phrase: string, count: number][]) {
@@ -77,8 +77,7 @@ test('two tabs hand the records over to each other and lose none', async ({ cont
   await expect(a.count).toHaveText('5');
 
   // A new page in tab A reads the file from scratch, through the same hand-over.
-  await a.page.reload();
-  await expect(a.plusOne).toBeEnabled();
+  await a.reload();
   await expectRecords(a, [
     ['Birinci sekme', 2],
     ['İkinci sekme', 3],

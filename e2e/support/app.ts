@@ -33,18 +33,29 @@ export class CounterScreen {
     await expect(this.plusOne).toBeEnabled();
   }
 
+  /** Reloads the page and waits until the app has read the stored count again. */
+  async reload(): Promise<void> {
+    await this.page.reload();
+    await expect(this.plusOne).toBeEnabled();
+  }
+
   async tap(times: number): Promise<void> {
     for (let i = 0; i < times; i++) await this.plusOne.tap();
   }
 
+  /** The left menu is "Sayaç işlemleri", the right one "Kayıt işlemleri"; without a name, whichever is open. */
+  menu(name?: 'Sayaç işlemleri' | 'Kayıt işlemleri') {
+    return this.page.getByRole('menu', name ? { name } : {});
+  }
+
   async openLeftMenu(): Promise<void> {
     await this.page.getByRole('button', { name: 'Sayaç işlemleri', exact: true }).tap();
-    await expect(this.page.getByRole('menu', { name: 'Sayaç işlemleri' })).toBeVisible();
+    await expect(this.menu('Sayaç işlemleri')).toBeVisible();
   }
 
   async openRightMenu(): Promise<void> {
     await this.page.getByRole('button', { name: 'Kayıt işlemleri', exact: true }).tap();
-    await expect(this.page.getByRole('menu', { name: 'Kayıt işlemleri' })).toBeVisible();
+    await expect(this.menu('Kayıt işlemleri')).toBeVisible();
   }
 
   item(name: string) {
@@ -81,7 +92,7 @@ export class CounterScreen {
   async closeMenu(): Promise<void> {
     await expect(this.page.getByRole('dialog')).toHaveCount(0);
     await this.page.keyboard.press('Escape');
-    await expect(this.page.getByRole('menu')).toBeHidden();
+    await expect(this.menu()).toBeHidden();
   }
 }
 

@@ -14,5 +14,3 @@ export interface RouteEntry {
   readonly id: number;
   readonly route: Route;
 }
-
-export const SCREEN_PATHS: readonly ScreenName[] = ['/', '/hakkinda', '/kayitlar'];

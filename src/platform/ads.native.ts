@@ -1,4 +1,5 @@
 import type { AdMobPlugin } from '@capacitor-community/admob';
+import { basariyiSakla } from '../util/basariyiSakla';
 import type { AdPlatform } from './ads';
 
 /** The part of the AdMob plugin that interstitials need. */
@@ -10,13 +11,8 @@ export type AdMobInterstitials = Pick<AdMobPlugin, 'initialize' | 'prepareInters
  * Load and show resolve whether or not an ad came: a missing ad is an ordinary outcome for the app.
  */
 export function admobPlatform(admob: AdMobInterstitials): AdPlatform {
-  let initialised: Promise<void> | undefined;
   // The SDK wants one initialisation before the first request; a failed one is tried again by the next ad.
-  const initialise = () =>
-    (initialised ??= admob.initialize().catch((error: unknown) => {
-      initialised = undefined;
-      throw error;
-    }));
+  const initialise = basariyiSakla(() => admob.initialize());
 
   return {
     // The plugin takes no targeting of its own beyond a few flags, and the app sends none.

@@ -9,23 +9,19 @@ import { capacitorPreferences, webPreferences, type PreferenceStore } from './pr
 import { inAppToast, type ToastState } from './toast';
 import { systemClock } from './clock';
 import type { Store } from '../state/store';
+import { basariyiSakla } from '../util/basariyiSakla';
 
 /** The services as a browser (or the web view of a native shell) provides them. */
 export function browserPlatform(): { platform: Platform; toastState: Store<ToastState> } {
   const native = Capacitor.isNativePlatform();
-  let preferences: Promise<PreferenceStore> | undefined;
   const toast = inAppToast();
   return {
     toastState: toast.state,
     platform: {
       // A failed load is not kept, so the next change tries again.
-      preferences: () =>
-        (preferences ??= (
-          native ? capacitorPreferences() : Promise.resolve().then(() => webPreferences())
-        ).catch((error: unknown) => {
-          preferences = undefined;
-          throw error;
-        })),
+      preferences: basariyiSakla<PreferenceStore>(async () =>
+        native ? capacitorPreferences() : webPreferences(),
+      ),
       haptics: capacitorHaptics(),
       toast,
       log: consoleLog,

@@ -3,12 +3,12 @@ export interface Haptics {
   vibrate(): void;
 }
 
+/** The haptics plugin, loaded at the first vibration (the 33rd count), not at start-up. */
 export function capacitorHaptics(): Haptics {
-  const plugin = import('@capacitor/haptics');
   return {
     vibrate() {
       // Where the device has no vibration (iOS Safari) the plugin rejects; that is not an error for a counter.
-      plugin.then(({ Haptics }) => Haptics.vibrate()).catch(() => undefined);
+      import('@capacitor/haptics').then(({ Haptics }) => Haptics.vibrate()).catch(() => undefined);
     },
   };
 }

@@ -9,8 +9,6 @@ export interface Toast {
 export const TOAST_SURESI_MS = 3500;
 
 export interface ToastState {
-  /** Increases with every notice, so the same text shown twice still restarts its timer. */
-  id: number;
   text: string | null;
 }
 
@@ -18,24 +16,16 @@ export interface ToastState {
  * The in-app toast: one notice at a time, the newest replacing the one on screen. The outlet at the root of
  * the app draws `state`.
  */
-export function inAppToast(
-  timers: { set: (fn: () => void, ms: number) => unknown; clear: (handle: unknown) => void } = {
-    set: (fn, ms) => setTimeout(fn, ms),
-    clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  },
-): Toast & { state: Store<ToastState> } {
-  const state = new Store<ToastState>({ id: 0, text: null });
-  let timer: unknown;
+export function inAppToast(): Toast & { state: Store<ToastState> } {
+  const state = new Store<ToastState>({ text: null });
+  let timer: ReturnType<typeof setTimeout> | undefined;
   return {
     state,
     show(text) {
-      timers.clear(timer);
-      state.ekranGuncelle((s) => ({ id: s.id + 1, text }));
-      const id = state.get().id;
-      timer = timers.set(
-        () => state.ekranGuncelle((s) => (s.id === id ? { ...s, text: null } : s)),
-        TOAST_SURESI_MS,
-      );
+      // Only the newest notice's timer runs, so the same text shown again is on screen for the full time.
+      clearTimeout(timer);
+      state.ekranGuncelle(() => ({ text }));
+      timer = setTimeout(() => state.ekranGuncelle(() => ({ text: null })), TOAST_SURESI_MS);
     },
   };
 }

@@ -1,6 +1,4 @@
 import type { AdPlatform, InterstitialAd, TargetingInfo } from '../platform/ads';
-import { browserAds } from '../platform/ads.browser';
-import { consoleLog } from '../platform/log';
 
 /** Google's public test unit for interstitials, used until a publisher's own unit is set. */
 export const TEST_INTERSTITIAL_ID = 'ca-app-pub-3940256099942544/1033173712';
@@ -8,8 +6,8 @@ export const TEST_INTERSTITIAL_ID = 'ca-app-pub-3940256099942544/1033173712';
 /** Requests full-screen ads; one shared instance for the whole run. */
 export class AdvertService {
   private static _instance: AdvertService | undefined;
-  // A web page has no ad network; the app hands over AdMob at start when it runs in a native shell.
-  private static _platform: AdPlatform = browserAds(consoleLog);
+  // Handed over at start: the platform's own, then AdMob when the app runs in a native shell.
+  private static _platform: AdPlatform | undefined;
 
   readonly targetingInfo: TargetingInfo = {};
   readonly interstitialUnitId: string =
@@ -31,12 +29,13 @@ export class AdvertService {
    * whether an ad appears is the ad network's business, and a failure leaves the screen as it was.
    */
   showIntersitial(): void {
-    let ad: InterstitialAd;
+    let ad: InterstitialAd | undefined;
     try {
-      ad = AdvertService._platform.createInterstitial(this.interstitialUnitId, this.targetingInfo);
+      ad = AdvertService._platform?.createInterstitial(this.interstitialUnitId, this.targetingInfo);
     } catch {
-      return;
+      // Same as no ad network: nothing is requested.
     }
+    if (!ad) return;
     issue(() => ad.load());
     issue(() => ad.show());
     issue(() => ad.dispose());

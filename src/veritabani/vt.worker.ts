@@ -1,6 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { basariyiSakla } from './basariyiSakla';
+import { basariyiSakla } from '../util/basariyiSakla';
 import { elDegistirenMotor, type ElDegistirmeAyarlari, type SekmeKilidi } from './elDegistirme';
 import { sqliteMotoru } from './sqliteMotoru';
 import { hatayiPaketle, type IslemAdi, type Istek, type Yanit } from './vtMotoru';

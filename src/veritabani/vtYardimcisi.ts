@@ -1,3 +1,4 @@
+import { basariyiSakla } from '../util/basariyiSakla';
 import { Zikir } from './zikir';
 import { isciMotoru } from './isciMotoru';
 import type { VtBaglantisi, VtMotoru } from './vtMotoru';
@@ -17,7 +18,8 @@ export class VtYardimcisi {
   // Set by the constructor on every path that keeps the new object; TypeScript also counts the path that
   // returns the existing instance instead.
   private readonly _motor!: VtMotoru;
-  private _vt: Promise<VtBaglantisi> | undefined;
+  // Nothing of a failed opening remains, so the next use starts again from the beginning.
+  private readonly _vt = basariyiSakla(() => this.olusturVt());
   private _sira: Promise<unknown> = Promise.resolve();
 
   /**
@@ -32,12 +34,7 @@ export class VtYardimcisi {
 
   /** The open connection. The first use opens the file; uses overlapping it wait for that same opening. */
   get veritabani(): Promise<VtBaglantisi> {
-    this._vt ??= this.olusturVt().catch((hata: unknown) => {
-      // Nothing of a failed opening remains, so the next use starts again from the beginning.
-      this._vt = undefined;
-      throw hata;
-    });
-    return this._vt;
+    return this._vt();
   }
 
   /** Opens "zikirler.db" at schema version 1, creating the table in a new file. */

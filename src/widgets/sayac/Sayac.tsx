@@ -1,6 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
 import { useServices } from '../../app/services';
-import { useShownEntry } from '../../navigation/useNav';
 import { useStore } from '../../state/store';
 import { OzelAppBar } from '../appbar/OzelAppBar';
 import { OzelIconButton } from '../iconbutton/OzelIconButton';
@@ -14,10 +13,8 @@ const SayacDialoglari = lazy(() => import('./SayacDialoglari'));
 
 /** The counter screen: the count, the plus-one button and the bottom bar with its two menus. */
 export function Sayac() {
-  const { nav, sayac: state } = useServices();
+  const { sayac: state } = useServices();
   const hazir = useStore(state.ekran, (s) => s.hazir);
-  const solMenu = useShownEntry('menu', 'sayacMenu');
-  const sagMenu = useShownEntry('menu', 'kayitMenu');
   const [solAnchor, setSolAnchor] = useState<HTMLButtonElement | null>(null);
   const [sagAnchor, setSagAnchor] = useState<HTMLButtonElement | null>(null);
 
@@ -42,14 +39,7 @@ export function Sayac() {
       >
         <ArtiBirButonu hazir={hazir} onTap={() => state.artiBirBasildi()} />
       </div>
-      <SayacAltCubugu
-        solButonuBagla={setSolAnchor}
-        sagButonuBagla={setSagAnchor}
-        solMenuAcik={solMenu !== undefined}
-        sagMenuAcik={sagMenu !== undefined}
-        onSolMenu={() => nav.push({ kind: 'menu', name: 'sayacMenu' })}
-        onSagMenu={() => nav.push({ kind: 'menu', name: 'kayitMenu' })}
-      />
+      <SayacAltCubugu solButonuBagla={setSolAnchor} sagButonuBagla={setSagAnchor} />
       <Suspense fallback={null}>
         <SayacMenuleri solAnchor={solAnchor} sagAnchor={sagAnchor} />
         <SayacDialoglari />

@@ -25,22 +25,25 @@ export default function SayacDialoglari() {
         baslik="Emin misin?"
         onayMetni="Sıfırla"
         onOnay={(dialog) => state.sifirlaOnaylandi(dialog)}
-        icerik={() => <SifirlaSorusu />}
-      />
+      >
+        <SifirlaSorusu />
+      </SayacDialogu>
       <SayacDialogu
         entry={toplu}
         baslik="Toplu Sayı Girişi"
         onayMetni="Ekle"
         onOnay={(dialog) => state.topluEkleOnaylandi(dialog)}
-        icerik={() => <TopluSayiGirdisi />}
-      />
+      >
+        <TopluSayiGirdisi />
+      </SayacDialogu>
       <SayacDialogu
         entry={kaydet}
         baslik="Zikir Kaydet"
         onayMetni="Kaydet"
         onOnay={(dialog) => kaydetMenusu && state.kaydetOnaylandi(dialog, kaydetMenusu)}
-        icerik={() => <ZikirKaydetIcerigi />}
-      />
+      >
+        <ZikirKaydetIcerigi />
+      </SayacDialogu>
     </>
   );
 }

@@ -7,32 +7,36 @@ import type { RouteEntry } from '../../navigation/routes';
 import { testPlatform } from '../../platform/testPlatform';
 import { SayacDialogu } from './SayacDialogu';
 
-function renderDialog(icerik: () => React.ReactNode, onOnay = vi.fn()) {
+function renderDialog(icerik: React.ReactNode, onOnay = vi.fn()) {
   const nav = new NavStack();
   const platform = testPlatform();
   const entry = nav.push({ kind: 'dialog', name: 'toplu' });
   const services = { nav, platform } as unknown as AppServices;
   const ui = (e: RouteEntry | undefined) => (
     <ServicesContext.Provider value={services}>
-      <SayacDialogu entry={e} baslik="Başlık" onayMetni="Ekle" onOnay={onOnay} icerik={icerik} />
+      <SayacDialogu entry={e} baslik="Başlık" onayMetni="Ekle" onOnay={onOnay}>
+        {icerik}
+      </SayacDialogu>
     </ServicesContext.Provider>
   );
   const view = render(ui(entry));
   return { nav, platform, entry, onOnay, rerender: (e: RouteEntry | undefined) => view.rerender(ui(e)) };
 }
 
+function Bozuk(): React.ReactNode {
+  throw new Error('broken entry');
+}
+
 describe('a counter dialog', () => {
   it('that fails to draw is logged and removed, and nothing else happens', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { nav, platform } = renderDialog(() => {
-      throw new Error('broken entry');
-    });
+    const { nav, platform } = renderDialog(<Bozuk />);
     await waitFor(() => expect(nav.entries.get()).toHaveLength(1));
     expect(platform.log.lines).toContain('Error -----> Error: broken entry');
   });
 
   it('acts once: a second tap while it fades out does nothing', async () => {
-    const { entry, onOnay, rerender } = renderDialog(() => 'içerik');
+    const { entry, onOnay, rerender } = renderDialog('içerik');
     await userEvent.click(screen.getByRole('button', { name: 'Ekle' }));
     expect(onOnay).toHaveBeenCalledWith(entry);
     rerender(undefined);

@@ -14,15 +14,15 @@ interface Props {
   /** The right-hand button's text. */
   onayMetni: string;
   onOnay: (dialog: RouteEntry) => void;
-  /** Draws the content. */
-  icerik: () => ReactNode;
+  /** The content, drawn inside the dialog's error boundary. */
+  children: ReactNode;
 }
 
 /**
  * A modal dialog that is an entry of the navigation stack, with "Vazgeç" and one action button. A tap outside
  * it, like "Vazgeç", removes it from the stack.
  */
-export function SayacDialogu({ entry, baslik, onayMetni, onOnay, icerik }: Props) {
+export function SayacDialogu({ entry, baslik, onayMetni, onOnay, children }: Props) {
   const { nav, platform } = useServices();
   const baslikId = useId();
   // The content stays drawn while the dialog fades out, but its buttons act only while it is open, so a second
@@ -42,9 +42,7 @@ export function SayacDialogu({ entry, baslik, onayMetni, onOnay, icerik }: Props
             }}
           >
             <DialogTitle id={baslikId}>{baslik}</DialogTitle>
-            <DialogContent>
-              <Icerik ciz={icerik} />
-            </DialogContent>
+            <DialogContent>{children}</DialogContent>
             <DialogActions>
               <Button onClick={kapat}>Vazgeç</Button>
               <Button type="submit">{onayMetni}</Button>
@@ -54,11 +52,6 @@ export function SayacDialogu({ entry, baslik, onayMetni, onOnay, icerik }: Props
       )}
     </Dialog>
   );
-}
-
-/** Draws the content inside the error boundary, so a failure there is caught by it. */
-function Icerik({ ciz }: { ciz: () => ReactNode }) {
-  return ciz();
 }
 
 /** A dialog that fails to draw is logged and closed, and the screen beneath carries on. */

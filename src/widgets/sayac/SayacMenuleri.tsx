@@ -5,6 +5,7 @@ import SaveIcon from '@mui/icons-material/Save';
 import { useServices } from '../../app/services';
 import { useShownEntry } from '../../navigation/useNav';
 import { AcilirMenu, type MenuOgesi } from './AcilirMenu';
+import { MENU_ETIKETLERI } from './SayacAltCubugu';
 
 interface Props {
   solAnchor: HTMLElement | null;
@@ -37,8 +38,8 @@ export default function SayacMenuleri({ solAnchor, sagAnchor }: Props) {
 
   return (
     <>
-      <AcilirMenu entry={sol} anchor={solAnchor} etiket="Sayaç işlemleri" ogeler={solOgeler} />
-      <AcilirMenu entry={sag} anchor={sagAnchor} etiket="Kayıt işlemleri" ogeler={sagOgeler} />
+      <AcilirMenu entry={sol} anchor={solAnchor} etiket={MENU_ETIKETLERI.sayacMenu} ogeler={solOgeler} />
+      <AcilirMenu entry={sag} anchor={sagAnchor} etiket={MENU_ETIKETLERI.kayitMenu} ogeler={sagOgeler} />
     </>
   );
 }
