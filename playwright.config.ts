@@ -1,7 +1,22 @@
+import { createServer } from 'node:net';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './scripts/chromium.mjs';
 
-const PORT = 4321;
+/** A port nothing else listens on, asked of the system, so a second checkout or server never collides. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
+    });
+  });
+}
+
+// The test workers load this file again; the port chosen first is handed down to them through the environment.
+process.env.VIRDORA_E2E_PORT ??= String(await freePort());
+const PORT = Number(process.env.VIRDORA_E2E_PORT);
 const OUT_DIR = 'node_modules/.e2e-dist';
 
 export default defineConfig({

@@ -14,6 +14,7 @@
 //   --only LIST       some of: startup,taps,burst,db,records (default all)
 //   --quick           small numbers for trying the harness out
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -57,7 +58,12 @@ const SECTIONS = ['startup', 'taps', 'burst', 'db', 'records'];
 const only = new Set(args.only ? args.only.split(',').map((s) => s.trim()) : SECTIONS);
 for (const s of only) if (!SECTIONS.includes(s)) throw new Error(`--only: unknown section ${s}`);
 
-const BUILD_DIR = join(tmpdir(), 'virdora-bench', 'dist');
+// One build folder per checkout, so two checkouts benchmarking at once never serve each other's build.
+const BUILD_DIR = join(
+  tmpdir(),
+  `virdora-bench-${createHash('sha1').update(ROOT).digest('hex').slice(0, 8)}`,
+  'dist',
+);
 const RESULTS = join(ROOT, 'bench', 'results');
 
 // A whole run takes a few minutes; past this something hangs, and everything started is stopped.
