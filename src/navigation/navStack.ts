@@ -15,13 +15,13 @@ export class NavStack {
 
   push(route: Route): RouteEntry {
     const entry: RouteEntry = { id: this.nextId++, route };
-    this.entries.ekranGuncelle((list) => [...list, entry]);
+    this.entries.update((list) => [...list, entry]);
     return entry;
   }
 
   /** Removes the topmost entry; the counter screen at the bottom is never removed. */
   pop(): void {
-    this.entries.ekranGuncelle((list) => (list.length > 1 ? list.slice(0, -1) : list));
+    this.entries.update((list) => (list.length > 1 ? list.slice(0, -1) : list));
   }
 
   /**
@@ -36,7 +36,7 @@ export class NavStack {
 
   /** Keeps the bottom `count` entries; the history uses it when the browser has gone back several steps. */
   truncate(count: number): void {
-    this.entries.ekranGuncelle((list) => (count >= 1 && count < list.length ? list.slice(0, count) : list));
+    this.entries.update((list) => (count >= 1 && count < list.length ? list.slice(0, count) : list));
   }
 
   top(): RouteEntry {

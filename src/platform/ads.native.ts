@@ -1,5 +1,5 @@
 import type { AdMobPlugin } from '@capacitor-community/admob';
-import { basariyiSakla } from '../util/basariyiSakla';
+import { memoizeSuccess } from '../util/memoizeSuccess';
 import type { AdPlatform } from './ads';
 
 /** The part of the AdMob plugin that interstitials need. */
@@ -12,7 +12,7 @@ export type AdMobInterstitials = Pick<AdMobPlugin, 'initialize' | 'prepareInters
  */
 export function admobPlatform(admob: AdMobInterstitials): AdPlatform {
   // The SDK wants one initialisation before the first request; a failed one is tried again by the next ad.
-  const initialise = basariyiSakla(() => admob.initialize());
+  const initialise = memoizeSuccess(() => admob.initialize());
 
   return {
     // The plugin takes no targeting of its own beyond a few flags, and the app sends none.

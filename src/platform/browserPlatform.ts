@@ -9,7 +9,7 @@ import { capacitorPreferences, webPreferences, type PreferenceStore } from './pr
 import { inAppToast, type ToastState } from './toast';
 import { systemClock } from './clock';
 import type { Store } from '../state/store';
-import { basariyiSakla } from '../util/basariyiSakla';
+import { memoizeSuccess } from '../util/memoizeSuccess';
 
 /** The services as a browser (or the web view of a native shell) provides them. */
 export function browserPlatform(): { platform: Platform; toastState: Store<ToastState> } {
@@ -19,7 +19,7 @@ export function browserPlatform(): { platform: Platform; toastState: Store<Toast
     toastState: toast.state,
     platform: {
       // A failed load is not kept, so the next change tries again.
-      preferences: basariyiSakla<PreferenceStore>(async () =>
+      preferences: memoizeSuccess<PreferenceStore>(async () =>
         native ? capacitorPreferences() : webPreferences(),
       ),
       haptics: capacitorHaptics(),

@@ -24,8 +24,8 @@ export function inAppToast(): Toast & { state: Store<ToastState> } {
     show(text) {
       // Only the newest notice's timer runs, so the same text shown again is on screen for the full time.
       clearTimeout(timer);
-      state.ekranGuncelle(() => ({ text }));
-      timer = setTimeout(() => state.ekranGuncelle(() => ({ text: null })), TOAST_SURESI_MS);
+      state.update(() => ({ text }));
+      timer = setTimeout(() => state.update(() => ({ text: null })), TOAST_SURESI_MS);
     },
   };
 }

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 type Listener = () => void;
 
 /**
- * State that outlives a component. Every visible change goes through `ekranGuncelle`, which both changes the
+ * State that outlives a component. Every visible change goes through `update`, which both changes the
  * value and tells the subscribed screens to redraw, so a change can never be made without its redraw.
  */
 export class Store<T> {
@@ -22,7 +22,7 @@ export class Store<T> {
   };
 
   /** The screen update: apply a change and redraw whoever shows this state. */
-  ekranGuncelle(change: (current: T) => T): void {
+  update(change: (current: T) => T): void {
     const next = change(this.value);
     if (Object.is(next, this.value)) return;
     this.value = next;

@@ -1,6 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { basariyiSakla } from '../util/basariyiSakla';
+import { memoizeSuccess } from '../util/memoizeSuccess';
 import { elDegistirenMotor, type ElDegistirmeAyarlari, type SekmeKilidi } from './elDegistirme';
 import { sqliteMotoru } from './sqliteMotoru';
 import { hatayiPaketle, type IslemAdi, type Istek, type Yanit } from './vtMotoru';
@@ -22,7 +22,7 @@ const HAVUZ_AYARLARI = {
 };
 
 // The wasm is instantiated once; a failed load (the file could not be fetched) is tried again next time.
-const sqliteYukle = basariyiSakla(() => sqlite3InitModule());
+const sqliteYukle = memoizeSuccess(() => sqlite3InitModule());
 
 // Durability over speed: WAL is refused on this VFS, and MEMORY or OFF can corrupt the file when the tab dies
 // in the middle of a commit. TRUNCATE keeps a real rollback journal (the pool persists it, so a hot journal

@@ -1,4 +1,4 @@
-import { basariyiSakla } from '../util/basariyiSakla';
+import { memoizeSuccess } from '../util/memoizeSuccess';
 import { Zikir } from './zikir';
 import { isciMotoru } from './isciMotoru';
 import type { VtBaglantisi, VtMotoru } from './vtMotoru';
@@ -19,7 +19,7 @@ export class VtYardimcisi {
   // returns the existing instance instead.
   private readonly _motor!: VtMotoru;
   // Nothing of a failed opening remains, so the next use starts again from the beginning.
-  private readonly _vt = basariyiSakla(() => this.olusturVt());
+  private readonly _vt = memoizeSuccess(() => this.olusturVt());
   private _sira: Promise<unknown> = Promise.resolve();
 
   /**

@@ -27,7 +27,7 @@ export class _ZikirKayitlariState {
   /** Reads all records; a failed read leaves the list as it was. */
   listeGetir(): void {
     this.vt.zikirleriGetir().then(
-      (liste) => this.zikirler.ekranGuncelle(() => liste),
+      (liste) => this.zikirler.update(() => liste),
       (hata: unknown) => this.log.line(`Zikirler okunamadı: ${String(hata)}`),
     );
   }

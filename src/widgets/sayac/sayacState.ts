@@ -98,17 +98,17 @@ export class _SayacState {
         this.toastMesajlar[sonuc.bildirim]();
         return true;
       case 'eklendi':
-        this.ekran.ekranGuncelle((s) => ({ ...s, sayac: sonuc.sayac, topluSayiGirdisi: '' }));
+        this.ekran.update((s) => ({ ...s, sayac: sonuc.sayac, topluSayiGirdisi: '' }));
         return true;
     }
   }
 
   topluSayiGirdisiYaz(metin: string): void {
-    this.ekran.ekranGuncelle((s) => ({ ...s, topluSayiGirdisi: metin }));
+    this.ekran.update((s) => ({ ...s, topluSayiGirdisi: metin }));
   }
 
   zikirCumlesiGirdisiYaz(metin: string): void {
-    this.ekran.ekranGuncelle((s) => ({ ...s, zikirCumlesiGirdisi: metin }));
+    this.ekran.update((s) => ({ ...s, zikirCumlesiGirdisi: metin }));
   }
 
   // What the user does, each change followed by storing the count.
@@ -174,7 +174,7 @@ export class _SayacState {
       },
       (hata: unknown) => this.seriyiGeriVer(sayac, zikirCumlesiGirdisi, String(hata)),
     );
-    this.ekran.ekranGuncelle((s) => ({ ...s, sayac: 0n, zikirCumlesiGirdisi: '' }));
+    this.ekran.update((s) => ({ ...s, sayac: 0n, zikirCumlesiGirdisi: '' }));
   }
 
   private seriyiGeriVer(sayac: bigint, cumle: string, neden: string): void {
@@ -187,7 +187,7 @@ export class _SayacState {
       );
       return;
     }
-    this.ekran.ekranGuncelle((s) => ({ ...s, sayac, zikirCumlesiGirdisi: cumle }));
+    this.ekran.update((s) => ({ ...s, sayac, zikirCumlesiGirdisi: cumle }));
     this.sharedKaydet(sayac);
   }
 
@@ -211,14 +211,14 @@ export class _SayacState {
       if (kayitliSayac === undefined && deger !== null) {
         platform.log.line(`Saklı sayaç bir tamsayı değil, yok sayıldı: ${JSON.stringify(deger)}`);
       }
-      this.ekran.ekranGuncelle((s) => ({ ...s, sayac: kayitliSayac ?? s.sayac, hazir: true }));
+      this.ekran.update((s) => ({ ...s, sayac: kayitliSayac ?? s.sayac, hazir: true }));
     } catch (hata) {
       platform.log.line(`Saklı sayaç okunamadı: ${String(hata)}`);
-      this.ekran.ekranGuncelle((s) => ({ ...s, hazir: true }));
+      this.ekran.update((s) => ({ ...s, hazir: true }));
     }
   }
 
   private sayacYaz(sayac: bigint): void {
-    this.ekran.ekranGuncelle((s) => (s.sayac === sayac ? s : { ...s, sayac }));
+    this.ekran.update((s) => (s.sayac === sayac ? s : { ...s, sayac }));
   }
 }

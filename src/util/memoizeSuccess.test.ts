@@ -1,9 +1,9 @@
-import { basariyiSakla } from './basariyiSakla';
+import { memoizeSuccess } from './memoizeSuccess';
 
-describe('basariyiSakla', () => {
+describe('memoizeSuccess', () => {
   it('runs once for callers that overlap, and keeps a success', async () => {
     const yap = vi.fn(async () => ({ havuz: 1 }));
-    const al = basariyiSakla(yap);
+    const al = memoizeSuccess(yap);
 
     const [a, b] = await Promise.all([al(), al()]);
 
@@ -15,7 +15,7 @@ describe('basariyiSakla', () => {
   it('forgets a failure, so the next call tries again', async () => {
     const tutuldu = new Error('the pool is held by another tab');
     const yap = vi.fn<() => Promise<string>>().mockRejectedValueOnce(tutuldu).mockResolvedValue('hazır');
-    const al = basariyiSakla(yap);
+    const al = memoizeSuccess(yap);
 
     await expect(al()).rejects.toBe(tutuldu);
     expect(await al()).toBe('hazır');
