@@ -3,21 +3,10 @@
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { contentType } from './contentType.mjs';
 
 const [, , dirArg = 'dist', portArg = '4321'] = process.argv;
 const root = resolve(dirArg);
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
 
 function fileFor(urlPath) {
   const path = normalize(decodeURIComponent(urlPath.split('?')[0] ?? '/'));
@@ -39,7 +28,7 @@ createServer((req, res) => {
     return;
   }
   res.writeHead(200, {
-    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Content-Type': contentType(file),
     'Cache-Control': 'no-cache',
   });
   createReadStream(file).pipe(res);

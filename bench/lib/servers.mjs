@@ -5,8 +5,9 @@ import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
-import { dirname, extname, join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { contentType } from '../../scripts/contentType.mjs';
 
 const BENCH_DIR = dirname(dirname(fileURLToPath(import.meta.url)));
 export const ROOT = dirname(BENCH_DIR);
@@ -163,13 +164,6 @@ export async function startPreview(outDir) {
   return { origin, stop: () => child.stop() };
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-};
-
 /**
  * The baseline page from a plain node:http server: ETag revalidation and `no-cache`, which is what
  * `vite preview` sends for the app's files too, so neither side gets a cache advantage from its server.
@@ -186,7 +180,7 @@ export async function startBaseline() {
     const body = readFileSync(file);
     const etag = `"${createHash('sha1').update(body).digest('hex')}"`;
     const headers = {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': contentType(file),
       'Cache-Control': 'no-cache',
       ETag: etag,
     };
