@@ -1,4 +1,5 @@
-// The one Chromium of the browser tests and the benchmark: Debian's, never one Playwright downloads.
+// The one Chromium of the browser tests, the benchmark and the icon drawing: Debian's, never one Playwright
+// downloads.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
