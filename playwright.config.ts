@@ -1,18 +1,6 @@
-import { createServer } from 'node:net';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './scripts/chromium.mjs';
-
-/** A port nothing else listens on, asked of the system, so a second checkout or server never collides. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
-    });
-  });
-}
+import { freePort } from './scripts/freePort.mjs';
 
 // The test workers load this file again; the port chosen first is handed down to them through the environment.
 process.env.VIRDORA_E2E_PORT ??= String(await freePort());

@@ -4,27 +4,14 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contentType } from '../../scripts/contentType.mjs';
+import { freePort } from '../../scripts/freePort.mjs';
 
 const BENCH_DIR = dirname(dirname(fileURLToPath(import.meta.url)));
 export const ROOT = dirname(BENCH_DIR);
 const VITE = join(ROOT, 'node_modules/vite/bin/vite.js');
-
-/** A free TCP port on 127.0.0.1 (asked of the OS, then released for Vite's --strictPort). */
-export function freePort() {
-  return new Promise((ok, fail) => {
-    const srv = createNetServer();
-    srv.unref();
-    srv.on('error', fail);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => ok(port));
-    });
-  });
-}
 
 /**
  * Runs a command to completion with its output kept for an error message; rejects on a non-zero exit or
