@@ -5,7 +5,7 @@ import { expect, test, type CounterScreen } from './support/app';
 function countAdRequests(page: Page): () => number {
   let requests = 0;
   page.on('console', (message) => {
-    if (message.text().startsWith('Interstitial create: ')) requests++;
+    if (message.text().startsWith('ads: interstitial create: ')) requests++;
   });
   return () => requests;
 }

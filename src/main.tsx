@@ -1,39 +1,38 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
+import { connectBackButton } from './app/connectBackButton';
+import type { AppServices } from './app/services';
 import { syncHistory } from './navigation/historySync';
 import { NavStack } from './navigation/navStack';
-import { browserPlatform } from './platform/browserPlatform';
-import { nativeShell } from './platform/nativeShell';
+import { createPlatform } from './platform';
 import { AdvertService } from './services/advertService';
 import { VtYardimcisi } from './veritabani/vtYardimcisi';
 import { _SayacState } from './widgets/sayac/sayacState';
 
-const BASLANGIC_SURE_SINIRI_MS = 1000;
+const START_WAIT_LIMIT_MS = 1000;
 
-/** Builds the app's long-lived objects and hands the app to React. */
+/** Builds the app's long-lived objects, each once, and hands the app to React. */
 export function main(): void {
-  const { platform, toastState } = browserPlatform();
+  const { platform, toastState } = createPlatform();
   const nav = new NavStack();
   syncHistory(nav, platform.history);
-  AdvertService.platformAyarla(platform.ads);
-  const sayac = new _SayacState({ platform, kayitlar: new VtYardimcisi(), nav });
+  connectBackButton(nav, platform.backButton);
+  const kayitlar = new VtYardimcisi();
+  const reklam = new AdvertService(platform.ads);
+  const sayac = new _SayacState({ platform, kayitlar, nav });
   platform.lifecycle.onForeground(() => void sayac.oneGeldi());
   platform.lifecycle.keepStorage();
+  const services: AppServices = { nav, platform, sayac, kayitlar, reklam };
   const render = () =>
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
-        <App services={{ nav, platform, sayac }} toast={toastState} />
+        <App services={services} toast={toastState} />
       </StrictMode>,
     );
   // The page's first frame already shows the stored count; the app takes over once it has read the count too,
   // so the digits never flash a 0. A store that does not answer quickly does not hold the app back.
-  void Promise.race([sayac.baslat(), new Promise((r) => setTimeout(r, BASLANGIC_SURE_SINIRI_MS))]).then(
-    render,
-  );
-  nativeShell(nav).catch((error: unknown) =>
-    platform.log.line(`Native services unavailable: ${String(error)}`),
-  );
+  void Promise.race([sayac.baslat(), new Promise((r) => setTimeout(r, START_WAIT_LIMIT_MS))]).then(render);
 }
 
 main();

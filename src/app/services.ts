@@ -2,13 +2,19 @@ import { createContext, useContext } from 'react';
 import type { NavStack } from '../navigation/navStack';
 import type { RouteEntry } from '../navigation/routes';
 import type { Platform } from '../platform/platform';
+import type { AdvertService } from '../services/advertService';
+import type { VtYardimcisi } from '../veritabani/vtYardimcisi';
 import type { _SayacState } from '../widgets/sayac/sayacState';
 
-/** The run's long-lived objects, handed to the screens. */
+/** The run's long-lived objects, built once by the app's entry and handed to the screens. */
 export interface AppServices {
   nav: NavStack;
   platform: Platform;
   sayac: _SayacState;
+  /** The record store: in the app, the one `VtYardimcisi`. */
+  kayitlar: Pick<VtYardimcisi, 'zikirKaydet' | 'zikirleriGetir' | 'zikirSil'>;
+  /** The interstitial ads: in the app, the one `AdvertService`. */
+  reklam: Pick<AdvertService, 'showIntersitial'>;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

@@ -1,4 +1,4 @@
-import { memoryHistory } from '../platform/history';
+import { memoryHistory } from '../test/platform/history';
 import { syncHistory } from './historySync';
 import { NavStack } from './navStack';
 

@@ -1,31 +1,21 @@
 import type { AdPlatform } from './ads';
 import type { Log } from './log';
 
-/** One request the app made to the ad network. */
-export interface AdRequest {
-  kind: 'create' | 'load' | 'show' | 'dispose';
-  unitId: string;
-}
-
 /**
- * Stands in for the ad network in a web page, where none exists: every request is kept in `requests` and
- * written as a log line, so a browser run shows when the app would have asked for an ad.
+ * Stands in for the ad network in a web page, where none exists: every request is written as a log line, so
+ * a browser run shows when the app would have asked for an ad.
  */
-export function browserAds(log: Log): AdPlatform & { requests: AdRequest[] } {
-  const requests: AdRequest[] = [];
-  const record = (kind: AdRequest['kind'], unitId: string) => {
-    requests.push({ kind, unitId });
-    log.line(`Interstitial ${kind}: ${unitId}`);
-  };
+export function browserAds(log: Log) {
+  const request = (kind: 'create' | 'load' | 'show' | 'dispose', unitId: string) =>
+    log.line(`ads: interstitial ${kind}: ${unitId}`);
   return {
-    requests,
     createInterstitial(unitId) {
-      record('create', unitId);
+      request('create', unitId);
       return {
-        load: async () => record('load', unitId),
-        show: async () => record('show', unitId),
-        dispose: () => record('dispose', unitId),
+        load: async () => request('load', unitId),
+        show: async () => request('show', unitId),
+        dispose: () => request('dispose', unitId),
       };
     },
-  };
+  } satisfies AdPlatform;
 }

@@ -1,4 +1,4 @@
-import { admobPlatform, type AdMobInterstitials } from './ads.native';
+import { admobAds, type AdMobInterstitials } from './ads.native';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
@@ -26,10 +26,10 @@ function fakeAdMob(outcomes: Partial<Record<keyof AdMobInterstitials, Outcome>> 
   return { admob, calls };
 }
 
-describe('admobPlatform', () => {
+describe('admobAds', () => {
   it('initialises the plugin once, then prepares and shows each ad for its unit', async () => {
     const { admob, calls } = fakeAdMob();
-    const ads = admobPlatform(admob);
+    const ads = admobAds(async () => admob);
 
     for (const unit of [UNIT, 'ca-app-pub-1/2']) {
       const ad = ads.createInterstitial(unit, {});
@@ -54,7 +54,7 @@ describe('admobPlatform', () => {
       calls.push(`prepare ${adId}`);
       return new Promise((resolve) => (finishPreparing = () => resolve({ adUnitId: adId })));
     });
-    const ad = admobPlatform(admob).createInterstitial(UNIT, {});
+    const ad = admobAds(async () => admob).createInterstitial(UNIT, {});
 
     const loaded = ad.load();
     const shown = ad.show();
@@ -73,7 +73,7 @@ describe('admobPlatform', () => {
     ['showInterstitial', ['initialize', `prepare ${UNIT}`, `show ${UNIT}`]],
   ])('resolves load and show when %s fails, going no further', async (failing, expected) => {
     const { admob, calls } = fakeAdMob({ [failing]: 'rejects' });
-    const ad = admobPlatform(admob).createInterstitial(UNIT, {});
+    const ad = admobAds(async () => admob).createInterstitial(UNIT, {});
 
     await expect(ad.load()).resolves.toBeUndefined();
     await expect(ad.show()).resolves.toBeUndefined();
@@ -83,12 +83,28 @@ describe('admobPlatform', () => {
   it('tries a failed initialisation again with the next ad', async () => {
     const { admob } = fakeAdMob();
     admob.initialize.mockRejectedValueOnce(new Error('no network'));
-    const ads = admobPlatform(admob);
+    const ads = admobAds(async () => admob);
 
     await ads.createInterstitial(UNIT, {}).show();
     await ads.createInterstitial(UNIT, {}).show();
 
     expect(admob.initialize).toHaveBeenCalledTimes(2);
     expect(admob.showInterstitial).toHaveBeenCalledOnce();
+  });
+
+  it('loads the plugin with the first ad, and again after a failed load', async () => {
+    const { admob } = fakeAdMob();
+    const load = vi
+      .fn<() => Promise<AdMobInterstitials>>()
+      .mockRejectedValueOnce(new Error('no plugin'))
+      .mockResolvedValue(admob);
+    const ads = admobAds(load);
+    expect(load).not.toHaveBeenCalled();
+
+    for (let i = 0; i < 3; i++) await ads.createInterstitial(UNIT, {}).show();
+
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(admob.initialize).toHaveBeenCalledOnce();
+    expect(admob.showInterstitial).toHaveBeenCalledTimes(2);
   });
 });

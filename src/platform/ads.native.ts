@@ -5,27 +5,34 @@ import type { AdPlatform } from './ads';
 /** The part of the AdMob plugin that interstitials need. */
 export type AdMobInterstitials = Pick<AdMobPlugin, 'initialize' | 'prepareInterstitial' | 'showInterstitial'>;
 
+/** The plugin, which only a native shell has; a web page never fetches it. */
+const loadAdMob = async (): Promise<AdMobInterstitials> => (await import('@capacitor-community/admob')).AdMob;
+
 /**
- * Interstitials from AdMob through the Capacitor plugin, which only a native shell has. Only types come from
- * the plugin package here, so the web bundle loads this module (and the plugin) only when it is imported.
- * Load and show resolve whether or not an ad came: a missing ad is an ordinary outcome for the app.
+ * Interstitials from AdMob through the Capacitor plugin, loaded with the first ad. Load and show resolve
+ * whether or not an ad came: a missing ad is an ordinary outcome for the app.
  */
-export function admobPlatform(admob: AdMobInterstitials): AdPlatform {
-  // The SDK wants one initialisation before the first request; a failed one is tried again by the next ad.
-  const initialise = memoizeSuccess(() => admob.initialize());
+export function admobAds(load: () => Promise<AdMobInterstitials> = loadAdMob) {
+  // The SDK wants one initialisation before the first request; a failed one (or a failed load of the plugin)
+  // is tried again by the next ad.
+  const ready = memoizeSuccess(async () => {
+    const admob = await load();
+    await admob.initialize();
+    return admob;
+  });
 
   return {
     // The plugin takes no targeting of its own beyond a few flags, and the app sends none.
-    createInterstitial(unitId) {
-      let prepared: Promise<boolean> | undefined;
+    createInterstitial(unitId, _targeting) {
+      let prepared: Promise<AdMobInterstitials | null> | undefined;
       const prepare = () =>
         (prepared ??= (async () => {
           try {
-            await initialise();
+            const admob = await ready();
             await admob.prepareInterstitial({ adId: unitId });
-            return true;
+            return admob;
           } catch {
-            return false;
+            return null;
           }
         })());
 
@@ -35,7 +42,8 @@ export function admobPlatform(admob: AdMobInterstitials): AdPlatform {
         },
         // The plugin can only show an ad it has finished preparing, so show waits for the load.
         async show() {
-          if (!(await prepare())) return;
+          const admob = await prepare();
+          if (!admob) return;
           await admob.showInterstitial({ adId: unitId }).catch(() => undefined);
         },
         dispose() {
@@ -43,5 +51,5 @@ export function admobPlatform(admob: AdMobInterstitials): AdPlatform {
         },
       };
     },
-  };
+  } satisfies AdPlatform;
 }

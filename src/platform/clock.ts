@@ -4,7 +4,3 @@ export interface Clock {
 }
 
 export const systemClock = { now: () => new Date() } satisfies Clock;
-
-export function fixedClock(date: Date): Clock {
-  return { now: () => new Date(date) };
-}

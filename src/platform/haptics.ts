@@ -4,21 +4,11 @@ export interface Haptics {
 }
 
 /** The haptics plugin, loaded at the first vibration (the 33rd count), not at start-up. */
-export function capacitorHaptics(): Haptics {
+export function capacitorHaptics() {
   return {
     vibrate() {
       // Where the device has no vibration (iOS Safari) the plugin rejects; that is not an error for a counter.
       import('@capacitor/haptics').then(({ Haptics }) => Haptics.vibrate()).catch(() => undefined);
     },
-  };
-}
-
-export function recordingHaptics(): Haptics & { count: number } {
-  const h = {
-    count: 0,
-    vibrate() {
-      h.count++;
-    },
-  };
-  return h;
+  } satisfies Haptics;
 }

@@ -6,7 +6,7 @@ export interface Lifecycle {
   keepStorage(): void;
 }
 
-export function browserLifecycle(doc: Document = document, nav: Navigator = navigator): Lifecycle {
+export function browserLifecycle(doc: Document = document, nav: Navigator = navigator) {
   return {
     onForeground(listener) {
       doc.addEventListener('visibilitychange', () => {
@@ -17,16 +17,5 @@ export function browserLifecycle(doc: Document = document, nav: Navigator = navi
       // Browsers without the call, or that say no, still keep the data in all but the tightest cases.
       nav.storage?.persist?.().catch(() => undefined);
     },
-  };
-}
-
-export function manualLifecycle(): Lifecycle & { foreground(): void; kept: number } {
-  const listeners: (() => void)[] = [];
-  const l = {
-    kept: 0,
-    onForeground: (listener: () => void) => void listeners.push(listener),
-    keepStorage: () => void l.kept++,
-    foreground: () => listeners.forEach((fn) => fn()),
-  };
-  return l;
+  } satisfies Lifecycle;
 }

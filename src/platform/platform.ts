@@ -1,4 +1,5 @@
 import type { AdPlatform } from './ads';
+import type { BackButton } from './backButton';
 import type { Clock } from './clock';
 import type { Haptics } from './haptics';
 import type { HistoryPort } from './history';
@@ -18,4 +19,5 @@ export interface Platform {
   history: HistoryPort;
   ads: AdPlatform;
   lifecycle: Lifecycle;
+  backButton: BackButton;
 }

@@ -9,12 +9,12 @@ export interface PreferenceStore {
  * The preference plugin's own storage in a native shell. It is loaded on demand: the plugin and its
  * dependencies are three more files to fetch before the count could be shown.
  */
-export async function capacitorPreferences(): Promise<PreferenceStore> {
+export async function capacitorPreferences() {
   const { Preferences } = await import('@capacitor/preferences');
   return {
     get: async (key) => (await Preferences.get({ key })).value,
     set: (key, value) => Preferences.set({ key, value }),
-  };
+  } satisfies PreferenceStore;
 }
 
 /**
@@ -22,21 +22,10 @@ export async function capacitorPreferences(): Promise<PreferenceStore> {
  * "CapacitorStorage." prefix), read without loading the plugin, so start-up needs no extra file. Values
  * written by either stay readable by the other.
  */
-export function webPreferences(storage: Storage = localStorage): PreferenceStore {
+export function webPreferences(storage: Storage = localStorage) {
   const PREFIX = 'CapacitorStorage.';
   return {
     get: async (key) => storage.getItem(PREFIX + key),
     set: async (key, value) => storage.setItem(PREFIX + key, value),
-  };
-}
-
-export function memoryPreferences(initial: Record<string, string> = {}): PreferenceStore & {
-  values: Map<string, string>;
-} {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    get: async (key) => values.get(key) ?? null,
-    set: async (key, value) => void values.set(key, value),
-  };
+  } satisfies PreferenceStore;
 }

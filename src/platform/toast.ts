@@ -6,7 +6,7 @@ export interface Toast {
 }
 
 /** The long duration of a phone's toast. */
-export const TOAST_SURESI_MS = 3500;
+export const TOAST_DURATION_MS = 3500;
 
 export interface ToastState {
   text: string | null;
@@ -16,7 +16,7 @@ export interface ToastState {
  * The in-app toast: one notice at a time, the newest replacing the one on screen. The outlet at the root of
  * the app draws `state`.
  */
-export function inAppToast(): Toast & { state: Store<ToastState> } {
+export function inAppToast() {
   const state = new Store<ToastState>({ text: null });
   let timer: ReturnType<typeof setTimeout> | undefined;
   return {
@@ -25,12 +25,7 @@ export function inAppToast(): Toast & { state: Store<ToastState> } {
       // Only the newest notice's timer runs, so the same text shown again is on screen for the full time.
       clearTimeout(timer);
       state.update(() => ({ text }));
-      timer = setTimeout(() => state.update(() => ({ text: null })), TOAST_SURESI_MS);
+      timer = setTimeout(() => state.update(() => ({ text: null })), TOAST_DURATION_MS);
     },
-  };
-}
-
-export function recordingToast(): Toast & { shown: string[] } {
-  const shown: string[] = [];
-  return { shown, show: (text) => void shown.push(text) };
+  } satisfies Toast & { state: Store<ToastState> };
 }

@@ -1,7 +1,13 @@
 import type { AdPlatform, InterstitialAd } from '../platform/ads';
-import { browserAds } from '../platform/ads.browser';
-import { recordingLog } from '../platform/log';
-import { AdvertService, TEST_INTERSTITIAL_ID } from './advertService';
+import { recordingAds } from '../test/platform/ads';
+import { TEST_INTERSTITIAL_ID } from './advertService';
+
+/** The service as a fresh run first builds it, over `ads`: each test starts with no instance yet. */
+async function freshService(ads: AdPlatform) {
+  vi.resetModules();
+  const { AdvertService } = await import('./advertService');
+  return { AdvertService, service: new AdvertService(ads) };
+}
 
 type Step = 'load' | 'show' | 'dispose';
 type Behaviour = 'resolves' | 'never settles' | 'rejects' | 'throws';
@@ -50,18 +56,25 @@ async function unhandledRejectionsOf(fn: () => void): Promise<unknown[]> {
 }
 
 describe('AdvertService', () => {
-  it('is one shared instance', () => {
-    expect(new AdvertService()).toBe(new AdvertService());
+  it('is one shared instance, on the ad network it was first built with', async () => {
+    const first = recordingAds();
+    const { AdvertService, service } = await freshService(first);
+    const later = new AdvertService(recordingAds());
+    expect(later).toBe(service);
+    expect(new AdvertService(recordingAds())).toBe(later);
+
+    later.showIntersitial();
+    expect(first.requests.map((r) => r.kind)).toEqual(['create', 'load', 'show', 'dispose']);
   });
 
-  it('creates, loads, shows and disposes an ad for its unit, with no targeting', () => {
-    const ads = browserAds(recordingLog());
-    AdvertService.platformAyarla(ads);
+  it('creates, loads, shows and disposes an ad for its unit, with no targeting', async () => {
+    const ads = recordingAds();
     const create = vi.spyOn(ads, 'createInterstitial');
+    const { service } = await freshService(ads);
 
-    new AdvertService().showIntersitial();
+    service.showIntersitial();
 
-    const unitId = new AdvertService().interstitialUnitId;
+    const unitId = service.interstitialUnitId;
     expect(create).toHaveBeenCalledWith(unitId, {});
     expect(ads.requests).toEqual(
       (['create', 'load', 'show', 'dispose'] as const).map((kind) => ({ kind, unitId })),
@@ -78,10 +91,10 @@ describe('AdvertService', () => {
     ['dispose', 'throws'],
   ])('issues all four requests at once and stays quiet when %s %s', async (step, behaviour) => {
     const { platform, calls } = scriptedAds(step, behaviour);
-    AdvertService.platformAyarla(platform);
+    const { service } = await freshService(platform);
 
     const unhandled = await unhandledRejectionsOf(() => {
-      expect(() => new AdvertService().showIntersitial()).not.toThrow();
+      expect(() => service.showIntersitial()).not.toThrow();
       // Nothing has been awaited yet, so every request went out without waiting for the one before.
       expect(calls).toEqual(['create', 'load', 'show', 'dispose']);
     });
@@ -89,11 +102,11 @@ describe('AdvertService', () => {
     expect(unhandled).toEqual([]);
   });
 
-  it('gives up quietly when the ad network cannot create an ad', () => {
+  it('gives up quietly when the ad network cannot create an ad', async () => {
     const { platform, calls } = scriptedAds('create', 'throws');
-    AdvertService.platformAyarla(platform);
+    const { service } = await freshService(platform);
 
-    expect(() => new AdvertService().showIntersitial()).not.toThrow();
+    expect(() => service.showIntersitial()).not.toThrow();
     expect(calls).toEqual(['create']);
   });
 });
@@ -109,12 +122,10 @@ describe('the interstitial unit', () => {
     ['set', 'ca-app-pub-1234567890123456/9876543210', 'ca-app-pub-1234567890123456/9876543210'],
   ])('comes from the build setting when %s', async (_, setting, expected) => {
     vi.stubEnv('VITE_ADMOB_INTERSTITIAL_ID', setting);
-    vi.resetModules();
-    const fresh = await import('./advertService');
-    const ads = browserAds(recordingLog());
-    fresh.AdvertService.platformAyarla(ads);
+    const ads = recordingAds();
+    const { service } = await freshService(ads);
 
-    new fresh.AdvertService().showIntersitial();
+    service.showIntersitial();
 
     expect(ads.requests[0]).toEqual({ kind: 'create', unitId: expected });
   });

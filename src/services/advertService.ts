@@ -6,22 +6,22 @@ export const TEST_INTERSTITIAL_ID = 'ca-app-pub-3940256099942544/1033173712';
 /** Requests full-screen ads; one shared instance for the whole run. */
 export class AdvertService {
   private static _instance: AdvertService | undefined;
-  // Handed over at start: the platform's own, then AdMob when the app runs in a native shell.
-  private static _platform: AdPlatform | undefined;
 
   readonly targetingInfo: TargetingInfo = {};
   readonly interstitialUnitId: string =
     import.meta.env.VITE_ADMOB_INTERSTITIAL_ID?.trim() || TEST_INTERSTITIAL_ID;
+  // Set by the constructor on the path that keeps the new object; TypeScript also counts the path that
+  // returns the existing instance instead.
+  private readonly _ads!: AdPlatform;
 
-  /** Yields the one instance, creating it on first use. */
-  constructor() {
+  /**
+   * The first construction creates the one instance, which sends its requests to `ads` (the app's entry
+   * constructs it first, with the platform's ad network); every later one yields that instance as it is.
+   */
+  constructor(ads: AdPlatform) {
     if (AdvertService._instance) return AdvertService._instance;
+    this._ads = ads;
     AdvertService._instance = this;
-  }
-
-  /** Sets the ad network that every later request goes to. */
-  static platformAyarla(platform: AdPlatform): void {
-    AdvertService._platform = platform;
   }
 
   /**
@@ -29,13 +29,13 @@ export class AdvertService {
    * whether an ad appears is the ad network's business, and a failure leaves the screen as it was.
    */
   showIntersitial(): void {
-    let ad: InterstitialAd | undefined;
+    let ad: InterstitialAd;
     try {
-      ad = AdvertService._platform?.createInterstitial(this.interstitialUnitId, this.targetingInfo);
+      ad = this._ads.createInterstitial(this.interstitialUnitId, this.targetingInfo);
     } catch {
-      // Same as no ad network: nothing is requested.
+      // The ad network could not even create one: nothing is requested.
+      return;
     }
-    if (!ad) return;
     issue(() => ad.load());
     issue(() => ad.show());
     issue(() => ad.dispose());

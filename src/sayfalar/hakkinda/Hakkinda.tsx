@@ -5,17 +5,16 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import hakkindaResmi from '../../../lib/assets/images/hakkinda.png';
 import { useScreenEntry, useServices } from '../../app/services';
-import { useBaslangic } from '../../app/useBaslangic';
-import { AdvertService } from '../../services/advertService';
+import { useScreenStart } from '../../app/useScreenStart';
 
 const HAKLAR = '© 2026 Virdora. Tüm hakları saklıdır.';
 const SURUM = 'V1.0';
 
 /** The about screen: the app's picture, name, rights notice and version, and the way home. */
 export default function Hakkinda() {
-  const { nav } = useServices();
+  const { nav, reklam } = useServices();
   const entry = useScreenEntry();
-  useBaslangic(() => new AdvertService().showIntersitial());
+  useScreenStart(() => reklam.showIntersitial());
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

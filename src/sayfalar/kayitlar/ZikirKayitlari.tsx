@@ -3,23 +3,19 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { useScreenEntry, useServices } from '../../app/services';
-import { useBaslangic } from '../../app/useBaslangic';
-import { AdvertService } from '../../services/advertService';
+import { useScreenStart } from '../../app/useScreenStart';
 import { useStore } from '../../state/store';
-import { VtYardimcisi } from '../../veritabani/vtYardimcisi';
 import { OzelAppBar } from '../../widgets/appbar/OzelAppBar';
 import { ZikirListesi } from './ZikirListesi';
 import { _ZikirKayitlariState } from './zikirKayitlariState';
 
 /** The saved records, one card each, with a way to delete every one. */
 export default function ZikirKayitlari() {
-  const { nav, platform } = useServices();
+  const { nav, platform, kayitlar, reklam } = useServices();
   const entry = useScreenEntry();
-  const [state] = useState(
-    () => new _ZikirKayitlariState(new VtYardimcisi(), new AdvertService(), platform.log),
-  );
+  const [state] = useState(() => new _ZikirKayitlariState(kayitlar, reklam, platform.log));
   const zikirler = useStore(state.zikirler, (z) => z);
-  useBaslangic(() => state.baslat());
+  useScreenStart(() => state.baslat());
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

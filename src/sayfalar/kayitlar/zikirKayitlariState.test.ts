@@ -1,4 +1,4 @@
-import { recordingLog } from '../../platform/log';
+import { recordingLog } from '../../test/platform/log';
 import { Zikir } from '../../veritabani/zikir';
 import { _ZikirKayitlariState, type KayitDeposu } from './zikirKayitlariState';
 

@@ -28,13 +28,15 @@ export class _ZikirKayitlariState {
   listeGetir(): void {
     this.vt.zikirleriGetir().then(
       (liste) => this.zikirler.update(() => liste),
-      (hata: unknown) => this.log.line(`Zikirler okunamadı: ${String(hata)}`),
+      (hata: unknown) => this.log.line(`records: read failed: ${String(hata)}`),
     );
   }
 
   /** Deletes without waiting, then reads again; the store runs the two in that order. */
   _zikirSil(zikir: Zikir): void {
-    this.vt.zikirSil(zikir).catch((hata: unknown) => this.log.line(`Zikir silinemedi: ${String(hata)}`));
+    this.vt
+      .zikirSil(zikir)
+      .catch((hata: unknown) => this.log.line(`records: delete failed: ${String(hata)}`));
     this.listeGetir();
   }
 }

@@ -1,17 +1,15 @@
 /** @vitest-environment happy-dom */
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ServicesContext, type AppServices } from '../../app/services';
-import { NavStack } from '../../navigation/navStack';
+import { ServicesContext } from '../../app/services';
 import type { RouteEntry } from '../../navigation/routes';
-import { testPlatform } from '../../platform/testPlatform';
+import { testServices } from '../../test/testServices';
 import { SayacDialogu } from './SayacDialogu';
 
 function renderDialog(icerik: React.ReactNode, onOnay = vi.fn()) {
-  const nav = new NavStack();
-  const platform = testPlatform();
+  const services = testServices();
+  const { nav, platform } = services;
   const entry = nav.push({ kind: 'dialog', name: 'toplu' });
-  const services = { nav, platform } as unknown as AppServices;
   const ui = (e: RouteEntry | undefined) => (
     <ServicesContext.Provider value={services}>
       <SayacDialogu entry={e} baslik="Başlık" onayMetni="Ekle" onOnay={onOnay}>

@@ -1,6 +1,6 @@
 import { NavStack } from '../../navigation/navStack';
-import { memoryPreferences } from '../../platform/preferences';
-import { testPlatform } from '../../platform/testPlatform';
+import { memoryPreferences } from '../../test/platform/preferences';
+import { testPlatform } from '../../test/testPlatform';
 import type { Zikir } from '../../veritabani/zikir';
 import { _SayacState } from './sayacState';
 

@@ -1,18 +1,24 @@
+import { Capacitor } from '@capacitor/core';
+import type { Store } from '../state/store';
+import { memoizeSuccess } from '../util/memoizeSuccess';
 import { browserAds } from './ads.browser';
+import { admobAds } from './ads.native';
+import { browserBackButton, capacitorBackButton } from './backButton';
+import { systemClock } from './clock';
 import { capacitorHaptics } from './haptics';
 import { browserHistory } from './history';
 import { browserLifecycle } from './lifecycle';
 import { consoleLog } from './log';
 import type { Platform } from './platform';
-import { Capacitor } from '@capacitor/core';
 import { capacitorPreferences, webPreferences, type PreferenceStore } from './preferences';
 import { inAppToast, type ToastState } from './toast';
-import { systemClock } from './clock';
-import type { Store } from '../state/store';
-import { memoizeSuccess } from '../util/memoizeSuccess';
 
-/** The services as a browser (or the web view of a native shell) provides them. */
-export function browserPlatform(): { platform: Platform; toastState: Store<ToastState> } {
+/**
+ * The services of the device the app runs on: a browser's, or a native shell's where one carries the page.
+ * This is the one place that tells them apart. Native adapters load their plugin on first use, so a web page
+ * never fetches one. Haptics take the plugin on both: its web version is the browser's vibration.
+ */
+export function createPlatform(): { platform: Platform; toastState: Store<ToastState> } {
   const native = Capacitor.isNativePlatform();
   const toast = inAppToast();
   return {
@@ -27,8 +33,9 @@ export function browserPlatform(): { platform: Platform; toastState: Store<Toast
       log: consoleLog,
       clock: systemClock,
       history: browserHistory(),
-      ads: browserAds(consoleLog),
+      ads: native ? admobAds() : browserAds(consoleLog),
       lifecycle: browserLifecycle(),
+      backButton: native ? capacitorBackButton(consoleLog) : browserBackButton,
     },
   };
 }

@@ -4,12 +4,12 @@ import { useEffect, useRef } from 'react';
  * Runs a screen's one-time start when it is first shown. The guard keeps it to once per opening even where
  * React mounts a component twice to check its effects.
  */
-export function useBaslangic(baslangic: () => void): void {
-  const yapildi = useRef(false);
-  const ilk = useRef(baslangic);
+export function useScreenStart(start: () => void): void {
+  const done = useRef(false);
+  const first = useRef(start);
   useEffect(() => {
-    if (yapildi.current) return;
-    yapildi.current = true;
-    ilk.current();
+    if (done.current) return;
+    done.current = true;
+    first.current();
   }, []);
 }

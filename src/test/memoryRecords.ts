@@ -1,0 +1,24 @@
+import type { AppServices } from '../app/services';
+import { Zikir } from '../veritabani/zikir';
+
+/** A record store in memory that numbers records as SQLite would (never giving an id twice). */
+export function memoryRecords(): AppServices['kayitlar'] & { rows: Zikir[] } {
+  const rows: Zikir[] = [];
+  let lastId = 0;
+  return {
+    rows,
+    async zikirKaydet(zikir) {
+      rows.push(new Zikir({ ...zikir, zikirId: ++lastId }));
+      return lastId;
+    },
+    async zikirleriGetir() {
+      return rows.map((row) => new Zikir({ ...row }));
+    },
+    async zikirSil(zikir) {
+      const at = rows.findIndex((row) => row.zikirId !== undefined && row.zikirId === zikir.zikirId);
+      if (at < 0) return 0;
+      rows.splice(at, 1);
+      return 1;
+    },
+  };
+}

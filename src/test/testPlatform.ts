@@ -1,0 +1,30 @@
+import type { Platform } from '../platform/platform';
+import type { PreferenceStore } from '../platform/preferences';
+import { recordingAds } from './platform/ads';
+import { manualBackButton } from './platform/backButton';
+import { fixedClock } from './platform/clock';
+import { recordingHaptics } from './platform/haptics';
+import { memoryHistory } from './platform/history';
+import { manualLifecycle } from './platform/lifecycle';
+import { recordingLog } from './platform/log';
+import { memoryPreferences } from './platform/preferences';
+import { recordingToast } from './platform/toast';
+
+/** A platform that keeps everything in memory and records what the app asked of it. */
+export function testPlatform(options: { preferences?: PreferenceStore; now?: Date } = {}) {
+  const preferences = options.preferences ?? memoryPreferences();
+  const platform = {
+    preferences: async () => preferences,
+    haptics: recordingHaptics(),
+    toast: recordingToast(),
+    log: recordingLog(),
+    clock: fixedClock(options.now ?? new Date(2026, 11, 19, 12)),
+    history: memoryHistory(),
+    ads: recordingAds(),
+    lifecycle: manualLifecycle(),
+    backButton: manualBackButton(),
+  } satisfies Platform;
+  return platform;
+}
+
+export type TestPlatform = ReturnType<typeof testPlatform>;
