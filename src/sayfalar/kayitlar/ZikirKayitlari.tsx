@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useScreenEntry, useServices } from '../../app/services';
 import { useBaslangic } from '../../app/useBaslangic';
 import { AdvertService } from '../../services/advertService';
-import { useStore } from '../../state/store';
+import { useStore } from '../../state/useStore';
 import { VtYardimcisi } from '../../veritabani/vtYardimcisi';
 import { OzelAppBar } from '../../widgets/appbar/OzelAppBar';
 import { ZikirListesi } from './ZikirListesi';

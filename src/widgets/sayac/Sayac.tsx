@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import { useServices } from '../../app/services';
-import { useStore } from '../../state/store';
+import { useStore } from '../../state/useStore';
 import { OzelAppBar } from '../appbar/OzelAppBar';
 import { OzelIconButton } from '../iconbutton/OzelIconButton';
 import { ArtiBirButonu, FAB_CAPI } from './ArtiBirButonu';

@@ -5,7 +5,7 @@ import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
 import { useServices } from '../../app/services';
 import type { MenuName } from '../../navigation/routes';
-import { useShownEntry } from '../../navigation/useNav';
+import { useShownEntry } from '../../app/useNav';
 import { FAB_CAPI } from './ArtiBirButonu';
 
 export const ALT_CUBUK_YUKSEKLIGI = 50;

@@ -1,8 +1,8 @@
 import DialogContentText from '@mui/material/DialogContentText';
 import TextField from '@mui/material/TextField';
 import { useServices } from '../../app/services';
-import { useEntryBelow, useShownEntry } from '../../navigation/useNav';
-import { useStore } from '../../state/store';
+import { useEntryBelow, useShownEntry } from '../../app/useNav';
+import { useStore } from '../../state/useStore';
 import { SayacDialogu } from './SayacDialogu';
 
 const GIRDI_KUTUSU = { minWidth: 100, height: 80, pt: 1 } as const;

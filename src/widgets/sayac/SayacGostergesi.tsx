@@ -1,6 +1,6 @@
 import { useServices } from '../../app/services';
 import { KIRMIZI } from '../../app/theme';
-import { useStore } from '../../state/store';
+import { useStore } from '../../state/useStore';
 
 /** Seven-segment digits are about this wide for their height; long counts shrink to fit the phone's width. */
 const RAKAM_GENISLIGI = 0.82;

@@ -3,7 +3,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import RemoveIcon from '@mui/icons-material/Remove';
 import SaveIcon from '@mui/icons-material/Save';
 import { useServices } from '../../app/services';
-import { useShownEntry } from '../../navigation/useNav';
+import { useShownEntry } from '../../app/useNav';
 import { AcilirMenu, type MenuOgesi } from './AcilirMenu';
 import { MENU_ETIKETLERI } from './SayacAltCubugu';
 

@@ -1,6 +1,6 @@
-import { useServices } from '../app/services';
-import { useStore } from '../state/store';
-import type { DialogName, MenuName, RouteEntry } from './routes';
+import { useServices } from './services';
+import { useStore } from '../state/useStore';
+import type { DialogName, MenuName, RouteEntry } from '../navigation/routes';
 
 /** The entry of the named menu or dialog while it is open and not covered by a screen. */
 export function useShownEntry(kind: 'menu', name: MenuName): RouteEntry | undefined;
