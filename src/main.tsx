@@ -7,7 +7,10 @@ import { browserPlatform } from './platform/browserPlatform';
 import { nativeShell } from './platform/nativeShell';
 import { AdvertService } from './services/advertService';
 import { VtYardimcisi } from './veritabani/vtYardimcisi';
+import { CounterNavigation } from './widgets/sayac/counterNavigation';
+import { preferenceCount } from './widgets/sayac/kayitliSayac';
 import { _SayacState } from './widgets/sayac/sayacState';
+import { SeriesSave } from './widgets/sayac/seriesSave';
 
 const BASLANGIC_SURE_SINIRI_MS = 1000;
 
@@ -17,13 +20,15 @@ export function main(): void {
   const nav = new NavStack();
   syncHistory(nav, platform.history);
   AdvertService.platformAyarla(platform.ads);
-  const sayac = new _SayacState({ platform, kayitlar: new VtYardimcisi(), nav });
+  const sayac = new _SayacState({ platform, kayitliSayac: preferenceCount(platform) });
+  const save = new SeriesSave({ state: sayac, kayitlar: new VtYardimcisi(), nav, log: platform.log });
+  const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
   platform.lifecycle.onForeground(() => void sayac.oneGeldi());
   platform.lifecycle.keepStorage();
   const render = () =>
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
-        <App services={{ nav, platform, sayac }} toast={toastState} />
+        <App services={{ nav, platform, sayac, counterNav }} toast={toastState} />
       </StrictMode>,
     );
   // The page's first frame already shows the stored count; the app takes over once it has read the count too,

@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import type { NavStack } from '../navigation/navStack';
 import type { RouteEntry } from '../navigation/routes';
 import type { Platform } from '../platform/platform';
+import type { CounterNavigation } from '../widgets/sayac/counterNavigation';
 import type { _SayacState } from '../widgets/sayac/sayacState';
 
 /** The run's long-lived objects, handed to the screens. */
@@ -9,6 +10,8 @@ export interface AppServices {
   nav: NavStack;
   platform: Platform;
   sayac: _SayacState;
+  /** Where the counter's menus and dialogs lead. */
+  counterNav: CounterNavigation;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

@@ -37,7 +37,7 @@ export function Sayac() {
           zIndex: 2,
         }}
       >
-        <ArtiBirButonu hazir={hazir} onTap={() => state.artiBirBasildi()} />
+        <ArtiBirButonu hazir={hazir} onTap={() => state.sayacArtir()} />
       </div>
       <SayacAltCubugu solButonuBagla={setSolAnchor} sagButonuBagla={setSagAnchor} />
       <Suspense fallback={null}>

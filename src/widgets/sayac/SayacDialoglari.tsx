@@ -1,7 +1,7 @@
 import DialogContentText from '@mui/material/DialogContentText';
 import TextField from '@mui/material/TextField';
 import { useServices } from '../../app/services';
-import { useEntryBelow, useShownEntry } from '../../app/useNav';
+import { useShownEntry } from '../../app/useNav';
 import { useStore } from '../../state/useStore';
 import { SayacDialogu } from './SayacDialogu';
 
@@ -12,11 +12,10 @@ const GIRDI_KUTUSU = { minWidth: 100, height: 80, pt: 1 } as const;
  * taps on the counter do not redraw dialogs that are closed.
  */
 export default function SayacDialoglari() {
-  const { sayac: state } = useServices();
+  const { counterNav } = useServices();
   const sifirla = useShownEntry('dialog', 'sifirla');
   const toplu = useShownEntry('dialog', 'toplu');
   const kaydet = useShownEntry('dialog', 'kaydet');
-  const kaydetMenusu = useEntryBelow(kaydet);
 
   return (
     <>
@@ -24,7 +23,7 @@ export default function SayacDialoglari() {
         entry={sifirla}
         baslik="Emin misin?"
         onayMetni="Sıfırla"
-        onOnay={(dialog) => state.sifirlaOnaylandi(dialog)}
+        onOnay={(dialog) => counterNav.sifirlaOnaylandi(dialog)}
       >
         <SifirlaSorusu />
       </SayacDialogu>
@@ -32,7 +31,7 @@ export default function SayacDialoglari() {
         entry={toplu}
         baslik="Toplu Sayı Girişi"
         onayMetni="Ekle"
-        onOnay={(dialog) => state.topluEkleOnaylandi(dialog)}
+        onOnay={(dialog) => counterNav.topluEkleOnaylandi(dialog)}
       >
         <TopluSayiGirdisi />
       </SayacDialogu>
@@ -40,7 +39,7 @@ export default function SayacDialoglari() {
         entry={kaydet}
         baslik="Zikir Kaydet"
         onayMetni="Kaydet"
-        onOnay={(dialog) => kaydetMenusu && state.kaydetOnaylandi(dialog, kaydetMenusu)}
+        onOnay={(dialog) => counterNav.kaydetOnaylandi(dialog)}
       >
         <ZikirKaydetIcerigi />
       </SayacDialogu>

@@ -14,20 +14,20 @@ interface Props {
 
 /** The left menu (lower, reset) and the right menu (save, bulk add, saved records). */
 export default function SayacMenuleri({ solAnchor, sagAnchor }: Props) {
-  const { nav, sayac } = useServices();
+  const { nav, sayac, counterNav } = useServices();
   const sol = useShownEntry('menu', 'sayacMenu');
   const sag = useShownEntry('menu', 'kayitMenu');
 
   const solOgeler: MenuOgesi[] = [
-    { metin: 'Sayaç Düşür', simge: <RemoveIcon />, sec: () => sayac.sayacDusurSecildi() },
-    { metin: 'Sayaç Sıfırla', simge: <RefreshIcon />, sec: (menu) => sayac.sayacSifirlaSecildi(menu) },
+    { metin: 'Sayaç Düşür', simge: <RemoveIcon />, sec: () => sayac.sayacAzalt() },
+    { metin: 'Sayaç Sıfırla', simge: <RefreshIcon />, sec: (menu) => counterNav.sayacSifirlaSecildi(menu) },
   ];
   const sagOgeler: MenuOgesi[] = [
-    { metin: 'Kaydet', simge: <AddBoxIcon />, sec: () => nav.push({ kind: 'dialog', name: 'kaydet' }) },
+    { metin: 'Kaydet', simge: <AddBoxIcon />, sec: (menu) => counterNav.showAlertDialog3(menu) },
     {
       metin: 'Toplu Zikir Ekle',
       simge: <AddBoxIcon />,
-      sec: () => nav.push({ kind: 'dialog', name: 'toplu' }),
+      sec: (menu) => counterNav.showAlertDialog2(menu),
     },
     {
       metin: 'Kayıtlı Zikirler',
