@@ -8,7 +8,7 @@ import { nativeShell } from './platform/nativeShell';
 import { AdvertService } from './services/advertService';
 import { VtYardimcisi } from './veritabani/vtYardimcisi';
 import { CounterNavigation } from './widgets/sayac/counterNavigation';
-import { preferenceCount } from './widgets/sayac/kayitliSayac';
+import { preferenceStoredCount } from './widgets/sayac/storedCount';
 import { _SayacState } from './widgets/sayac/sayacState';
 import { SeriesSave } from './widgets/sayac/seriesSave';
 
@@ -20,10 +20,10 @@ export function main(): void {
   const nav = new NavStack();
   syncHistory(nav, platform.history);
   AdvertService.platformAyarla(platform.ads);
-  const sayac = new _SayacState({ platform, kayitliSayac: preferenceCount(platform) });
+  const sayac = new _SayacState({ platform, storedCount: preferenceStoredCount(platform) });
   const save = new SeriesSave({ state: sayac, kayitlar: new VtYardimcisi(), nav, log: platform.log });
   const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
-  platform.lifecycle.onForeground(() => void sayac.oneGeldi());
+  platform.lifecycle.onForeground(() => void sayac.backInForeground());
   platform.lifecycle.keepStorage();
   const render = () =>
     createRoot(document.getElementById('root')!).render(
@@ -33,7 +33,7 @@ export function main(): void {
     );
   // The page's first frame already shows the stored count; the app takes over once it has read the count too,
   // so the digits never flash a 0. A store that does not answer quickly does not hold the app back.
-  void Promise.race([sayac.baslat(), new Promise((r) => setTimeout(r, BASLANGIC_SURE_SINIRI_MS))]).then(
+  void Promise.race([sayac.start(), new Promise((r) => setTimeout(r, BASLANGIC_SURE_SINIRI_MS))]).then(
     render,
   );
   nativeShell(nav).catch((error: unknown) =>

@@ -41,7 +41,7 @@ export class CounterNavigation {
   }
 
   /** "Sayaç Sıfırla" in the left menu: asks first, except at 0 where there is nothing to reset. */
-  sayacSifirlaSecildi(menu: RouteEntry): void {
+  resetChosen(menu: RouteEntry): void {
     if (this._deps.state.sayac === 0n) {
       this._toastMesajlar.zatenSifir2();
       this._deps.nav.popIfTop(menu);
@@ -51,21 +51,21 @@ export class CounterNavigation {
   }
 
   /** "Sıfırla" in the reset confirmation; the menu stays open. */
-  sifirlaOnaylandi(dialog: RouteEntry): void {
+  resetConfirmed(dialog: RouteEntry): void {
     this._deps.state.sayacSifirla();
     this._deps.nav.popIfTop(dialog);
   }
 
   /** "Ekle" in the bulk dialog; the menu stays open. */
-  topluEkleOnaylandi(dialog: RouteEntry): void {
+  bulkAddConfirmed(dialog: RouteEntry): void {
     this._deps.nav.popIfTop(dialog);
     this._deps.state.topluSayiEkle();
   }
 
   /** "Kaydet" in the save dialog: the menu it was opened from closes once the record is saved. */
-  kaydetOnaylandi(dialog: RouteEntry): void {
+  saveConfirmed(dialog: RouteEntry): void {
     this._deps.nav.popIfTop(dialog);
-    this._deps.save.kaydet(this._openedFrom.get(dialog));
+    this._deps.save.save(this._openedFrom.get(dialog));
   }
 
   private _open(name: DialogName, menu: RouteEntry): RouteEntry {

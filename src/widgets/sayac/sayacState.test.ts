@@ -6,18 +6,18 @@ describe('the count kept between runs', () => {
     ['-2', -2n],
   ])('a stored %j is shown at start', async (stored, shown) => {
     const { state, platform } = setup({ stored });
-    expect(state.ekran.get().hazir).toBe(false);
-    await state.baslat();
+    expect(state.ekran.get().ready).toBe(false);
+    await state.start();
     expect(state.sayac).toBe(shown);
-    expect(state.ekran.get().hazir).toBe(true);
+    expect(state.ekran.get().ready).toBe(true);
     expect(platform.log.lines).toContain(`----------------------------------- ${stored}`);
   });
 
   it('when nothing usable is stored, the count stays 0 and the button is enabled', async () => {
     const { state } = setup({ stored: 'abc' });
-    await state.baslat();
+    await state.start();
     expect(state.sayac).toBe(0n);
-    expect(state.ekran.get().hazir).toBe(true);
+    expect(state.ekran.get().ready).toBe(true);
   });
 
   it('every change is written, in order, with the value it had', async () => {
@@ -28,11 +28,11 @@ describe('the count kept between runs', () => {
       written.push(value);
       return set(key, value);
     };
-    await state.baslat();
+    await state.start();
     state.sayacArtir();
     state.sayacArtir();
     state.sayacAzalt();
-    state.topluSayiGirdisiYaz('10');
+    state.setTopluSayiGirdisi('10');
     state.topluSayiEkle();
     state.sayacSifirla();
     await settle();
@@ -42,9 +42,9 @@ describe('the count kept between runs', () => {
 
   it('a refused change stores the unchanged count again', async () => {
     const { state, preferences, platform, settle } = setup({ stored: '9999999' });
-    await state.baslat();
+    await state.start();
     preferences.values.delete('sayac');
-    state.topluSayiGirdisiYaz('1');
+    state.setTopluSayiGirdisi('1');
     state.topluSayiEkle();
     await settle();
     expect(platform.toast.shown).toEqual(['Sayaç sınırını aşamazsınız.\nSayaç Sınırı : 9999999']);
@@ -54,7 +54,7 @@ describe('the count kept between runs', () => {
 
   it('a failing store leaves the count on screen and the next change writes again', async () => {
     const { state, preferences, platform, settle } = setup();
-    await state.baslat();
+    await state.start();
     const set = preferences.set;
     preferences.set = () => Promise.reject(new Error('disk full'));
     state.sayacArtir();
@@ -69,11 +69,11 @@ describe('the count kept between runs', () => {
 
   it('an unreadable entry changes nothing and writes nothing', async () => {
     const { state, preferences, platform, nav, counterNav, settle } = setup({ stored: '4' });
-    await state.baslat();
+    await state.start();
     const dialog = counterNav.showAlertDialog2(nav.push({ kind: 'menu', name: 'kayitMenu' }));
-    state.topluSayiGirdisiYaz('1e3');
+    state.setTopluSayiGirdisi('1e3');
     preferences.values.set('sayac', 'untouched');
-    counterNav.topluEkleOnaylandi(dialog);
+    counterNav.bulkAddConfirmed(dialog);
     await settle();
     expect(state.sayac).toBe(4n);
     expect(state.ekran.get().topluSayiGirdisi).toBe('1e3');
@@ -101,15 +101,15 @@ describe('the rules on screen', () => {
 describe('coming back to the foreground', () => {
   it('shows the stored count after this tab’s own pending write has landed', async () => {
     const { state, preferences, settle } = setup({ stored: '3' });
-    await state.baslat();
+    await state.start();
     state.sayacArtir();
-    const back = state.oneGeldi();
+    const back = state.backInForeground();
     await back;
     expect(state.sayac).toBe(4n);
 
     // Another tab counted on while this one was hidden.
     preferences.values.set('sayac', '40');
-    await state.oneGeldi();
+    await state.backInForeground();
     await settle();
     expect(state.sayac).toBe(40n);
   });

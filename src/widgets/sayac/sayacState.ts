@@ -1,29 +1,29 @@
 import type { Platform } from '../../platform/platform';
 import { Store, type ReadableStore } from '../../state/store';
 import { ToastMesajlar } from '../toastmesajlar/toastMesajlar';
-import type { KayitliSayac } from './kayitliSayac';
-import * as kurallar from './sayacKurallari';
-import { calismaTarihi } from './tarih';
+import type { StoredCount } from './storedCount';
+import * as rules from './sayacKurallari';
+import { runDate } from './runDate';
 
 /** What the counter screen shows. */
-export interface SayacEkrani {
+export interface CounterView {
   /** The count: an exact signed 64-bit integer. */
   sayac: bigint;
   /** False until the stored count has been read back; the plus-one button waits for it. */
-  hazir: boolean;
+  ready: boolean;
   topluSayiGirdisi: string;
   zikirCumlesiGirdisi: string;
 }
 
 /** A series as it stood when it was saved: the count and the phrase. */
-export interface Seri {
+export interface Series {
   sayac: bigint;
   zikirCumlesiGirdisi: string;
 }
 
 export interface SayacStateDeps {
   platform: Pick<Platform, 'haptics' | 'toast' | 'log' | 'clock'>;
-  kayitliSayac: KayitliSayac;
+  storedCount: StoredCount;
 }
 
 /**
@@ -31,20 +31,20 @@ export interface SayacStateDeps {
  * right after it is made, so no caller can forget to.
  */
 export class _SayacState {
-  private readonly _ekran = new Store<SayacEkrani>({
+  private readonly _ekran = new Store<CounterView>({
     sayac: 0n,
-    hazir: false,
+    ready: false,
     topluSayiGirdisi: '',
     zikirCumlesiGirdisi: '',
   });
   /** What the screen draws; it changes only through `ekranGuncelle`. */
-  readonly ekran: ReadableStore<SayacEkrani> = this._ekran;
+  readonly ekran: ReadableStore<CounterView> = this._ekran;
   private readonly _toastMesajlar: ToastMesajlar;
-  private readonly _tarih: () => string;
+  private readonly _runDate: () => string;
 
   constructor(private readonly _deps: SayacStateDeps) {
     this._toastMesajlar = new ToastMesajlar(_deps.platform.toast);
-    this._tarih = calismaTarihi(_deps.platform.clock);
+    this._runDate = runDate(_deps.platform.clock);
   }
 
   get sayac(): bigint {
@@ -52,41 +52,41 @@ export class _SayacState {
   }
 
   get formattedDate(): string {
-    return this._tarih();
+    return this._runDate();
   }
 
   /** The counter screen's one screen update. */
-  ekranGuncelle(change: (current: SayacEkrani) => SayacEkrani): void {
+  ekranGuncelle(change: (current: CounterView) => CounterView): void {
     this._ekran.update(change);
   }
 
   /** The screen's one-time start: shows the count kept from the last run. */
-  baslat(): Promise<void> {
-    return this._storedCountShown();
+  start(): Promise<void> {
+    return this._showStoredCount();
   }
 
   /**
    * Back in the foreground: another tab of the app may have counted meanwhile, so the stored count is shown
    * again, once this tab's own writes have landed.
    */
-  oneGeldi(): Promise<void> {
-    return this._deps.kayitliSayac.settled().then(() => this._storedCountShown());
+  backInForeground(): Promise<void> {
+    return this._deps.storedCount.settled().then(() => this._showStoredCount());
   }
 
   sayacArtir(): void {
-    const result = kurallar.sayacArtir(this.sayac);
-    this._countStored(result.sayac);
+    const result = rules.sayacArtir(this.sayac);
+    this._setCount(result.sayac);
     if (result.titret) this._deps.platform.haptics.vibrate();
   }
 
   sayacAzalt(): void {
-    const result = kurallar.sayacAzalt(this.sayac);
+    const result = rules.sayacAzalt(this.sayac);
     if (result.bildirim) this._toastMesajlar[result.bildirim]();
-    this._countStored(result.sayac);
+    this._setCount(result.sayac);
   }
 
   sayacSifirla(): void {
-    this._countStored(0n);
+    this._setCount(0n);
   }
 
   /**
@@ -95,56 +95,56 @@ export class _SayacState {
    */
   topluSayiEkle(): void {
     const text = this._ekran.get().topluSayiGirdisi;
-    const result = kurallar.topluSayiEkle(this.sayac, text);
+    const result = rules.topluSayiEkle(this.sayac, text);
     switch (result.tur) {
       case 'gecersiz':
         this._deps.platform.log.line(`count: bulk entry is not an integer: ${JSON.stringify(text)}`);
         return;
       case 'reddedildi':
         this._toastMesajlar[result.bildirim]();
-        this._deps.kayitliSayac.sharedKaydet(this.sayac);
+        this._deps.storedCount.sharedKaydet(this.sayac);
         return;
       case 'eklendi':
         this.ekranGuncelle((s) => ({ ...s, sayac: result.sayac, topluSayiGirdisi: '' }));
-        this._deps.kayitliSayac.sharedKaydet(result.sayac);
+        this._deps.storedCount.sharedKaydet(result.sayac);
         return;
     }
   }
 
-  topluSayiGirdisiYaz(text: string): void {
+  setTopluSayiGirdisi(text: string): void {
     this.ekranGuncelle((s) => ({ ...s, topluSayiGirdisi: text }));
   }
 
-  zikirCumlesiGirdisiYaz(text: string): void {
+  setZikirCumlesiGirdisi(text: string): void {
     this.ekranGuncelle((s) => ({ ...s, zikirCumlesiGirdisi: text }));
   }
 
   /** Starts a new series once the last one has been handed to the record store: the count 0 is stored too. */
-  yeniSeri(): void {
+  startNewSeries(): void {
     this.ekranGuncelle((s) => ({ ...s, sayac: 0n, zikirCumlesiGirdisi: '' }));
-    this._deps.kayitliSayac.sharedKaydet(0n);
+    this._deps.storedCount.sharedKaydet(0n);
   }
 
   /**
    * Puts a series that could not be saved back on the screen, unless a new one has begun since (the count or
    * the phrase changed): that one is not overwritten, and false is returned.
    */
-  seriyiGeriVer(seri: Seri): boolean {
+  giveBack(series: Series): boolean {
     const now = this._ekran.get();
     if (now.sayac !== 0n || now.zikirCumlesiGirdisi !== '') return false;
-    this.ekranGuncelle((s) => ({ ...s, ...seri }));
-    this._deps.kayitliSayac.sharedKaydet(seri.sayac);
+    this.ekranGuncelle((s) => ({ ...s, ...series }));
+    this._deps.storedCount.sharedKaydet(series.sayac);
     return true;
   }
 
-  private async _storedCountShown(): Promise<void> {
-    const stored = await this._deps.kayitliSayac.sharedGoster();
-    this.ekranGuncelle((s) => ({ ...s, sayac: stored ?? s.sayac, hazir: true }));
+  private async _showStoredCount(): Promise<void> {
+    const stored = await this._deps.storedCount.sharedGoster();
+    this.ekranGuncelle((s) => ({ ...s, sayac: stored ?? s.sayac, ready: true }));
   }
 
   /** Sets the count in a screen update and stores it, also when the rule left it as it was. */
-  private _countStored(sayac: bigint): void {
+  private _setCount(sayac: bigint): void {
     this.ekranGuncelle((s) => (s.sayac === sayac ? s : { ...s, sayac }));
-    this._deps.kayitliSayac.sharedKaydet(sayac);
+    this._deps.storedCount.sharedKaydet(sayac);
   }
 }

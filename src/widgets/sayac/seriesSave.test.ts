@@ -12,13 +12,13 @@ describe('saving a series', () => {
     let resolve!: (id: number) => void;
     const counter = setup({ insert: () => new Promise((r) => (resolve = r)) });
     const { state, counterNav, nav, inserted, platform, preferences, settle } = counter;
-    await state.baslat();
-    state.topluSayiGirdisiYaz('41');
+    await state.start();
+    state.setTopluSayiGirdisi('41');
     state.topluSayiEkle();
-    state.zikirCumlesiGirdisiYaz('Elhamdülillah');
+    state.setZikirCumlesiGirdisi('Elhamdülillah');
     const { menu, dialog } = openSave(counter);
 
-    counterNav.kaydetOnaylandi(dialog);
+    counterNav.saveConfirmed(dialog);
     expect(inserted).toHaveLength(1);
     expect(inserted[0]!.haritaYap()).toEqual({
       zikirCumle: 'Elhamdülillah',
@@ -46,12 +46,12 @@ describe('saving a series', () => {
     async (_name, insert, reason) => {
       const counter = setup({ insert });
       const { state, counterNav, nav, platform, preferences, settle } = counter;
-      await state.baslat();
-      state.topluSayiGirdisiYaz('99');
+      await state.start();
+      state.setTopluSayiGirdisi('99');
       state.topluSayiEkle();
-      state.zikirCumlesiGirdisiYaz('Sübhanallah');
+      state.setZikirCumlesiGirdisi('Sübhanallah');
       const { menu, dialog } = openSave(counter);
-      counterNav.kaydetOnaylandi(dialog);
+      counterNav.saveConfirmed(dialog);
       expect(state.sayac).toBe(0n);
 
       await settle();
@@ -67,11 +67,11 @@ describe('saving a series', () => {
     let reject!: (error: Error) => void;
     const counter = setup({ insert: () => new Promise((_ok, no) => (reject = no)) });
     const { state, counterNav, platform, preferences, settle } = counter;
-    await state.baslat();
+    await state.start();
     state.sayacArtir();
     state.sayacArtir();
-    state.zikirCumlesiGirdisiYaz('Allahu Ekber');
-    counterNav.kaydetOnaylandi(openSave(counter).dialog);
+    state.setZikirCumlesiGirdisi('Allahu Ekber');
+    counterNav.saveConfirmed(openSave(counter).dialog);
     state.sayacArtir();
 
     reject(new Error('TimeoutError'));
@@ -87,7 +87,7 @@ describe('saving a series', () => {
     let resolve!: (id: number) => void;
     const counter = setup({ insert: () => new Promise((r) => (resolve = r)) });
     const { counterNav, nav, settle } = counter;
-    counterNav.kaydetOnaylandi(openSave(counter).dialog);
+    counterNav.saveConfirmed(openSave(counter).dialog);
     nav.push({ kind: 'screen', name: '/kayitlar' });
     resolve(5);
     await settle();

@@ -2,7 +2,7 @@ import type { NavStack } from '../../navigation/navStack';
 import type { RouteEntry } from '../../navigation/routes';
 import type { Log } from '../../platform/log';
 import { Zikir } from '../../veritabani/zikir';
-import type { _SayacState, Seri } from './sayacState';
+import type { _SayacState, Series } from './sayacState';
 
 export interface SeriesSaveDeps {
   state: _SayacState;
@@ -23,41 +23,41 @@ export class SeriesSave {
    * is closed if it is still on top; otherwise the series comes back (count and phrase, the menu still open),
    * unless a new series has been started meanwhile; then the lost record is at least written to the log.
    */
-  kaydet(menu: RouteEntry | undefined): void {
+  save(menu: RouteEntry | undefined): void {
     const { sayac, zikirCumlesiGirdisi } = this._deps.state.ekran.get();
-    const seri: Seri = { sayac, zikirCumlesiGirdisi };
-    this._zikirEkle(seri).then(
+    const series: Series = { sayac, zikirCumlesiGirdisi };
+    this._zikirEkle(series).then(
       (id) => {
         // The menu is closed only if the user has not closed it (or opened something over it) meanwhile.
         if (id > 0) {
           if (menu) this._deps.nav.popIfTop(menu);
-        } else this._giveBack(seri, `row id ${id}`);
+        } else this._giveBack(series, `row id ${id}`);
       },
-      (error: unknown) => this._giveBack(seri, String(error)),
+      (error: unknown) => this._giveBack(series, String(error)),
     );
   }
 
   /** Hands the series to the record store and starts a new one; the insert's outcome is the caller's. */
-  private _zikirEkle(seri: Seri): Promise<number> {
+  private _zikirEkle(series: Series): Promise<number> {
     const { state, kayitlar, log } = this._deps;
-    const tarih = state.formattedDate;
-    log.line(`Sayac: ${seri.sayac}`);
-    log.line(`Tarih: ${tarih}`);
-    log.line(`Cumle: ${seri.zikirCumlesiGirdisi}`);
+    const date = state.formattedDate;
+    log.line(`Sayac: ${series.sayac}`);
+    log.line(`Tarih: ${date}`);
+    log.line(`Cumle: ${series.zikirCumlesiGirdisi}`);
     const saved = kayitlar.zikirKaydet(
-      new Zikir({ cekilenSayi: seri.sayac, zikirCumle: seri.zikirCumlesiGirdisi, tarih }),
+      new Zikir({ cekilenSayi: series.sayac, zikirCumle: series.zikirCumlesiGirdisi, tarih: date }),
     );
-    state.yeniSeri();
+    state.startNewSeries();
     return saved;
   }
 
-  private _giveBack(seri: Seri, reason: string): void {
+  private _giveBack(series: Series, reason: string): void {
     const { state, log } = this._deps;
     log.line(`save: the record was not saved: ${reason}`);
-    if (state.seriyiGeriVer(seri)) return;
+    if (state.giveBack(series)) return;
     const lost = {
-      cumle: seri.zikirCumlesiGirdisi,
-      sayac: seri.sayac.toString(),
+      cumle: series.zikirCumlesiGirdisi,
+      sayac: series.sayac.toString(),
       tarih: state.formattedDate,
     };
     log.line(`save: lost record: ${JSON.stringify(lost)}`);

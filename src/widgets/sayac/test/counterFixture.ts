@@ -3,7 +3,7 @@ import { memoryPreferences } from '../../../platform/preferences';
 import { testPlatform } from '../../../platform/testPlatform';
 import type { Zikir } from '../../../veritabani/zikir';
 import { CounterNavigation } from '../counterNavigation';
-import { preferenceCount } from '../kayitliSayac';
+import { preferenceStoredCount } from '../storedCount';
 import { _SayacState } from '../sayacState';
 import { SeriesSave } from '../seriesSave';
 
@@ -19,7 +19,7 @@ export function counterFixture(options: { stored?: string; insert?: (z: Zikir) =
       return options.insert ? options.insert(z) : Promise.resolve(inserted.length);
     },
   };
-  const state = new _SayacState({ platform, kayitliSayac: preferenceCount(platform) });
+  const state = new _SayacState({ platform, storedCount: preferenceStoredCount(platform) });
   const save = new SeriesSave({ state, kayitlar, nav, log: platform.log });
   const counterNav = new CounterNavigation({ state, save, nav, toast: platform.toast });
   const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,11 +1,11 @@
 import { memoryPreferences } from '../../platform/preferences';
 import { testPlatform } from '../../platform/testPlatform';
-import { preferenceCount } from './kayitliSayac';
+import { preferenceStoredCount } from './storedCount';
 
 function setup(stored?: string) {
   const preferences = memoryPreferences(stored === undefined ? {} : { sayac: stored });
   const platform = testPlatform({ preferences });
-  return { count: preferenceCount(platform), preferences, platform };
+  return { count: preferenceStoredCount(platform), preferences, platform };
 }
 
 describe('the stored count', () => {

@@ -2,10 +2,10 @@ import type { Platform } from '../../platform/platform';
 import { kayitliSayiCoz } from './sayacKurallari';
 
 /** The preference key the count is kept under between runs. */
-export const SAYAC_ANAHTARI = 'sayac';
+export const COUNT_KEY = 'sayac';
 
 /** The count kept between runs: read back once at start, written after every change. */
-export interface KayitliSayac {
+export interface StoredCount {
   /**
    * Reads the stored count back: undefined when none is stored, when the stored value is not a count this app
    * wrote, or when the store cannot be read (each logged). Never rejects.
@@ -21,13 +21,13 @@ export interface KayitliSayac {
 }
 
 /** The stored count in the platform's preference store. */
-export function preferenceCount(platform: Pick<Platform, 'preferences' | 'log'>): KayitliSayac {
+export function preferenceStoredCount(platform: Pick<Platform, 'preferences' | 'log'>): StoredCount {
   let writes: Promise<void> = Promise.resolve();
   return {
     async sharedGoster() {
       try {
         const store = await platform.preferences();
-        const stored = await store.get(SAYAC_ANAHTARI);
+        const stored = await store.get(COUNT_KEY);
         const kayitliSayac = kayitliSayiCoz(stored);
         platform.log.line(`----------------------------------- ${kayitliSayac ?? stored}`);
         if (kayitliSayac === undefined && stored !== null) {
@@ -42,7 +42,7 @@ export function preferenceCount(platform: Pick<Platform, 'preferences' | 'log'>)
     sharedKaydet(value) {
       writes = writes
         .then(() => platform.preferences())
-        .then((store) => store.set(SAYAC_ANAHTARI, value.toString()))
+        .then((store) => store.set(COUNT_KEY, value.toString()))
         .catch((error: unknown) => platform.log.line(`count: could not store the count: ${String(error)}`));
     },
     settled: () => writes,
