@@ -8,7 +8,10 @@ import { NavStack } from './navigation/navStack';
 import { createPlatform } from './platform';
 import { AdvertService } from './services/advertService';
 import { VtYardimcisi } from './veritabani/vtYardimcisi';
+import { CounterNavigation } from './widgets/sayac/counterNavigation';
+import { preferenceStoredCount } from './widgets/sayac/storedCount';
 import { _SayacState } from './widgets/sayac/sayacState';
+import { SeriesSave } from './widgets/sayac/seriesSave';
 
 const START_WAIT_LIMIT_MS = 1000;
 
@@ -20,10 +23,12 @@ export function main(): void {
   connectBackButton(nav, platform.backButton);
   const kayitlar = new VtYardimcisi();
   const reklam = new AdvertService(platform.ads);
-  const sayac = new _SayacState({ platform, kayitlar, nav });
-  platform.lifecycle.onForeground(() => void sayac.oneGeldi());
+  const sayac = new _SayacState({ platform, storedCount: preferenceStoredCount(platform) });
+  const save = new SeriesSave({ state: sayac, kayitlar, nav, log: platform.log });
+  const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
+  platform.lifecycle.onForeground(() => void sayac.backInForeground());
   platform.lifecycle.keepStorage();
-  const services: AppServices = { nav, platform, sayac, kayitlar, reklam };
+  const services: AppServices = { nav, platform, sayac, counterNav, kayitlar, reklam };
   const render = () =>
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
@@ -32,7 +37,7 @@ export function main(): void {
     );
   // The page's first frame already shows the stored count; the app takes over once it has read the count too,
   // so the digits never flash a 0. A store that does not answer quickly does not hold the app back.
-  void Promise.race([sayac.baslat(), new Promise((r) => setTimeout(r, START_WAIT_LIMIT_MS))]).then(render);
+  void Promise.race([sayac.start(), new Promise((r) => setTimeout(r, START_WAIT_LIMIT_MS))]).then(render);
 }
 
 main();

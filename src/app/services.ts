@@ -4,6 +4,7 @@ import type { RouteEntry } from '../navigation/routes';
 import type { Platform } from '../platform/platform';
 import type { AdvertService } from '../services/advertService';
 import type { VtYardimcisi } from '../veritabani/vtYardimcisi';
+import type { CounterNavigation } from '../widgets/sayac/counterNavigation';
 import type { _SayacState } from '../widgets/sayac/sayacState';
 
 /** The run's long-lived objects, built once by the app's entry and handed to the screens. */
@@ -15,6 +16,8 @@ export interface AppServices {
   kayitlar: Pick<VtYardimcisi, 'zikirKaydet' | 'zikirleriGetir' | 'zikirSil'>;
   /** The interstitial ads: in the app, the one `AdvertService`. */
   reklam: Pick<AdvertService, 'showIntersitial'>;
+  /** Where the counter's menus and dialogs lead. */
+  counterNav: CounterNavigation;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
-
 type Listener = () => void;
+
+/** What a reader of a store may do: read the value and hear of changes, but not change it. */
+export type ReadableStore<T> = Pick<Store<T>, 'get' | 'subscribe'>;
 
 /**
  * State that outlives a component. Every visible change goes through `update`, which both changes the
@@ -28,16 +29,4 @@ export class Store<T> {
     this.value = next;
     for (const listener of [...this.listeners]) listener();
   }
-}
-
-/**
- * Reads a store from a component and redraws it when the selected part changes. The selection must be a part
- * of the state or a plain value, not a new object per call, or React would see a change on every read.
- */
-export function useStore<T, S>(store: Store<T>, select: (state: T) => S): S {
-  return useSyncExternalStore(
-    store.subscribe,
-    () => select(store.get()),
-    () => select(store.get()),
-  );
 }

@@ -1,6 +1,9 @@
 import type { AppServices } from '../app/services';
 import { NavStack } from '../navigation/navStack';
+import { CounterNavigation } from '../widgets/sayac/counterNavigation';
 import { _SayacState } from '../widgets/sayac/sayacState';
+import { SeriesSave } from '../widgets/sayac/seriesSave';
+import { preferenceStoredCount } from '../widgets/sayac/storedCount';
 import { memoryRecords } from './memoryRecords';
 import { testPlatform, type TestPlatform } from './testPlatform';
 
@@ -9,12 +12,14 @@ import { testPlatform, type TestPlatform } from './testPlatform';
  * hands in the parts it wants to hold itself.
  */
 export function testServices(
-  parts: Partial<Omit<AppServices, 'platform' | 'sayac'>> & { platform?: TestPlatform } = {},
+  parts: Partial<Omit<AppServices, 'platform' | 'sayac' | 'counterNav'>> & { platform?: TestPlatform } = {},
 ) {
   const platform = parts.platform ?? testPlatform();
   const nav = parts.nav ?? new NavStack();
   const kayitlar = parts.kayitlar ?? memoryRecords();
   const reklam = parts.reklam ?? { showIntersitial: () => undefined };
-  const sayac = new _SayacState({ platform, kayitlar, nav });
-  return { nav, platform, sayac, kayitlar, reklam } satisfies AppServices;
+  const sayac = new _SayacState({ platform, storedCount: preferenceStoredCount(platform) });
+  const save = new SeriesSave({ state: sayac, kayitlar, nav, log: platform.log });
+  const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
+  return { nav, platform, sayac, counterNav, kayitlar, reklam } satisfies AppServices;
 }

@@ -4,7 +4,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { useScreenEntry, useServices } from '../../app/services';
 import { useScreenStart } from '../../app/useScreenStart';
-import { useStore } from '../../state/store';
+import { useStore } from '../../state/useStore';
 import { OzelAppBar } from '../../widgets/appbar/OzelAppBar';
 import { ZikirListesi } from './ZikirListesi';
 import { _ZikirKayitlariState } from './zikirKayitlariState';

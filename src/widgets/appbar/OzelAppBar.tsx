@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { KIRMIZI } from '../../app/theme';
 
-export const APPBAR_YUKSEKLIGI = 57;
+export const APPBAR_HEIGHT = 57;
 
 interface Props {
   title: string;
@@ -20,7 +20,7 @@ export function OzelAppBar({ title, actions, leading }: Props) {
     <AppBar position="static">
       <Toolbar
         disableGutters
-        sx={{ minHeight: `${APPBAR_YUKSEKLIGI}px !important`, height: APPBAR_YUKSEKLIGI, px: 0.5 }}
+        sx={{ minHeight: `${APPBAR_HEIGHT}px !important`, height: APPBAR_HEIGHT, px: 0.5 }}
       >
         <div style={{ width: 48, display: 'flex' }}>{leading}</div>
         <Typography
@@ -30,7 +30,7 @@ export function OzelAppBar({ title, actions, leading }: Props) {
             textAlign: 'center',
             fontFamily: "'Pacifico-Regular', cursive",
             fontSize: 35,
-            lineHeight: `${APPBAR_YUKSEKLIGI}px`,
+            lineHeight: `${APPBAR_HEIGHT}px`,
             color: KIRMIZI,
             whiteSpace: 'nowrap',
             overflow: 'hidden',

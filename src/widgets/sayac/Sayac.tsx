@@ -1,22 +1,22 @@
 import { lazy, Suspense, useState } from 'react';
 import { useServices } from '../../app/services';
-import { useStore } from '../../state/store';
+import { useStore } from '../../state/useStore';
 import { OzelAppBar } from '../appbar/OzelAppBar';
 import { OzelIconButton } from '../iconbutton/OzelIconButton';
-import { ArtiBirButonu, FAB_CAPI } from './ArtiBirButonu';
-import { ALT_CUBUK_YUKSEKLIGI, SayacAltCubugu } from './SayacAltCubugu';
-import { SayacGostergesi } from './SayacGostergesi';
+import { PlusOneButton, FAB_SIZE } from './PlusOneButton';
+import { BOTTOM_BAR_HEIGHT, BottomBar } from './BottomBar';
+import { CountDisplay } from './CountDisplay';
 
 // Menus and dialogs are not needed for the first paint; they load right after it.
-const SayacMenuleri = lazy(() => import('./SayacMenuleri'));
-const SayacDialoglari = lazy(() => import('./SayacDialoglari'));
+const CounterMenus = lazy(() => import('./CounterMenus'));
+const CounterDialogs = lazy(() => import('./CounterDialogs'));
 
 /** The counter screen: the count, the plus-one button and the bottom bar with its two menus. */
 export function Sayac() {
   const { sayac: state } = useServices();
-  const hazir = useStore(state.ekran, (s) => s.hazir);
-  const [solAnchor, setSolAnchor] = useState<HTMLButtonElement | null>(null);
-  const [sagAnchor, setSagAnchor] = useState<HTMLButtonElement | null>(null);
+  const ready = useStore(state.ekran, (s) => s.ready);
+  const [leftAnchor, setLeftAnchor] = useState<HTMLButtonElement | null>(null);
+  const [rightAnchor, setRightAnchor] = useState<HTMLButtonElement | null>(null);
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
@@ -25,24 +25,24 @@ export function Sayac() {
         <div
           style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'center', overflow: 'hidden' }}
         >
-          <SayacGostergesi />
+          <CountDisplay />
         </div>
       </main>
       <div
         style={{
           position: 'absolute',
           left: '50%',
-          bottom: `calc(${ALT_CUBUK_YUKSEKLIGI}px + env(safe-area-inset-bottom, 0px) - ${FAB_CAPI / 2}px)`,
+          bottom: `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px) - ${FAB_SIZE / 2}px)`,
           transform: 'translateX(-50%)',
           zIndex: 2,
         }}
       >
-        <ArtiBirButonu hazir={hazir} onTap={() => state.artiBirBasildi()} />
+        <PlusOneButton ready={ready} onTap={() => state.sayacArtir()} />
       </div>
-      <SayacAltCubugu solButonuBagla={setSolAnchor} sagButonuBagla={setSagAnchor} />
+      <BottomBar bindLeftButton={setLeftAnchor} bindRightButton={setRightAnchor} />
       <Suspense fallback={null}>
-        <SayacMenuleri solAnchor={solAnchor} sagAnchor={sagAnchor} />
-        <SayacDialoglari />
+        <CounterMenus leftAnchor={leftAnchor} rightAnchor={rightAnchor} />
+        <CounterDialogs />
       </Suspense>
     </div>
   );

@@ -1,5 +1,5 @@
 import { kayitliSayiCoz, sayacArtir, sayacAzalt, topluSayiCoz, topluSayiEkle } from './sayacKurallari';
-import { calismaTarihi, tarihBicimle } from './tarih';
+import { runDate, formatDate } from './runDate';
 
 describe('raising by one', () => {
   it.each([
@@ -105,12 +105,12 @@ describe('the date text', () => {
     [new Date(2026, 11, 31, 23, 59), '31/12/2026'],
     [new Date(999, 6, 4), '04/07/0999'],
   ])('%s is %s', (date, text) => {
-    expect(tarihBicimle(date)).toBe(text);
+    expect(formatDate(date)).toBe(text);
   });
 
   it('is read once per run, so a series saved after midnight keeps the first date', () => {
     let now = new Date(2026, 2, 1, 23, 59, 59);
-    const date = calismaTarihi({ now: () => now });
+    const date = runDate({ now: () => now });
     expect(date()).toBe('01/03/2026');
     now = new Date(2026, 2, 2, 0, 0, 1);
     expect(date()).toBe('01/03/2026');

@@ -18,10 +18,10 @@ export interface Sonuc {
 
 export function sayacArtir(sayac: bigint): Sonuc {
   if (sayac >= SAYAC_SINIRI) return { sayac };
-  const yeni = sayac + 1n;
+  const next = sayac + 1n;
   // The remainder of a negative count is negative; made non-negative, 0 is a multiple of 33 too.
-  const kalan = ((yeni % TITRESIM_PERIYODU) + TITRESIM_PERIYODU) % TITRESIM_PERIYODU;
-  return kalan === 0n ? { sayac: yeni, titret: true } : { sayac: yeni };
+  const remainder = ((next % TITRESIM_PERIYODU) + TITRESIM_PERIYODU) % TITRESIM_PERIYODU;
+  return remainder === 0n ? { sayac: next, titret: true } : { sayac: next };
 }
 
 export function sayacAzalt(sayac: bigint): Sonuc {
@@ -29,20 +29,20 @@ export function sayacAzalt(sayac: bigint): Sonuc {
   return { sayac: sayac - 1n };
 }
 
-const TAMSAYI = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
+const INTEGER = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
 
 /**
  * Reads the bulk entry as a signed 64-bit integer: surrounding white space, one optional sign, "0x"/"0X" for
  * hexadecimal, otherwise ASCII decimal digits. Anything else (exponents, fractions, other scripts' digits,
  * values outside 64 bits) is not a number here.
  */
-export function topluSayiCoz(metin: string): bigint | undefined {
-  const eslesme = TAMSAYI.exec(metin.trim());
-  if (!eslesme) return undefined;
-  const [, isaret, hex, ondalik] = eslesme;
-  const mutlak = hex !== undefined ? BigInt(`0x${hex}`) : BigInt(ondalik!);
-  const deger = isaret === '-' ? -mutlak : mutlak;
-  return deger < INT64_MIN || deger > INT64_MAX ? undefined : deger;
+export function topluSayiCoz(text: string): bigint | undefined {
+  const match = INTEGER.exec(text.trim());
+  if (!match) return undefined;
+  const [, sign, hex, decimal] = match;
+  const magnitude = hex !== undefined ? BigInt(`0x${hex}`) : BigInt(decimal!);
+  const value = sign === '-' ? -magnitude : magnitude;
+  return value < INT64_MIN || value > INT64_MAX ? undefined : value;
 }
 
 export type TopluSonuc =
@@ -52,17 +52,17 @@ export type TopluSonuc =
  * Adds the typed amount. A sum above the limit is refused with the limit notice; so is one below the 64-bit
  * minimum, which a 64-bit count could only reach by wrapping around.
  */
-export function topluSayiEkle(sayac: bigint, metin: string): TopluSonuc {
-  const n = topluSayiCoz(metin);
+export function topluSayiEkle(sayac: bigint, text: string): TopluSonuc {
+  const n = topluSayiCoz(text);
   if (n === undefined) return { tur: 'gecersiz' };
-  const toplam = sayac + n;
-  if (toplam > SAYAC_SINIRI || toplam < INT64_MIN) return { tur: 'reddedildi', bildirim: 'sayacSiniri' };
-  return { tur: 'eklendi', sayac: toplam };
+  const sum = sayac + n;
+  if (sum > SAYAC_SINIRI || sum < INT64_MIN) return { tur: 'reddedildi', bildirim: 'sayacSiniri' };
+  return { tur: 'eklendi', sayac: sum };
 }
 
 /** A stored count as written by this app: a decimal integer in the 64-bit range; anything else is absent. */
-export function kayitliSayiCoz(metin: string | null): bigint | undefined {
-  if (metin === null || !/^-?[0-9]+$/.test(metin)) return undefined;
-  const deger = BigInt(metin);
-  return deger < INT64_MIN || deger > INT64_MAX ? undefined : deger;
+export function kayitliSayiCoz(text: string | null): bigint | undefined {
+  if (text === null || !/^-?[0-9]+$/.test(text)) return undefined;
+  const value = BigInt(text);
+  return value < INT64_MIN || value > INT64_MAX ? undefined : value;
 }

@@ -1,224 +1,150 @@
-import type { RouteEntry } from '../../navigation/routes';
-import type { NavStack } from '../../navigation/navStack';
 import type { Platform } from '../../platform/platform';
-import { Store } from '../../state/store';
-import { Zikir } from '../../veritabani/zikir';
+import { Store, type ReadableStore } from '../../state/store';
 import { ToastMesajlar } from '../toastmesajlar/toastMesajlar';
-import * as kurallar from './sayacKurallari';
-import { calismaTarihi } from './tarih';
-
-/** The preference key the count is kept under between runs. */
-export const SAYAC_ANAHTARI = 'sayac';
+import type { StoredCount } from './storedCount';
+import * as rules from './sayacKurallari';
+import { runDate } from './runDate';
 
 /** What the counter screen shows. */
-export interface SayacEkrani {
+export interface CounterView {
   /** The count: an exact signed 64-bit integer. */
   sayac: bigint;
   /** False until the stored count has been read back; the plus-one button waits for it. */
-  hazir: boolean;
+  ready: boolean;
   topluSayiGirdisi: string;
   zikirCumlesiGirdisi: string;
 }
 
-export interface SayacBagimliliklari {
-  platform: Pick<Platform, 'preferences' | 'haptics' | 'toast' | 'log' | 'clock'>;
-  kayitlar: { zikirKaydet(zikir: Zikir): Promise<number> };
-  nav: NavStack;
+/** A series as it stood when it was saved: the count and the phrase. */
+export interface Series {
+  sayac: bigint;
+  zikirCumlesiGirdisi: string;
+}
+
+export interface SayacStateDeps {
+  platform: Pick<Platform, 'haptics' | 'toast' | 'log' | 'clock'>;
+  storedCount: StoredCount;
 }
 
 /**
- * The counter screen's state and every handler behind its button, menus and dialogs. It has no UI: the screen
- * draws `ekran` and calls these methods.
+ * The counter's state and its rules, each applied in one screen update. Every change of the count is stored
+ * right after it is made, so no caller can forget to.
  */
 export class _SayacState {
-  readonly ekran = new Store<SayacEkrani>({
+  private readonly _ekran = new Store<CounterView>({
     sayac: 0n,
-    hazir: false,
+    ready: false,
     topluSayiGirdisi: '',
     zikirCumlesiGirdisi: '',
   });
-  private readonly toastMesajlar: ToastMesajlar;
-  private readonly tarih: () => string;
-  /** Writes of the count, chained so they reach the store in the order of the changes. */
-  private yazma: Promise<void> = Promise.resolve();
+  /** What the screen draws; it changes only through `ekranGuncelle`. */
+  readonly ekran: ReadableStore<CounterView> = this._ekran;
+  private readonly _toastMesajlar: ToastMesajlar;
+  private readonly _runDate: () => string;
 
-  constructor(private readonly bag: SayacBagimliliklari) {
-    this.toastMesajlar = new ToastMesajlar(bag.platform.toast);
-    this.tarih = calismaTarihi(bag.platform.clock);
+  constructor(private readonly _deps: SayacStateDeps) {
+    this._toastMesajlar = new ToastMesajlar(_deps.platform.toast);
+    this._runDate = runDate(_deps.platform.clock);
   }
 
   get sayac(): bigint {
-    return this.ekran.get().sayac;
+    return this._ekran.get().sayac;
   }
 
   get formattedDate(): string {
-    return this.tarih();
+    return this._runDate();
+  }
+
+  /** The counter screen's one screen update. */
+  ekranGuncelle(change: (current: CounterView) => CounterView): void {
+    this._ekran.update(change);
   }
 
   /** The screen's one-time start: shows the count kept from the last run. */
-  baslat(): Promise<void> {
-    return this.sharedGoster();
+  start(): Promise<void> {
+    return this._showStoredCount();
   }
 
   /**
    * Back in the foreground: another tab of the app may have counted meanwhile, so the stored count is shown
    * again, once this tab's own writes have landed.
    */
-  oneGeldi(): Promise<void> {
-    return this.yazma.then(() => this.sharedGoster());
+  backInForeground(): Promise<void> {
+    return this._deps.storedCount.settled().then(() => this._showStoredCount());
   }
 
-  // The rules, each one screen update.
-
   sayacArtir(): void {
-    const sonuc = kurallar.sayacArtir(this.sayac);
-    this.sayacYaz(sonuc.sayac);
-    if (sonuc.titret) this.bag.platform.haptics.vibrate();
+    const result = rules.sayacArtir(this.sayac);
+    this._setCount(result.sayac);
+    if (result.titret) this._deps.platform.haptics.vibrate();
   }
 
   sayacAzalt(): void {
-    const sonuc = kurallar.sayacAzalt(this.sayac);
-    if (sonuc.bildirim) this.toastMesajlar[sonuc.bildirim]();
-    this.sayacYaz(sonuc.sayac);
+    const result = rules.sayacAzalt(this.sayac);
+    if (result.bildirim) this._toastMesajlar[result.bildirim]();
+    this._setCount(result.sayac);
   }
 
   sayacSifirla(): void {
-    this.sayacYaz(0n);
-  }
-
-  /** False when the entry is not an integer: then nothing has changed and nothing is to be stored. */
-  topluSayiEkle(): boolean {
-    const metin = this.ekran.get().topluSayiGirdisi;
-    const sonuc = kurallar.topluSayiEkle(this.sayac, metin);
-    switch (sonuc.tur) {
-      case 'gecersiz':
-        this.bag.platform.log.line(`Toplu sayı okunamadı: ${JSON.stringify(metin)}`);
-        return false;
-      case 'reddedildi':
-        this.toastMesajlar[sonuc.bildirim]();
-        return true;
-      case 'eklendi':
-        this.ekran.update((s) => ({ ...s, sayac: sonuc.sayac, topluSayiGirdisi: '' }));
-        return true;
-    }
-  }
-
-  topluSayiGirdisiYaz(metin: string): void {
-    this.ekran.update((s) => ({ ...s, topluSayiGirdisi: metin }));
-  }
-
-  zikirCumlesiGirdisiYaz(metin: string): void {
-    this.ekran.update((s) => ({ ...s, zikirCumlesiGirdisi: metin }));
-  }
-
-  // What the user does, each change followed by storing the count.
-
-  artiBirBasildi(): void {
-    this.sayacArtir();
-    this.sharedKaydet(this.sayac);
-  }
-
-  sayacDusurSecildi(): void {
-    this.sayacAzalt();
-    this.sharedKaydet(this.sayac);
-  }
-
-  /** "Sayaç Sıfırla" in the left menu: asks first, except at 0 where there is nothing to reset. */
-  sayacSifirlaSecildi(menu: RouteEntry): void {
-    if (this.sayac === 0n) {
-      this.toastMesajlar.zatenSifir2();
-      this.bag.nav.popIfTop(menu);
-      return;
-    }
-    this.bag.nav.push({ kind: 'dialog', name: 'sifirla' });
-  }
-
-  sifirlaOnaylandi(dialog: RouteEntry): void {
-    this.sayacSifirla();
-    this.sharedKaydet(this.sayac);
-    this.bag.nav.popIfTop(dialog);
-  }
-
-  topluEkleOnaylandi(dialog: RouteEntry): void {
-    this.bag.nav.popIfTop(dialog);
-    if (this.topluSayiEkle()) this.sharedKaydet(this.sayac);
-  }
-
-  kaydetOnaylandi(dialog: RouteEntry, menu: RouteEntry): void {
-    this.bag.nav.popIfTop(dialog);
-    this._zikirEkle(menu);
-    this.sharedKaydet(this.sayac);
+    this._setCount(0n);
   }
 
   /**
-   * Saves the series as a record and starts a new one at once, without waiting for the insert. If the insert
-   * fails, the series comes back (count and phrase, menu still open) so it can be saved again, unless a new
-   * series has been started meanwhile; then the lost record is at least written to the log.
+   * Adds the typed amount and clears the entry. An entry that is not an integer changes nothing and stores
+   * nothing; a refused sum shows the limit notice and keeps the entry.
    */
-  _zikirEkle(menu: RouteEntry): void {
-    const { sayac, zikirCumlesiGirdisi } = this.ekran.get();
-    const { log } = this.bag.platform;
-    log.line(`Sayac: ${sayac}`);
-    log.line(`Tarih: ${this.formattedDate}`);
-    log.line(`Cumle: ${zikirCumlesiGirdisi}`);
-    const zikir = new Zikir({
-      cekilenSayi: sayac,
-      zikirCumle: zikirCumlesiGirdisi,
-      tarih: this.formattedDate,
-    });
-    this.bag.kayitlar.zikirKaydet(zikir).then(
-      (id) => {
-        // The menu is closed only if the user has not closed it (or opened something over it) meanwhile.
-        if (id > 0) this.bag.nav.popIfTop(menu);
-        else this.seriyiGeriVer(sayac, zikirCumlesiGirdisi, `satır numarası ${id}`);
-      },
-      (hata: unknown) => this.seriyiGeriVer(sayac, zikirCumlesiGirdisi, String(hata)),
-    );
-    this.ekran.update((s) => ({ ...s, sayac: 0n, zikirCumlesiGirdisi: '' }));
-  }
-
-  private seriyiGeriVer(sayac: bigint, cumle: string, neden: string): void {
-    const { log } = this.bag.platform;
-    log.line(`Zikir kaydedilemedi: ${neden}`);
-    const simdi = this.ekran.get();
-    if (simdi.sayac !== 0n || simdi.zikirCumlesiGirdisi !== '') {
-      log.line(
-        `Kaydedilemeyen zikir: ${JSON.stringify({ cumle, sayac: sayac.toString(), tarih: this.formattedDate })}`,
-      );
-      return;
-    }
-    this.ekran.update((s) => ({ ...s, sayac, zikirCumlesiGirdisi: cumle }));
-    this.sharedKaydet(sayac);
-  }
-
-  // The count kept between runs.
-
-  sharedKaydet(value: bigint): void {
-    const { platform } = this.bag;
-    this.yazma = this.yazma
-      .then(() => platform.preferences())
-      .then((store) => store.set(SAYAC_ANAHTARI, value.toString()))
-      .catch((hata: unknown) => platform.log.line(`Sayaç saklanamadı: ${String(hata)}`));
-  }
-
-  async sharedGoster(): Promise<void> {
-    const { platform } = this.bag;
-    try {
-      const store = await platform.preferences();
-      const deger = await store.get(SAYAC_ANAHTARI);
-      const kayitliSayac = kurallar.kayitliSayiCoz(deger);
-      platform.log.line(`----------------------------------- ${kayitliSayac ?? deger}`);
-      if (kayitliSayac === undefined && deger !== null) {
-        platform.log.line(`Saklı sayaç bir tamsayı değil, yok sayıldı: ${JSON.stringify(deger)}`);
-      }
-      this.ekran.update((s) => ({ ...s, sayac: kayitliSayac ?? s.sayac, hazir: true }));
-    } catch (hata) {
-      platform.log.line(`Saklı sayaç okunamadı: ${String(hata)}`);
-      this.ekran.update((s) => ({ ...s, hazir: true }));
+  topluSayiEkle(): void {
+    const text = this._ekran.get().topluSayiGirdisi;
+    const result = rules.topluSayiEkle(this.sayac, text);
+    switch (result.tur) {
+      case 'gecersiz':
+        this._deps.platform.log.line(`count: bulk entry is not an integer: ${JSON.stringify(text)}`);
+        return;
+      case 'reddedildi':
+        this._toastMesajlar[result.bildirim]();
+        this._deps.storedCount.sharedKaydet(this.sayac);
+        return;
+      case 'eklendi':
+        this.ekranGuncelle((s) => ({ ...s, sayac: result.sayac, topluSayiGirdisi: '' }));
+        this._deps.storedCount.sharedKaydet(result.sayac);
+        return;
     }
   }
 
-  private sayacYaz(sayac: bigint): void {
-    this.ekran.update((s) => (s.sayac === sayac ? s : { ...s, sayac }));
+  setTopluSayiGirdisi(text: string): void {
+    this.ekranGuncelle((s) => ({ ...s, topluSayiGirdisi: text }));
+  }
+
+  setZikirCumlesiGirdisi(text: string): void {
+    this.ekranGuncelle((s) => ({ ...s, zikirCumlesiGirdisi: text }));
+  }
+
+  /** Starts a new series once the last one has been handed to the record store: the count 0 is stored too. */
+  startNewSeries(): void {
+    this.ekranGuncelle((s) => ({ ...s, sayac: 0n, zikirCumlesiGirdisi: '' }));
+    this._deps.storedCount.sharedKaydet(0n);
+  }
+
+  /**
+   * Puts a series that could not be saved back on the screen, unless a new one has begun since (the count or
+   * the phrase changed): that one is not overwritten, and false is returned.
+   */
+  giveBack(series: Series): boolean {
+    const now = this._ekran.get();
+    if (now.sayac !== 0n || now.zikirCumlesiGirdisi !== '') return false;
+    this.ekranGuncelle((s) => ({ ...s, ...series }));
+    this._deps.storedCount.sharedKaydet(series.sayac);
+    return true;
+  }
+
+  private async _showStoredCount(): Promise<void> {
+    const stored = await this._deps.storedCount.sharedGoster();
+    this.ekranGuncelle((s) => ({ ...s, sayac: stored ?? s.sayac, ready: true }));
+  }
+
+  /** Sets the count in a screen update and stores it, also when the rule left it as it was. */
+  private _setCount(sayac: bigint): void {
+    this.ekranGuncelle((s) => (s.sayac === sayac ? s : { ...s, sayac }));
+    this._deps.storedCount.sharedKaydet(sayac);
   }
 }

@@ -1,7 +1,7 @@
 import Portal from '@mui/material/Portal';
 import type { ToastState } from '../../platform/toast';
 import type { Store } from '../../state/store';
-import { useStore } from '../../state/store';
+import { useStore } from '../../state/useStore';
 
 /**
  * An open menu or dialog marks everything else on the page aria-hidden, and marks it again whenever the modal

@@ -2,7 +2,7 @@ import type { Toast } from '../../platform/toast';
 import type { Bildirim } from '../sayac/sayacKurallari';
 
 /** The only messages the user ever sees. */
-export const BILDIRIM_METINLERI: Record<Bildirim, string> = {
+export const NOTICE_TEXTS: Record<Bildirim, string> = {
   sayacSiniri: 'Sayaç sınırını aşamazsınız.\nSayaç Sınırı : 9999999',
   zatenSifir: 'Sayaç zaten sıfır. Daha fazla geri gidemezsiniz.',
   zatenSifir2: 'Sayaç zaten sıfır.',
@@ -13,14 +13,14 @@ export class ToastMesajlar implements Record<Bildirim, () => void> {
   constructor(private readonly toast: Toast) {}
 
   sayacSiniri(): void {
-    this.toast.show(BILDIRIM_METINLERI.sayacSiniri);
+    this.toast.show(NOTICE_TEXTS.sayacSiniri);
   }
 
   zatenSifir(): void {
-    this.toast.show(BILDIRIM_METINLERI.zatenSifir);
+    this.toast.show(NOTICE_TEXTS.zatenSifir);
   }
 
   zatenSifir2(): void {
-    this.toast.show(BILDIRIM_METINLERI.zatenSifir2);
+    this.toast.show(NOTICE_TEXTS.zatenSifir2);
   }
 }

@@ -1,54 +1,53 @@
 import DialogContentText from '@mui/material/DialogContentText';
 import TextField from '@mui/material/TextField';
 import { useServices } from '../../app/services';
-import { useEntryBelow, useShownEntry } from '../../navigation/useNav';
-import { useStore } from '../../state/store';
-import { SayacDialogu } from './SayacDialogu';
+import { useShownEntry } from '../../app/useNav';
+import { useStore } from '../../state/useStore';
+import { CounterDialog } from './CounterDialog';
 
-const GIRDI_KUTUSU = { minWidth: 100, height: 80, pt: 1 } as const;
+const ENTRY_BOX = { minWidth: 100, height: 80, pt: 1 } as const;
 
 /**
  * The reset confirmation, the bulk amount and the save dialogs. Each content part reads the state itself, so
  * taps on the counter do not redraw dialogs that are closed.
  */
-export default function SayacDialoglari() {
-  const { sayac: state } = useServices();
+export default function CounterDialogs() {
+  const { counterNav } = useServices();
   const sifirla = useShownEntry('dialog', 'sifirla');
   const toplu = useShownEntry('dialog', 'toplu');
   const kaydet = useShownEntry('dialog', 'kaydet');
-  const kaydetMenusu = useEntryBelow(kaydet);
 
   return (
     <>
-      <SayacDialogu
+      <CounterDialog
         entry={sifirla}
-        baslik="Emin misin?"
-        onayMetni="Sıfırla"
-        onOnay={(dialog) => state.sifirlaOnaylandi(dialog)}
+        title="Emin misin?"
+        confirmText="Sıfırla"
+        onConfirm={(dialog) => counterNav.resetConfirmed(dialog)}
       >
-        <SifirlaSorusu />
-      </SayacDialogu>
-      <SayacDialogu
+        <ResetQuestion />
+      </CounterDialog>
+      <CounterDialog
         entry={toplu}
-        baslik="Toplu Sayı Girişi"
-        onayMetni="Ekle"
-        onOnay={(dialog) => state.topluEkleOnaylandi(dialog)}
+        title="Toplu Sayı Girişi"
+        confirmText="Ekle"
+        onConfirm={(dialog) => counterNav.bulkAddConfirmed(dialog)}
       >
-        <TopluSayiGirdisi />
-      </SayacDialogu>
-      <SayacDialogu
+        <BulkEntry />
+      </CounterDialog>
+      <CounterDialog
         entry={kaydet}
-        baslik="Zikir Kaydet"
-        onayMetni="Kaydet"
-        onOnay={(dialog) => kaydetMenusu && state.kaydetOnaylandi(dialog, kaydetMenusu)}
+        title="Zikir Kaydet"
+        confirmText="Kaydet"
+        onConfirm={(dialog) => counterNav.saveConfirmed(dialog)}
       >
-        <ZikirKaydetIcerigi />
-      </SayacDialogu>
+        <SaveContent />
+      </CounterDialog>
     </>
   );
 }
 
-function SifirlaSorusu() {
+function ResetQuestion() {
   const { sayac: state } = useServices();
   const sayac = useStore(state.ekran, (s) => s.sayac);
   return (
@@ -58,37 +57,37 @@ function SifirlaSorusu() {
   );
 }
 
-function TopluSayiGirdisi() {
+function BulkEntry() {
   const { sayac: state } = useServices();
-  const metin = useStore(state.ekran, (s) => s.topluSayiGirdisi);
+  const text = useStore(state.ekran, (s) => s.topluSayiGirdisi);
   return (
     <TextField
-      sx={GIRDI_KUTUSU}
+      sx={ENTRY_BOX}
       fullWidth
       autoFocus
       variant="outlined"
       placeholder="Sayı Giriniz"
-      value={metin}
-      onChange={(e) => state.topluSayiGirdisiYaz(e.target.value)}
+      value={text}
+      onChange={(e) => state.setTopluSayiGirdisi(e.target.value)}
       slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': 'Sayı Giriniz' } }}
     />
   );
 }
 
-function ZikirKaydetIcerigi() {
+function SaveContent() {
   const { sayac: state } = useServices();
   const sayac = useStore(state.ekran, (s) => s.sayac);
-  const metin = useStore(state.ekran, (s) => s.zikirCumlesiGirdisi);
+  const text = useStore(state.ekran, (s) => s.zikirCumlesiGirdisi);
   return (
     <>
       <TextField
-        sx={GIRDI_KUTUSU}
+        sx={ENTRY_BOX}
         fullWidth
         autoFocus
         variant="outlined"
         placeholder="Zikir Cümlesi"
-        value={metin}
-        onChange={(e) => state.zikirCumlesiGirdisiYaz(e.target.value)}
+        value={text}
+        onChange={(e) => state.setZikirCumlesiGirdisi(e.target.value)}
         slotProps={{ htmlInput: { inputMode: 'text', 'aria-label': 'Zikir Cümlesi' } }}
       />
       <DialogContentText sx={{ whiteSpace: 'pre-line' }}>

@@ -6,22 +6,22 @@ import type { ReactNode } from 'react';
 import { useServices } from '../../app/services';
 import type { RouteEntry } from '../../navigation/routes';
 
-export interface MenuOgesi {
-  metin: string;
-  simge: ReactNode;
+export interface MenuChoice {
+  text: string;
+  icon: ReactNode;
   /** Runs the item's action; the menu stays open unless the action closes it. */
-  sec: (menu: RouteEntry) => void;
+  choose: (menu: RouteEntry) => void;
 }
 
 interface Props {
   entry: RouteEntry | undefined;
   anchor: HTMLElement | null;
-  etiket: string;
-  ogeler: readonly MenuOgesi[];
+  label: string;
+  items: readonly MenuChoice[];
 }
 
 /** A popup menu that is an entry of the navigation stack: open while its entry is shown. */
-export function AcilirMenu({ entry, anchor, etiket, ogeler }: Props) {
+export function PopupMenu({ entry, anchor, label, items }: Props) {
   const { nav } = useServices();
   return (
     <Menu
@@ -29,12 +29,12 @@ export function AcilirMenu({ entry, anchor, etiket, ogeler }: Props) {
       anchorEl={anchor}
       onClose={() => entry && nav.popIfTop(entry)}
       // The popup is drawn outside the screen's landmarks; as a labelled region of its own it is still one.
-      slotProps={{ root: { role: 'region', 'aria-label': etiket }, list: { 'aria-label': etiket } }}
+      slotProps={{ root: { role: 'region', 'aria-label': label }, list: { 'aria-label': label } }}
     >
-      {ogeler.map((oge) => (
-        <MenuItem key={oge.metin} onClick={() => entry && oge.sec(entry)}>
-          <ListItemIcon>{oge.simge}</ListItemIcon>
-          <ListItemText>{oge.metin}</ListItemText>
+      {items.map((item) => (
+        <MenuItem key={item.text} onClick={() => entry && item.choose(entry)}>
+          <ListItemIcon>{item.icon}</ListItemIcon>
+          <ListItemText>{item.text}</ListItemText>
         </MenuItem>
       ))}
     </Menu>

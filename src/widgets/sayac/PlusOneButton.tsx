@@ -2,19 +2,19 @@ import PlusOneIcon from '@mui/icons-material/PlusOne';
 import Fab from '@mui/material/Fab';
 import { KIRMIZI } from '../../app/theme';
 
-export const FAB_CAPI = 56;
+export const FAB_SIZE = 56;
 
 /** The big button that counts. It waits for the stored count, so an early tap is never overwritten. */
-export function ArtiBirButonu({ hazir, onTap }: { hazir: boolean; onTap: () => void }) {
+export function PlusOneButton({ ready, onTap }: { ready: boolean; onTap: () => void }) {
   return (
     <Fab
       aria-label="Artır"
-      disabled={!hazir}
+      disabled={!ready}
       onClick={onTap}
       disableRipple
       sx={{
-        width: FAB_CAPI,
-        height: FAB_CAPI,
+        width: FAB_SIZE,
+        height: FAB_SIZE,
         bgcolor: KIRMIZI,
         color: '#fff',
         touchAction: 'manipulation',

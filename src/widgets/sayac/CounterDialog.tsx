@@ -10,10 +10,10 @@ import type { RouteEntry } from '../../navigation/routes';
 
 interface Props {
   entry: RouteEntry | undefined;
-  baslik: string;
+  title: string;
   /** The right-hand button's text. */
-  onayMetni: string;
-  onOnay: (dialog: RouteEntry) => void;
+  confirmText: string;
+  onConfirm: (dialog: RouteEntry) => void;
   /** The content, drawn inside the dialog's error boundary. */
   children: ReactNode;
 }
@@ -22,41 +22,41 @@ interface Props {
  * A modal dialog that is an entry of the navigation stack, with "Vazgeç" and one action button. A tap outside
  * it, like "Vazgeç", removes it from the stack.
  */
-export function SayacDialogu({ entry, baslik, onayMetni, onOnay, children }: Props) {
+export function CounterDialog({ entry, title, confirmText, onConfirm, children }: Props) {
   const { nav, platform } = useServices();
-  const baslikId = useId();
+  const titleId = useId();
   // The content stays drawn while the dialog fades out, but its buttons act only while it is open, so a second
   // tap during the fade cannot run the action twice.
-  const [cizilen, setCizilen] = useState(entry);
-  if (entry && entry !== cizilen) setCizilen(entry);
-  const kapat = () => entry && nav.popIfTop(entry);
+  const [drawn, setDrawn] = useState(entry);
+  if (entry && entry !== drawn) setDrawn(entry);
+  const close = () => entry && nav.popIfTop(entry);
   return (
-    <Dialog open={entry !== undefined} onClose={kapat} aria-labelledby={baslikId}>
-      {cizilen && (
-        <DialogHatasi key={cizilen.id} log={platform.log} onHata={kapat}>
+    <Dialog open={entry !== undefined} onClose={close} aria-labelledby={titleId}>
+      {drawn && (
+        <DialogErrorBoundary key={drawn.id} log={platform.log} onError={close}>
           {/* A form, so Enter in an entry does what the action button does. */}
           <form
             onSubmit={(event: FormEvent) => {
               event.preventDefault();
-              if (entry) onOnay(entry);
+              if (entry) onConfirm(entry);
             }}
           >
-            <DialogTitle id={baslikId}>{baslik}</DialogTitle>
+            <DialogTitle id={titleId}>{title}</DialogTitle>
             <DialogContent>{children}</DialogContent>
             <DialogActions>
-              <Button onClick={kapat}>Vazgeç</Button>
-              <Button type="submit">{onayMetni}</Button>
+              <Button onClick={close}>Vazgeç</Button>
+              <Button type="submit">{confirmText}</Button>
             </DialogActions>
           </form>
-        </DialogHatasi>
+        </DialogErrorBoundary>
       )}
     </Dialog>
   );
 }
 
 /** A dialog that fails to draw is logged and closed, and the screen beneath carries on. */
-class DialogHatasi extends Component<
-  { log: Log; onHata: () => void; children: ReactNode },
+class DialogErrorBoundary extends Component<
+  { log: Log; onError: () => void; children: ReactNode },
   { hata: boolean }
 > {
   state = { hata: false };
@@ -67,7 +67,7 @@ class DialogHatasi extends Component<
 
   componentDidCatch(error: unknown) {
     this.props.log.line(`Error -----> ${String(error)}`);
-    this.props.onHata();
+    this.props.onError();
   }
 
   render() {

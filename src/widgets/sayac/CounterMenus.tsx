@@ -1,0 +1,45 @@
+import AddBoxIcon from '@mui/icons-material/AddBox';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import RemoveIcon from '@mui/icons-material/Remove';
+import SaveIcon from '@mui/icons-material/Save';
+import { useServices } from '../../app/services';
+import { useShownEntry } from '../../app/useNav';
+import { PopupMenu, type MenuChoice } from './PopupMenu';
+import { MENU_LABELS } from './BottomBar';
+
+interface Props {
+  leftAnchor: HTMLElement | null;
+  rightAnchor: HTMLElement | null;
+}
+
+/** The left menu (lower, reset) and the right menu (save, bulk add, saved records). */
+export default function CounterMenus({ leftAnchor, rightAnchor }: Props) {
+  const { nav, sayac, counterNav } = useServices();
+  const left = useShownEntry('menu', 'sayacMenu');
+  const right = useShownEntry('menu', 'kayitMenu');
+
+  const leftItems: MenuChoice[] = [
+    { text: 'Sayaç Düşür', icon: <RemoveIcon />, choose: () => sayac.sayacAzalt() },
+    { text: 'Sayaç Sıfırla', icon: <RefreshIcon />, choose: (menu) => counterNav.resetChosen(menu) },
+  ];
+  const rightItems: MenuChoice[] = [
+    { text: 'Kaydet', icon: <AddBoxIcon />, choose: (menu) => counterNav.showAlertDialog3(menu) },
+    {
+      text: 'Toplu Zikir Ekle',
+      icon: <AddBoxIcon />,
+      choose: (menu) => counterNav.showAlertDialog2(menu),
+    },
+    {
+      text: 'Kayıtlı Zikirler',
+      icon: <SaveIcon />,
+      choose: () => nav.push({ kind: 'screen', name: '/kayitlar' }),
+    },
+  ];
+
+  return (
+    <>
+      <PopupMenu entry={left} anchor={leftAnchor} label={MENU_LABELS.sayacMenu} items={leftItems} />
+      <PopupMenu entry={right} anchor={rightAnchor} label={MENU_LABELS.kayitMenu} items={rightItems} />
+    </>
+  );
+}

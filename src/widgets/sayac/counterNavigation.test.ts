@@ -1,0 +1,36 @@
+import { counterFixture as setup } from './test/counterFixture';
+
+describe('menu actions', () => {
+  it('reset at zero shows the notice and closes the menu; otherwise it asks', () => {
+    const { state, counterNav, nav, platform } = setup();
+    const menu = nav.push({ kind: 'menu', name: 'sayacMenu' });
+    counterNav.resetChosen(menu);
+    expect(platform.toast.shown).toEqual(['Sayaç zaten sıfır.']);
+    expect(nav.entries.get()).toHaveLength(1);
+
+    state.sayacArtir();
+    const again = nav.push({ kind: 'menu', name: 'sayacMenu' });
+    counterNav.resetChosen(again);
+    expect(nav.top().route).toEqual({ kind: 'dialog', name: 'sifirla' });
+  });
+
+  it.each([
+    ['reset', 'sifirla', 'showAlertDialog', 'resetConfirmed', '0'],
+    ['bulk amount', 'toplu', 'showAlertDialog2', 'bulkAddConfirmed', '12'],
+  ] as const)(
+    'the %s dialog closes itself and leaves its menu open',
+    async (_n, name, open, confirm, stored) => {
+      const { state, counterNav, nav, preferences, settle } = setup();
+      state.sayacArtir();
+      state.sayacArtir();
+      state.setTopluSayiGirdisi('10');
+      const menu = nav.push({ kind: 'menu', name: 'sayacMenu' });
+      const dialog = counterNav[open](menu);
+      expect(dialog.route).toEqual({ kind: 'dialog', name });
+      counterNav[confirm](dialog);
+      await settle();
+      expect(nav.top().id).toBe(menu.id);
+      expect(preferences.values.get('sayac')).toBe(stored);
+    },
+  );
+});
