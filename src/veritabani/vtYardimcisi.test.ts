@@ -94,7 +94,7 @@ describe('VtYardimcisi ordering and opening', () => {
       readAll: wrap('getir', 0, file.readAll),
       delete: wrap('sil', 10, file.delete),
     };
-    return { ...slow, release: file.release };
+    return { ...slow, release: () => file.release() };
   }
 
   it('runs operations one at a time in the order issued, past a failing one', async () => {

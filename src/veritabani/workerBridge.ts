@@ -33,8 +33,8 @@ class WorkerBridge {
   send<K extends OperationName>(op: K, args: Args<K>): Promise<Result<K>> {
     return new Promise((resolve, reject) => {
       const id = ++this._lastId;
-      // The worker answers request `id` with the result of that same operation.
-      this._pending.set(id, { resolve: (result) => resolve(result as Result<K>), reject });
+      // The worker answers request `id` with the result of that same operation, of type `Result<K>`.
+      this._pending.set(id, { resolve, reject });
       try {
         const request: Request<K> = { id, op, args };
         this._start().postMessage(request);
@@ -76,7 +76,7 @@ class WorkerBridge {
     this._worker = undefined;
     const pending = [...this._pending.values()];
     this._pending.clear();
-    for (const { reject } of pending) reject(error);
+    for (const request of pending) request.reject(error);
   }
 
   // The worker runs requests one at a time in the order sent, so the oldest one unanswered is the one running.

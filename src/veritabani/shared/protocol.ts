@@ -31,7 +31,7 @@ const OPERATION_NAMES = { open: true, insert: true, readAll: true, delete: true 
 export type Engine = { [K in OperationName]: (...args: Args<K>) => Promise<Result<K>> };
 
 /** A function that runs any operation, given its name and arguments. */
-export type Dispatch = <K extends OperationName>(op: K, args: Args<K>) => Promise<Result<K>>;
+type Dispatch = <K extends OperationName>(op: K, args: Args<K>) => Promise<Result<K>>;
 
 /** An engine whose every operation goes through `dispatch`: one method for each of `Operations`. */
 export function engineFrom(dispatch: Dispatch): Engine {

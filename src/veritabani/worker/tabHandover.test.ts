@@ -37,8 +37,8 @@ class QueuedLock implements TabLock {
     });
   }
 
-  async hasWaiters() {
-    return this.waiters.length > 0;
+  hasWaiters() {
+    return Promise.resolve(this.waiters.length > 0);
   }
 }
 

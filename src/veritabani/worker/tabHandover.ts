@@ -37,7 +37,7 @@ export function handOverEngine(file: FileEngine, lock: TabLock, settings: Handov
   let pending = 0;
   let tail: Promise<unknown> = Promise.resolve();
   // What an operation runs once `takeFile` has the file open; opening is then done.
-  const onOpenFile: Engine = { ...file, open: async () => {} };
+  const onOpenFile: Engine = { ...file, open: () => Promise.resolve() };
 
   // The file is closed before the lock goes, so the next holder never finds it still held by this tab.
   function letGo(unlock: () => void): void {
@@ -110,6 +110,9 @@ export function handOverEngine(file: FileEngine, lock: TabLock, settings: Handov
  * it; another tab's operations then fail to open the file.
  */
 export function soleTabEngine(file: FileEngine): Engine {
-  const alone: TabLock = { acquire: async () => () => {}, hasWaiters: async () => false };
+  const alone: TabLock = {
+    acquire: () => Promise.resolve(() => {}),
+    hasWaiters: () => Promise.resolve(false),
+  };
   return handOverEngine(file, alone, { pollMs: 60_000, idleHoldMs: Infinity, waitLimitMs: 1_000 });
 }
