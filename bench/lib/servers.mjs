@@ -1,8 +1,8 @@
 // The two things the benchmark serves: the app's production build through `vite preview`, and the baseline
 // page through a tiny static server. Both bind 127.0.0.1 only.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -63,19 +63,23 @@ export function copyBuild(fromDir, outDir) {
 }
 
 /**
- * Puts the seeding page and its worker under /__bench/ of the served build, with the SQLite package's browser
- * files beside them (the same pinned version the app bundles), so the seeder runs on the app's origin and so
- * reaches the app's OPFS pool. Nothing of the app's own files changes.
+ * Builds the seeding page and its worker (bench/seed) into /__bench/ of the served build, so the seeder runs
+ * on the app's origin and so reaches the app's OPFS pool. Nothing of the app's own files changes.
  */
 export function addSeeder(outDir) {
-  const target = join(outDir, '__bench');
-  mkdirSync(join(target, 'sqlite'), { recursive: true });
-  cpSync(join(BENCH_DIR, 'seed'), target, { recursive: true });
-  const pkg = join(ROOT, 'node_modules/@sqlite.org/sqlite-wasm/dist');
-  cpSync(pkg, join(target, 'sqlite'), {
-    recursive: true,
-    filter: (src) => !/(?:node\.mjs|\.d\.mts|\.md)$/.test(src),
-  });
+  execFileSync(
+    process.execPath,
+    [
+      VITE,
+      'build',
+      '--config',
+      join(BENCH_DIR, 'seed/vite.config.mjs'),
+      '--outDir',
+      join(outDir, '__bench'),
+      '--bypass-lock',
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], timeout: 120_000 },
+  );
 }
 
 /** A started child process that stops when asked, or when the benchmark itself exits. */

@@ -1,9 +1,9 @@
-// Fills "/zikirler.db" in the app's OPFS pool ("virdora") with `rows` records in one transaction, using the
-// same SQLite package and the same table the app creates, so the app opens the file as one of its own.
-import sqlite3InitModule from './sqlite/index.mjs';
+// Fills "/zikirler.db" in the app's OPFS pool with `rows` records in one transaction. The file is opened and
+// its table made by the app's own code, and the rows go in through the app's insert, so the app opens the file
+// as one of its own.
+import { openRecordsFile } from '../../src/veritabani/worker/recordsFile.ts';
+import { INSERT_SQL, insertValues, openTable } from '../../src/veritabani/worker/zikirTable.ts';
 
-const CREATE =
-  'CREATE TABLE Zikir(zikirid INTEGER PRIMARY KEY AUTOINCREMENT, cekilensayi INTEGER, zikircumle TEXT, tarih TEXT)';
 const PHRASES = ['Sübhanallah', 'Elhamdülillah', 'Allahu Ekber', 'Lâ ilâhe illallah', 'Estağfirullah'];
 
 const two = (n) => String(n).padStart(2, '0');
@@ -12,25 +12,22 @@ self.addEventListener('message', async (e) => {
   const { rows } = e.data;
   const t0 = performance.now();
   try {
-    const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'virdora', preserveOnInitFailure: true });
+    const { db, pool } = await openRecordsFile();
     const opened = performance.now();
-    const db = new pool.OpfsSAHPoolDb('/zikirler.db');
     let total;
     try {
-      db.exec('PRAGMA journal_mode = TRUNCATE');
+      openTable(db);
       db.transaction('EXCLUSIVE', () => {
-        if (db.selectValue('PRAGMA user_version') === 0) db.exec(CREATE);
-        db.exec('PRAGMA user_version = 1');
-        const stmt = db.prepare('INSERT INTO Zikir (zikircumle, tarih, cekilensayi) VALUES (?, ?, ?)');
+        const stmt = db.prepare(INSERT_SQL);
         try {
           const day = new Date(2026, 0, 1);
           for (let i = 1; i <= rows; i++) {
             // "#i#" makes every card's text unique, which is how the benchmark tells a deleted card is gone.
-            const phrase = `${PHRASES[i % PHRASES.length]} #${i}#`;
+            const zikirCumle = `${PHRASES[i % PHRASES.length]} #${i}#`;
             const d = new Date(day.getTime() + Math.floor(i / 50) * 86_400_000);
-            const date = `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-            stmt.bind([phrase, date, 1 + ((i * 37) % 999)]).stepReset();
+            const tarih = `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+            const cekilenSayi = BigInt(1 + ((i * 37) % 999));
+            stmt.bind(insertValues({ zikirCumle, tarih, cekilenSayi })).stepReset();
           }
         } finally {
           stmt.finalize();

@@ -1,35 +1,22 @@
-/** The columns an insert fills, in the order the INSERT names them. */
-export interface ZikirHaritasi {
-  zikirCumle: string;
-  tarih: string;
-  cekilenSayi: bigint;
-}
-
-/** A record as plain data: what crosses to and from the database worker, where class instances are lost. */
-export interface ZikirVerisi {
-  zikirId?: number;
-  cekilenSayi: bigint;
-  zikirCumle: string;
-  tarih: string;
-}
+import type { ZikirColumns, ZikirData } from './shared/zikirData';
 
 /** One saved series: the phrase, the count reached and the date text. */
-export class Zikir {
+export class Zikir implements ZikirData {
   /** The row id; unset until the record has been stored. */
   zikirId?: number;
   cekilenSayi: bigint;
   zikirCumle: string;
   tarih: string;
 
-  constructor(veri: ZikirVerisi) {
-    this.zikirId = veri.zikirId;
-    this.cekilenSayi = veri.cekilenSayi;
-    this.zikirCumle = veri.zikirCumle;
-    this.tarih = veri.tarih;
+  constructor(data: ZikirData) {
+    this.zikirId = data.zikirId;
+    this.cekilenSayi = data.cekilenSayi;
+    this.zikirCumle = data.zikirCumle;
+    this.tarih = data.tarih;
   }
 
-  /** The column map for inserting; the id is left to SQLite. */
-  haritaYap(): ZikirHaritasi {
+  /** The column map for inserting, in the order the INSERT names them; the id is left to SQLite. */
+  haritaYap(): ZikirColumns {
     return { zikirCumle: this.zikirCumle, tarih: this.tarih, cekilenSayi: this.cekilenSayi };
   }
 }

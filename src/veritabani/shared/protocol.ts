@@ -1,0 +1,73 @@
+import type { ZikirColumns, ZikirData } from './zikirData';
+
+/**
+ * Every operation of the database worker, declared once: what the page sends and what the worker answers.
+ * The page's bridge, the worker's queue and the engines are all derived from it, so a new operation is its
+ * line here and in `OPERATION_NAMES`, and its implementation in the worker's file engine, which the compiler
+ * then asks for.
+ */
+export interface Operations {
+  /** Opens the records file, creating the table in a new file. */
+  open: { args: []; result: void };
+  /** Answers with the new row id. */
+  insert: { args: [columns: ZikirColumns]; result: number };
+  /** Every record, in table order. */
+  readAll: { args: []; result: ZikirData[] };
+  /** Takes the row id; answers with the number of rows deleted. */
+  delete: { args: [zikirId: number]; result: number };
+}
+
+export type OperationName = keyof Operations;
+export type Args<K extends OperationName> = Operations[K]['args'];
+export type Result<K extends OperationName> = Operations[K]['result'];
+
+/** The operations' names at run time; `satisfies` keeps it the same set as `Operations`. */
+const OPERATION_NAMES = { open: true, insert: true, readAll: true, delete: true } satisfies Record<
+  OperationName,
+  true
+>;
+
+/** Runs the operations: the worker behind its bridge in the page, the SQLite file inside the worker. */
+export type Engine = { [K in OperationName]: (...args: Args<K>) => Promise<Result<K>> };
+
+/** A function that runs any operation, given its name and arguments. */
+type Dispatch = <K extends OperationName>(op: K, args: Args<K>) => Promise<Result<K>>;
+
+/** An engine whose every operation goes through `dispatch`: one method for each of `Operations`. */
+export function engineFrom(dispatch: Dispatch): Engine {
+  const methods = (Object.keys(OPERATION_NAMES) as OperationName[]).map((op) => [
+    op,
+    (...args: Args<typeof op>) => dispatch(op, args),
+  ]);
+  // A mapped type is not built entry by entry; each method above is typed by its own name.
+  return Object.fromEntries(methods) as Engine;
+}
+
+/** A request to the worker; `id` pairs it with its response. */
+export type Request<K extends OperationName = OperationName> = {
+  [P in K]: { id: number; op: P; args: Args<P> };
+}[K];
+
+/**
+ * An error as it crosses to the page. Structured clone keeps only the standard error names, and the page
+ * needs the real one (a second tab's NoModificationAllowedError, SQLite's SQLite3Error).
+ */
+export interface PackedError {
+  name: string;
+  message: string;
+}
+
+export type Response =
+  { id: number; ok: true; result: Result<OperationName> } | { id: number; ok: false; error: PackedError };
+
+export function packError(error: unknown): PackedError {
+  return error instanceof Error
+    ? { name: error.name, message: error.message }
+    : { name: 'Error', message: String(error) };
+}
+
+export function unpackError(packed: PackedError): Error {
+  const error = new Error(packed.message);
+  error.name = packed.name;
+  return error;
+}

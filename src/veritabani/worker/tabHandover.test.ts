@@ -1,0 +1,194 @@
+import { memoryFile, newPath, openPath } from '../test/memoryEngine';
+import { VtYardimcisi } from '../vtYardimcisi';
+import { Zikir } from '../zikir';
+import type { FileEngine } from './sqliteEngine';
+import { handOverEngine, type HandoverSettings, type TabLock } from './tabHandover';
+
+const zikir = (cekilenSayi: bigint, zikirCumle: string) =>
+  new Zikir({ cekilenSayi, zikirCumle, tarih: '19/12/2026' });
+
+const read = (list: Zikir[]) => list.map((z) => [z.zikirId, z.zikirCumle, z.cekilenSayi]);
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Web Locks in one process: one holder at a time, the others waiting in the order they asked. */
+class QueuedLock implements TabLock {
+  held = false;
+  readonly waiters: (() => void)[] = [];
+
+  acquire(signal: AbortSignal): Promise<() => void> {
+    return new Promise((resolve, reject) => {
+      const grant = () => {
+        this.held = true;
+        let released = false;
+        resolve(() => {
+          if (released) throw new Error('The lock was let go twice');
+          released = true;
+          this.held = false;
+          this.waiters.shift()?.();
+        });
+      };
+      if (!this.held) return grant();
+      this.waiters.push(grant);
+      signal.addEventListener('abort', () => {
+        this.waiters.splice(this.waiters.indexOf(grant), 1);
+        reject(signal.reason);
+      });
+    });
+  }
+
+  hasWaiters() {
+    return Promise.resolve(this.waiters.length > 0);
+  }
+}
+
+// A tab left holding the file at the end of a test soon lets go of it; a tab that lets go only when idle,
+// not when another waits, makes that other one fail.
+const SETTINGS: HandoverSettings = { pollMs: 5, idleHoldMs: 1_000, waitLimitMs: 500 };
+
+/**
+ * One records file shared by tabs of the app. Like the browser's pool it can be open in one tab at a time: a
+ * tab that opens it while another has it fails, so a test fails wherever a tab did not wait for its turn.
+ */
+function sharedFile() {
+  const path = newPath();
+  const lock = new QueuedLock();
+  const log: string[] = [];
+  let owner: string | undefined;
+
+  function tab(name: string, { settings = SETTINGS, insertMs = 0 } = {}) {
+    const sqlite = memoryFile(path);
+    const file: FileEngine = {
+      ...sqlite,
+      async open() {
+        if (owner) {
+          throw Object.assign(new Error(`${owner} has the file open`), {
+            name: 'NoModificationAllowedError',
+          });
+        }
+        owner = name;
+        log.push(`${name} açtı`);
+        await sqlite.open();
+      },
+      async insert(columns) {
+        await wait(insertMs);
+        log.push(`${name} kaydetti`);
+        return sqlite.insert(columns);
+      },
+      release() {
+        sqlite.release();
+        if (owner !== name) return;
+        owner = undefined;
+        log.push(`${name} bıraktı`);
+      },
+    };
+    const engine = handOverEngine(file, lock, settings);
+    return { file, engine, store: new VtYardimcisi(engine) };
+  }
+
+  return { path, lock, log, tab };
+}
+
+describe('tabs sharing the records file', () => {
+  it('a tab waits for the holder to let go, and each tab then sees every record in order', async () => {
+    const { log, tab } = sharedFile();
+    const a = tab('A').store;
+    const b = tab('B').store;
+
+    expect(await a.zikirKaydet(zikir(2n, 'A'))).toBe(1);
+    expect(await b.zikirKaydet(zikir(3n, 'B'))).toBe(2);
+    const list = [
+      [1, 'A', 2n],
+      [2, 'B', 3n],
+    ];
+    expect(read(await a.zikirleriGetir())).toEqual(list);
+    expect(read(await b.zikirleriGetir())).toEqual(list);
+
+    expect(log).toEqual([
+      'A açtı',
+      'A kaydetti',
+      'A bıraktı',
+      'B açtı',
+      'B kaydetti',
+      'B bıraktı',
+      'A açtı',
+      'A bıraktı',
+      'B açtı',
+    ]);
+  });
+
+  it('the holder lets go only once every operation it has been sent is done', async () => {
+    const { log, tab } = sharedFile();
+    // The page sends each operation as it is issued, so the holder has operations running and queued while
+    // the other tab waits.
+    const a = tab('A', { insertMs: 10 }).store;
+    const b = tab('B').store;
+    await a.olusturVt();
+
+    const inserts = ['A1', 'A2', 'A3'].map((phrase) => a.zikirKaydet(zikir(1n, phrase)));
+    const reading = b.zikirleriGetir();
+
+    expect(await Promise.all(inserts)).toEqual([1, 2, 3]);
+    expect(read(await reading).map(([, phrase]) => phrase)).toEqual(['A1', 'A2', 'A3']);
+    expect(log).toEqual(['A açtı', 'A kaydetti', 'A kaydetti', 'A kaydetti', 'A bıraktı', 'B açtı']);
+  });
+
+  it('an idle tab lets go by itself, and its next operation opens the file again', async () => {
+    const { path, lock, log, tab } = sharedFile();
+    const a = tab('A', { settings: { ...SETTINGS, idleHoldMs: 20 } }).store;
+    await a.zikirKaydet(zikir(1n, 'Önce'));
+
+    await vi.waitFor(() => expect(log).toContain('A bıraktı'));
+    expect(lock.held).toBe(false);
+    expect(await a.zikirKaydet(zikir(2n, 'Sonra'))).toBe(2);
+    expect(read(await a.zikirleriGetir())).toEqual([
+      [1, 'Önce', 1n],
+      [2, 'Sonra', 2n],
+    ]);
+    // Opening again ran on a file already at version 1: still one table, no second copy of anything.
+    const db = openPath(path);
+    expect(db.selectValues('SELECT name FROM sqlite_master')).toEqual(['Zikir', 'sqlite_sequence']);
+    expect(db.selectValue('PRAGMA user_version')).toBe(1);
+    db.close();
+  });
+
+  it('gives up after the wait limit on a holder that never lets go, and the next operation tries again', async () => {
+    const { lock, tab } = sharedFile();
+    const a = tab('A', { settings: { ...SETTINGS, waitLimitMs: 30 } }).store;
+    const stuck = await lock.acquire(new AbortController().signal);
+
+    await expect(a.zikirKaydet(zikir(1n, 'Bekledi'))).rejects.toMatchObject({
+      name: 'TimeoutError',
+      message: 'db: the records database stayed in use by another tab of the app for 0.03 s',
+    });
+    // The request that timed out is gone: the lock goes to the next operation, not to one nobody waits for.
+    expect(lock.waiters).toHaveLength(0);
+
+    const insert = a.zikirKaydet(zikir(2n, 'Sonra'));
+    stuck();
+    expect(await insert).toBe(1);
+  });
+
+  it.each([
+    { opening: 'the first opening', once: async (_a: VtYardimcisi, _b: VtYardimcisi) => {} },
+    {
+      opening: 'an opening after handing the file over',
+      once: async (a: VtYardimcisi, b: VtYardimcisi) => {
+        await a.zikirKaydet(zikir(1n, 'A'));
+        await b.zikirKaydet(zikir(1n, 'B'));
+      },
+    },
+  ])('a failure in $opening fails that operation only and frees the file', async ({ once }) => {
+    const { lock, tab } = sharedFile();
+    const a = tab('A');
+    const b = tab('B').store;
+    await once(a.store, b);
+    const broken = new Error('SQLITE_IOERR');
+    vi.spyOn(a.file, 'open').mockRejectedValueOnce(broken);
+
+    await expect(a.store.zikirKaydet(zikir(2n, 'Kayıp'))).rejects.toBe(broken);
+    expect(lock.held).toBe(false);
+    const next = await a.store.zikirKaydet(zikir(3n, 'Sonraki'));
+    expect(read(await b.zikirleriGetir()).at(-1)).toEqual([next, 'Sonraki', 3n]);
+  });
+});

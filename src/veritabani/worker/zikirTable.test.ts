@@ -1,0 +1,150 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { newPath, openPath, sqlite3, ZIKIR_TABLE } from '../test/memoryEngine';
+import { insertRow, openTable, readRows } from './zikirTable';
+
+/** Runs `sql` on a new file and closes it, so the opening under test finds it as a previous run left it. */
+function preparedFile(sql: string): string {
+  const path = newPath();
+  openPath(path).exec(sql).close();
+  return path;
+}
+
+/** Every statement the connection runs from now on, as written. */
+function trace(db: Database): string[] {
+  const statements: string[] = [];
+  // The package's typings leave out the C function's fourth argument (the callback's context), which the call
+  // requires.
+  const setTrace = sqlite3.capi.sqlite3_trace_v2 as (
+    ...a: [...Parameters<typeof sqlite3.capi.sqlite3_trace_v2>, context: number]
+  ) => number;
+  setTrace(
+    db,
+    sqlite3.capi.SQLITE_TRACE_STMT,
+    (_type, _context, _stmt, sql) => {
+      statements.push(sqlite3.wasm.cstrToJs(sql) ?? '');
+      return 0;
+    },
+    0,
+  );
+  return statements;
+}
+
+function state(path: string) {
+  const db = openPath(path);
+  try {
+    return {
+      version: db.selectValue('PRAGMA user_version'),
+      objects: db.selectValues("SELECT name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'"),
+      rows: db.selectValue("SELECT count(*) FROM sqlite_master WHERE name = 'Zikir'")
+        ? db.selectValue('SELECT count(*) FROM Zikir')
+        : undefined,
+    };
+  } finally {
+    db.close();
+  }
+}
+
+describe('opening the records file', () => {
+  it.each([
+    {
+      file: 'a new file',
+      before: 'SELECT 1',
+      statements: [
+        'BEGIN EXCLUSIVE',
+        'PRAGMA user_version',
+        ZIKIR_TABLE,
+        'PRAGMA user_version = 1',
+        'COMMIT',
+      ],
+      after: { version: 1, objects: ['Zikir'], rows: 0 },
+    },
+    {
+      file: 'a file already at version 1',
+      before: `${ZIKIR_TABLE}; INSERT INTO Zikir (zikircumle) VALUES ('eski'); PRAGMA user_version = 1`,
+      statements: ['BEGIN EXCLUSIVE', 'PRAGMA user_version', 'COMMIT'],
+      after: { version: 1, objects: ['Zikir'], rows: 1 },
+    },
+    {
+      file: 'a file at a higher version',
+      before: 'PRAGMA user_version = 3',
+      statements: ['BEGIN EXCLUSIVE', 'PRAGMA user_version', 'PRAGMA user_version = 1', 'COMMIT'],
+      after: { version: 1, objects: [], rows: undefined },
+    },
+  ])('$file', ({ before, statements, after }) => {
+    const path = preparedFile(before);
+    const db = openPath(path);
+    const ran = trace(db);
+
+    openTable(db);
+
+    expect(ran).toEqual(statements);
+    db.close();
+    expect(state(path)).toEqual(after);
+  });
+
+  it('a failing step rolls everything back and closes the file; the next opening starts again', () => {
+    const path = newPath();
+    const db = openPath(path);
+    const ran = trace(db);
+    // The table is created, then SQLite refuses the version stamp: the rollback must take the table away.
+    const { capi } = sqlite3;
+    capi.sqlite3_set_authorizer(
+      db,
+      (_context, action, name, value) =>
+        action === capi.SQLITE_PRAGMA && name === 'user_version' && value ? capi.SQLITE_DENY : capi.SQLITE_OK,
+      0,
+    );
+
+    expect(() => openTable(db)).toThrow(/not authorized/);
+    expect(ran).toContain(ZIKIR_TABLE);
+    expect(ran.at(-1)).toBe('ROLLBACK');
+    expect(db.isOpen()).toBe(false);
+    expect(state(path)).toEqual({ version: 0, objects: [], rows: undefined });
+
+    openTable(openPath(path));
+    expect(state(path)).toEqual({ version: 1, objects: ['Zikir'], rows: 0 });
+  });
+});
+
+describe('reading the records', () => {
+  function table(...inserts: string[]): Database {
+    const db = new sqlite3.oo1.DB(':memory:');
+    db.exec([ZIKIR_TABLE, ...inserts].join(';'));
+    return db;
+  }
+  const valid =
+    "INSERT INTO Zikir (cekilensayi, zikircumle, tarih) VALUES (33, 'Elhamdülillah', '01/02/2026');";
+
+  it.each([
+    ['text in the count', "(cekilensayi) VALUES ('otuz')", /text in column cekilensayi/],
+    ['a fraction in the count', '(cekilensayi) VALUES (1.5)', /real number in column cekilensayi/],
+    // Integral as a JavaScript number, yet stored as REAL: only the storage class tells it apart.
+    [
+      'a real beyond 64 bits in the count',
+      '(cekilensayi) VALUES (1e20)',
+      /real number in column cekilensayi/,
+    ],
+    ['a blob in the count', "(cekilensayi) VALUES (x'21')", /blob in column cekilensayi/],
+    ['a blob as the phrase', "(zikircumle) VALUES (x'21')", /blob in column zikircumle/],
+    ['a blob as the date', "(tarih) VALUES (x'21')", /blob in column tarih/],
+    ['an id a number cannot hold exactly', '(zikirid) VALUES (9007199254740993)', /row id 9007199254740993/],
+  ])('%s fails the whole read', (_case, values, error) => {
+    const db = table(valid, `INSERT INTO Zikir ${values}`);
+    expect(() => readRows(db, sqlite3.capi)).toThrow(error);
+  });
+
+  it('reads SQL NULL, which the app never writes, as an empty text and a count of 0', () => {
+    const db = table('INSERT INTO Zikir DEFAULT VALUES');
+    expect(readRows(db, sqlite3.capi)).toEqual([{ zikirId: 1, cekilenSayi: 0n, zikirCumle: '', tarih: '' }]);
+  });
+
+  it('binds the values of the insert in the order its columns are named', () => {
+    const db = table();
+    insertRow(db, sqlite3.capi, { zikirCumle: 'Sübhanallah', tarih: '03/04/2026', cekilenSayi: 99n });
+    expect(db.selectArray('SELECT zikircumle, tarih, cekilensayi FROM Zikir')).toEqual([
+      'Sübhanallah',
+      '03/04/2026',
+      99,
+    ]);
+  });
+});

@@ -1,0 +1,124 @@
+import type { CAPI, Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import type { ZikirColumns, ZikirData } from '../shared/zikirData';
+
+// Every statement on table Zikir is in this file.
+
+/** Creates the table in a new file; the file format is exactly this statement. */
+function _ilkAcilis(db: Database): void {
+  db.exec(
+    'CREATE TABLE Zikir(zikirid INTEGER PRIMARY KEY AUTOINCREMENT, cekilensayi INTEGER, zikircumle TEXT, tarih TEXT)',
+  );
+}
+
+/**
+ * Brings a just-opened file to schema version 1 inside one exclusive transaction; a new file (version 0) gets
+ * its table. On any failure the connection is closed and the error rethrown: nothing of the attempt remains,
+ * so the next opening starts again from an untouched file.
+ */
+export function openTable(db: Database): void {
+  try {
+    // transaction() sends "BEGIN EXCLUSIVE" and "COMMIT", and "ROLLBACK" only while a transaction is still
+    // open, so neither a failed BEGIN nor a rollback SQLite already made can hide the error that caused it.
+    db.transaction('EXCLUSIVE', () => {
+      const version = db.selectValue('PRAGMA user_version');
+      if (version === 0) _ilkAcilis(db);
+      if (version !== 1) db.exec('PRAGMA user_version = 1');
+    });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+/** The insert, one ? per column in the order of `Zikir.haritaYap()`; bind it `insertValues` of a record. */
+export const INSERT_SQL = 'INSERT INTO Zikir (zikirCumle, tarih, cekilenSayi) VALUES (?, ?, ?)';
+
+/** The values of `INSERT_SQL`, in the order its columns are named. */
+export function insertValues(columns: ZikirColumns): [string, string, bigint] {
+  return [columns.zikirCumle, columns.tarih, columns.cekilenSayi];
+}
+
+/** Inserts one record and returns the row id SQLite gave it. */
+export function insertRow(db: Database, capi: CAPI, columns: ZikirColumns): number {
+  db.exec({ sql: INSERT_SQL, bind: insertValues(columns) });
+  return rowId(capi.sqlite3_last_insert_rowid(db));
+}
+
+/**
+ * Every record in table order. A value of the wrong type fails the whole read rather than showing the user a
+ * half-read list. SQL NULL, which this app never writes, reads as an empty text and a count of 0.
+ */
+export function readRows(db: Database, capi: CAPI): ZikirData[] {
+  const stmt = db.prepare('SELECT * FROM Zikir');
+  try {
+    const names = stmt.getColumnNames();
+    const column = (name: string) => {
+      const index = names.indexOf(name);
+      if (index < 0) throw new Error(`db: table Zikir has no column ${name}`);
+      return { name, index };
+    };
+    const phrase = column('zikircumle');
+    const date = column('tarih');
+    const count = column('cekilensayi');
+    const id = column('zikirid');
+
+    const rows: ZikirData[] = [];
+    while (stmt.step()) {
+      const zikirId = integer(capi, stmt, id);
+      rows.push({
+        zikirId: zikirId === null ? undefined : rowId(zikirId),
+        cekilenSayi: integer(capi, stmt, count) ?? 0n,
+        zikirCumle: text(capi, stmt, phrase) ?? '',
+        tarih: text(capi, stmt, date) ?? '',
+      });
+    }
+    return rows;
+  } finally {
+    stmt.finalize();
+  }
+}
+
+/** Deletes the record with this row id; returns the number of rows deleted. */
+export function deleteRow(db: Database, zikirId: number): number {
+  db.exec({ sql: 'DELETE FROM Zikir WHERE zikirid =?', bind: [zikirId] });
+  return db.changes();
+}
+
+interface Column {
+  name: string;
+  index: number;
+}
+
+// The storage class decides, not the JavaScript value: a REAL such as 1e20 arrives as an integral number.
+function integer(capi: CAPI, stmt: PreparedStatement, column: Column): bigint | null {
+  const type = capi.sqlite3_column_type(stmt, column.index);
+  if (type === capi.SQLITE_NULL) return null;
+  // column_int64 gives every integer as a bigint; get() would hand back a number or a bigint by magnitude.
+  if (type === capi.SQLITE_INTEGER) return capi.sqlite3_column_int64(stmt, column.index);
+  throw wrongType(capi, column, type);
+}
+
+function text(capi: CAPI, stmt: PreparedStatement, column: Column): string | null {
+  const type = capi.sqlite3_column_type(stmt, column.index);
+  if (type === capi.SQLITE_NULL) return null;
+  if (type === capi.SQLITE_TEXT) return capi.sqlite3_column_text(stmt, column.index);
+  throw wrongType(capi, column, type);
+}
+
+function wrongType(capi: CAPI, column: Column, type: number): TypeError {
+  const names: Record<number, string> = {
+    [capi.SQLITE_FLOAT]: 'a real number',
+    [capi.SQLITE_TEXT]: 'text',
+    [capi.SQLITE_BLOB]: 'a blob',
+    [capi.SQLITE_INTEGER]: 'an integer',
+  };
+  return new TypeError(`db: a Zikir row holds ${names[type] ?? `type ${type}`} in column ${column.name}`);
+}
+
+// Row ids travel as numbers; past 2^53 one would be rounded, and a delete by it could hit another row.
+function rowId(id: bigint): number {
+  if (id > BigInt(Number.MAX_SAFE_INTEGER) || id < BigInt(Number.MIN_SAFE_INTEGER)) {
+    throw new RangeError(`db: row id ${id} does not fit a JavaScript number`);
+  }
+  return Number(id);
+}
