@@ -6,11 +6,25 @@ import tseslint from 'typescript-eslint';
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'bench/results'] },
   {
-    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser } },
+    languageOptions: {
+      ecmaVersion: 2022,
+      globals: { ...globals.browser },
+      // The project service finds each file's own project through tsconfig.json's references (the app, the
+      // worker with its WebWorker types, the configs and browser tests), so the rules see the types tsc sees.
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // `async` without an `await` is how a synchronous throw (localStorage, a closed database) becomes the
+      // rejection its caller already handles; dropping `async` to please this rule would let it throw instead.
+      '@typescript-eslint/require-await': 'off',
+      // Handing on a caught value or an abort signal's reason is a rethrow, which `only-throw-error` allows too.
+      '@typescript-eslint/prefer-promise-reject-errors': [
+        'error',
+        { allowThrowingAny: true, allowThrowingUnknown: true },
+      ],
     },
   },
   {
