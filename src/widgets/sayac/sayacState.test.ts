@@ -23,7 +23,7 @@ describe('the count kept between runs', () => {
   it('every change is written, in order, with the value it had', async () => {
     const { state, preferences, settle } = setup();
     const written: string[] = [];
-    const set = preferences.set;
+    const set = preferences.set.bind(preferences);
     preferences.set = (key, value) => {
       written.push(value);
       return set(key, value);
@@ -55,7 +55,7 @@ describe('the count kept between runs', () => {
   it('a failing store leaves the count on screen and the next change writes again', async () => {
     const { state, preferences, platform, settle } = setup();
     await state.start();
-    const set = preferences.set;
+    const set = preferences.set.bind(preferences);
     preferences.set = () => Promise.reject(new Error('disk full'));
     state.sayacArtir();
     await settle();

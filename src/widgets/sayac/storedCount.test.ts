@@ -25,7 +25,7 @@ describe('the stored count', () => {
   it('writes land in the order issued, each with its own value, even when an earlier one is slower', async () => {
     const { count, preferences } = setup();
     const written: string[] = [];
-    const set = preferences.set;
+    const set = preferences.set.bind(preferences);
     preferences.set = async (key, value) => {
       // The first write takes longer than the ones after it.
       if (written.length === 0) await new Promise((r) => setTimeout(r, 5));
@@ -42,7 +42,7 @@ describe('the stored count', () => {
 
   it('a failed write is logged and the next one writes again', async () => {
     const { count, preferences, platform } = setup();
-    const set = preferences.set;
+    const set = preferences.set.bind(preferences);
     preferences.set = () => Promise.reject(new Error('disk full'));
     count.sharedKaydet(1n);
     await count.settled();
