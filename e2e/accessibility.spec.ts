@@ -43,6 +43,11 @@ test('no accessibility violations on any screen, menu or dialog', async ({ count
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await counter.closeMenu();
 
+  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Verileriniz' })).toContainText('Kalıcı depolama: ');
+  await expectNoViolations(page, 'settings screen');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
   await page.getByRole('button', { name: 'Hakkında' }).click();
   await expect(page.getByRole('heading', { name: 'Virdora' })).toBeVisible();
   await expectNoViolations(page, 'about screen');

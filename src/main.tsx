@@ -7,6 +7,7 @@ import { syncHistory } from './navigation/historySync';
 import { NavStack } from './navigation/navStack';
 import { createPlatform } from './platform';
 import { AdvertService } from './services/advertService';
+import { ALL_SETTINGS, Settings } from './settings';
 import { VtYardimcisi } from './veritabani/vtYardimcisi';
 import { CounterNavigation } from './widgets/sayac/counterNavigation';
 import { preferenceStoredCount } from './widgets/sayac/storedCount';
@@ -27,17 +28,20 @@ export function main(): void {
   const save = new SeriesSave({ state: sayac, kayitlar, nav, log: platform.log });
   const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
   platform.lifecycle.onForeground(() => void sayac.backInForeground());
+  const settings = new Settings(platform, ALL_SETTINGS);
   platform.lifecycle.keepStorage();
-  const services: AppServices = { nav, platform, sayac, counterNav, kayitlar, reklam };
+  const services: AppServices = { nav, platform, sayac, counterNav, kayitlar, reklam, settings };
   const render = () =>
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
         <App services={services} toast={toastState} />
       </StrictMode>,
     );
-  // The page's first frame already shows the stored count; the app takes over once it has read the count too,
-  // so the digits never flash a 0. A store that does not answer quickly does not hold the app back.
-  void Promise.race([sayac.start(), new Promise((r) => setTimeout(r, START_WAIT_LIMIT_MS))]).then(render);
+  // The page's first frame already shows the stored count; the app takes over once it has read the count (and
+  // the settings) too, so the digits never flash a 0. A store that does not answer quickly does not hold the
+  // app back.
+  const started = Promise.all([sayac.start(), settings.load()]);
+  void Promise.race([started, new Promise((r) => setTimeout(r, START_WAIT_LIMIT_MS))]).then(render);
 }
 
 main();

@@ -10,4 +10,5 @@ export const ROUTE_TABLE: Record<ScreenName, ComponentType> = {
   '/': Sayac,
   '/hakkinda': lazy(() => import('../sayfalar/hakkinda/Hakkinda')),
   '/kayitlar': lazy(() => import('../sayfalar/kayitlar/ZikirKayitlari')),
+  '/ayarlar': lazy(() => import('../sayfalar/ayarlar/Ayarlar')),
 };

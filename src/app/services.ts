@@ -5,6 +5,7 @@ import type { Platform } from '../platform/platform';
 import type { AdvertService } from '../services/advertService';
 import type { VtYardimcisi } from '../veritabani/vtYardimcisi';
 import type { CounterNavigation } from '../widgets/sayac/counterNavigation';
+import type { Settings } from '../settings';
 import type { _SayacState } from '../widgets/sayac/sayacState';
 
 /** The run's long-lived objects, built once by the app's entry and handed to the screens. */
@@ -18,6 +19,7 @@ export interface AppServices {
   reklam: Pick<AdvertService, 'showIntersitial'>;
   /** Where the counter's menus and dialogs lead. */
   counterNav: CounterNavigation;
+  settings: Settings;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

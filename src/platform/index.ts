@@ -34,7 +34,7 @@ export function createPlatform(): { platform: Platform; toastState: Store<ToastS
       clock: systemClock,
       history: browserHistory(),
       ads: native ? admobAds() : browserAds(consoleLog),
-      lifecycle: browserLifecycle(),
+      lifecycle: browserLifecycle(document, navigator, native),
       backButton: native ? capacitorBackButton(consoleLog) : browserBackButton,
     },
   };

@@ -4,9 +4,19 @@ export interface Lifecycle {
   onForeground(listener: () => void): void;
   /** Asks, without a prompt, that the browser keep the app's storage under pressure instead of evicting it. */
   keepStorage(): void;
+  /** Whether the app's storage is kept under pressure; undefined where the browser cannot tell. */
+  storageKept(): Promise<boolean | undefined>;
 }
 
-export function browserLifecycle(doc: Document = document, nav: Navigator = navigator) {
+/**
+ * `appOwnsStorage`: inside a native shell the web view's storage is the app's own data, removed only with the
+ * app, whatever the web view's persistence flag says.
+ */
+export function browserLifecycle(
+  doc: Document = document,
+  nav: Navigator = navigator,
+  appOwnsStorage = false,
+): Lifecycle {
   return {
     onForeground(listener) {
       doc.addEventListener('visibilitychange', () => {
@@ -16,6 +26,14 @@ export function browserLifecycle(doc: Document = document, nav: Navigator = navi
     keepStorage() {
       // Browsers without the call, or that say no, still keep the data in all but the tightest cases.
       nav.storage?.persist?.().catch(() => undefined);
+    },
+    async storageKept() {
+      if (appOwnsStorage) return true;
+      try {
+        return (await nav.storage?.persisted?.()) ?? undefined;
+      } catch {
+        return undefined;
+      }
     },
   } satisfies Lifecycle;
 }

@@ -1,5 +1,6 @@
 import type { AppServices } from '../app/services';
 import { NavStack } from '../navigation/navStack';
+import { ALL_SETTINGS, Settings } from '../settings';
 import { CounterNavigation } from '../widgets/sayac/counterNavigation';
 import { _SayacState } from '../widgets/sayac/sayacState';
 import { SeriesSave } from '../widgets/sayac/seriesSave';
@@ -21,5 +22,6 @@ export function testServices(
   const sayac = new _SayacState({ platform, storedCount: preferenceStoredCount(platform) });
   const save = new SeriesSave({ state: sayac, kayitlar, nav, log: platform.log });
   const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
-  return { nav, platform, sayac, counterNav, kayitlar, reklam } satisfies AppServices;
+  const settings = parts.settings ?? new Settings(platform, ALL_SETTINGS);
+  return { nav, platform, sayac, counterNav, kayitlar, reklam, settings } satisfies AppServices;
 }

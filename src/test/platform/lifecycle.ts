@@ -5,6 +5,7 @@ export function manualLifecycle(): Lifecycle & { foreground(): void; kept: numbe
   const listeners: (() => void)[] = [];
   const l = {
     kept: 0,
+    storageKept: async () => l.kept > 0,
     onForeground: (listener: () => void) => void listeners.push(listener),
     keepStorage: () => void l.kept++,
     foreground: () => listeners.forEach((fn) => fn()),

@@ -22,11 +22,13 @@ export function OzelAppBar({ title, actions, leading }: Props) {
         disableGutters
         sx={{ minHeight: `${APPBAR_HEIGHT}px !important`, height: APPBAR_HEIGHT, px: 0.5 }}
       >
-        <div style={{ width: 48, display: 'flex' }}>{leading}</div>
+        {/* Both ends share the room left by the title equally, so the title stays centred with two actions. */}
+        <div style={{ flex: '1 1 0', minWidth: 48, display: 'flex' }}>{leading}</div>
         <Typography
           component="h1"
           sx={{
-            flex: 1,
+            flex: '0 1 auto',
+            minWidth: 0,
             textAlign: 'center',
             fontFamily: "'Pacifico-Regular', cursive",
             fontSize: 35,
@@ -38,7 +40,9 @@ export function OzelAppBar({ title, actions, leading }: Props) {
         >
           {title}
         </Typography>
-        <div style={{ width: 48, display: 'flex', justifyContent: 'flex-end' }}>{actions}</div>
+        <div style={{ flex: '1 1 0', minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>
+          {actions}
+        </div>
       </Toolbar>
     </AppBar>
   );

@@ -2,6 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 import { useServices } from '../../app/services';
 import { useStore } from '../../state/useStore';
 import { OzelAppBar } from '../appbar/OzelAppBar';
+import { AyarlarButonu } from '../iconbutton/AyarlarButonu';
 import { OzelIconButton } from '../iconbutton/OzelIconButton';
 import { PlusOneButton, FAB_SIZE } from './PlusOneButton';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from './BottomBar';
@@ -20,7 +21,15 @@ export function Sayac() {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <OzelAppBar title="Virdora" actions={<OzelIconButton />} />
+      <OzelAppBar
+        title="Virdora"
+        actions={
+          <>
+            <AyarlarButonu />
+            <OzelIconButton />
+          </>
+        }
+      />
       <main style={{ flex: 1, display: 'grid', gridTemplateRows: '1fr 1fr 1fr', minHeight: 0 }}>
         <div
           style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'center', overflow: 'hidden' }}

@@ -1,0 +1,27 @@
+import { Suspense } from 'react';
+import { GeriButonu } from '../../widgets/appbar/GeriButonu';
+import { OzelAppBar } from '../../widgets/appbar/OzelAppBar';
+import { AYAR_BOLUMLERI } from './bolumler';
+
+/** The settings screen: one home for everything beyond the counter's own menus, a section per feature. */
+export default function Ayarlar() {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <OzelAppBar title="Ayarlar" leading={<GeriButonu />} />
+      <main
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '8px 12px calc(16px + env(safe-area-inset-bottom, 0px))',
+        }}
+      >
+        {/* The sections arrive together, so the screen does not jump as each one loads. */}
+        <Suspense fallback={null}>
+          {AYAR_BOLUMLERI.map((Bolum, i) => (
+            <Bolum key={i} />
+          ))}
+        </Suspense>
+      </main>
+    </div>
+  );
+}

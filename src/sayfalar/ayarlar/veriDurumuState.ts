@@ -1,0 +1,26 @@
+import type { Lifecycle } from '../../platform/lifecycle';
+import type { Log } from '../../platform/log';
+import { Store } from '../../state/store';
+
+/** What the settings screen tells about the safety of the data. */
+export interface VeriDurumu {
+  /** Whether the browser keeps the app's storage under pressure; null until asked, undefined if it cannot tell. */
+  kalici: boolean | undefined | null;
+}
+
+/** The state behind the "Verileriniz" section, read afresh each time the screen opens. */
+export class _VeriDurumuState {
+  readonly ekran = new Store<VeriDurumu>({ kalici: null });
+
+  constructor(
+    private readonly lifecycle: Pick<Lifecycle, 'storageKept'>,
+    private readonly log: Log,
+  ) {}
+
+  yenile(): void {
+    this.lifecycle.storageKept().then(
+      (kalici) => this.ekran.update((s) => ({ ...s, kalici })),
+      (error: unknown) => this.log.line(`storage: persistence could not be read: ${String(error)}`),
+    );
+  }
+}

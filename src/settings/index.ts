@@ -1,0 +1,10 @@
+import type { AnySetting } from './setting';
+
+export { Settings, type SettingValues } from './settings';
+export { booleanSetting, choiceSetting, defineSetting, type AnySetting, type Setting } from './setting';
+
+/**
+ * Every setting the app has, read at start with the count. Each feature declares its own in a module of its
+ * own beside this one and adds them here with one line.
+ */
+export const ALL_SETTINGS: readonly AnySetting[] = [];

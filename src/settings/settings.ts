@@ -1,0 +1,106 @@
+import type { Log } from '../platform/log';
+import type { PreferenceStore } from '../platform/preferences';
+import { Store } from '../state/store';
+import type { AnySetting, Setting } from './setting';
+
+/** The current value of every declared setting, by key. */
+export type SettingValues = ReadonlyMap<string, unknown>;
+
+export interface SettingsDeps {
+  preferences: () => Promise<PreferenceStore>;
+  log: Log;
+}
+
+/**
+ * The values of the app's settings. They are read from the preference store once at start, together with the
+ * count; a change goes through the screen update of `values` first and is written to the store afterwards,
+ * the writes kept in the order of the changes. A store that fails to read or write leaves the settings as the
+ * user sees them, so a screen never breaks over one.
+ */
+export class Settings {
+  readonly values: Store<SettingValues>;
+  private readonly declared: ReadonlyMap<string, AnySetting>;
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly deps: SettingsDeps,
+    declared: readonly AnySetting[],
+  ) {
+    const byKey = new Map<string, AnySetting>();
+    for (const setting of declared) {
+      if (byKey.has(setting.key)) throw new Error(`settings: ${setting.key} is declared twice`);
+      byKey.set(setting.key, setting);
+    }
+    this.declared = byKey;
+    this.values = new Store<SettingValues>(new Map(declared.map((s) => [s.key, s.defaultValue])));
+  }
+
+  /** Reads every declared setting from the preference store; one that is absent or unreadable keeps its default. */
+  async load(): Promise<void> {
+    const { log } = this.deps;
+    try {
+      const store = await this.deps.preferences();
+      const read = new Map<string, unknown>();
+      for (const setting of this.declared.values()) {
+        const stored = await store.get(setting.key);
+        if (stored === null) continue;
+        const value: unknown = setting.read(stored);
+        if (value === undefined)
+          log.line(`settings: ${setting.key} holds ${JSON.stringify(stored)}, ignored`);
+        else read.set(setting.key, value);
+      }
+      if (read.size > 0) this.values.update((current) => new Map([...current, ...read]));
+    } catch (error) {
+      log.line(`settings: could not be read, defaults kept: ${String(error)}`);
+    }
+  }
+
+  get<T>(setting: Setting<T>): T {
+    return this.values.get().has(setting.key)
+      ? (this.values.get().get(setting.key) as T)
+      : setting.defaultValue;
+  }
+
+  set<T>(setting: Setting<T>, value: T): void {
+    if (this.declared.get(setting.key) !== setting)
+      throw new Error(`settings: ${setting.key} is not declared`);
+    if (Object.is(this.get(setting), value)) return;
+    this.values.update((current) => new Map(current).set(setting.key, value));
+    this.persist(setting.key, setting.write(value));
+  }
+
+  /** Every declared setting's value as its stored text, by key: what a backup carries. */
+  storedTexts(): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const setting of this.declared.values()) out[setting.key] = setting.write(this.get(setting));
+    return out;
+  }
+
+  /**
+   * Takes the values of a backup. Keys this version does not declare, and texts its readers do not accept,
+   * are left out and counted, so an older app restores what it knows of a newer one's backup.
+   */
+  applyStoredTexts(texts: Readonly<Record<string, string>>): { applied: number; ignored: number } {
+    const next = new Map<string, unknown>();
+    let ignored = 0;
+    for (const [key, text] of Object.entries(texts)) {
+      const setting = this.declared.get(key);
+      const value: unknown = setting?.read(text);
+      if (value === undefined) ignored++;
+      else next.set(key, value);
+    }
+    if (next.size > 0) {
+      this.values.update((current) => new Map([...current, ...next]));
+      for (const [key, value] of next) this.persist(key, this.declared.get(key)!.write(value));
+    }
+    return { applied: next.size, ignored };
+  }
+
+  private persist(key: string, text: string): void {
+    const { preferences, log } = this.deps;
+    this.writes = this.writes
+      .then(() => preferences())
+      .then((store) => store.set(key, text))
+      .catch((error: unknown) => log.line(`settings: ${key} could not be stored: ${String(error)}`));
+  }
+}
