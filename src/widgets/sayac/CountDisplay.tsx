@@ -1,13 +1,12 @@
+import type { CSSProperties } from 'react';
 import { useServices } from '../../app/services';
 import { KIRMIZI } from '../../app/theme';
 import { useStore } from '../../state/useStore';
 
-/** Seven-segment digits are about this wide for their height; long counts shrink to fit the phone's width. */
-const DIGIT_WIDTH = 0.82;
-
 /**
  * The count in large red seven-segment digits, read out by screen readers as it changes. Only this part of the
- * screen redraws on a tap.
+ * screen redraws on a tap. Its size follows the area it sits in (class `sayac-alani`): the rules are in
+ * sayacGostergesi.css, which the page links so that the first frame draws the stored count the same way.
  */
 export function CountDisplay() {
   const { sayac: state } = useServices();
@@ -17,16 +16,8 @@ export function CountDisplay() {
       role="status"
       aria-live="polite"
       data-testid="sayac"
-      style={{
-        fontFamily: "'Digital', monospace",
-        fontSize: `min(90px, calc((100vw - 24px) / ${(text.length * DIGIT_WIDTH).toFixed(2)}))`,
-        color: KIRMIZI,
-        lineHeight: 1.1,
-        whiteSpace: 'nowrap',
-        textAlign: 'center',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-      }}
+      className="sayac-rakamlari"
+      style={{ '--hane': text.length, color: KIRMIZI } as CSSProperties}
     >
       {text}
     </div>

@@ -31,9 +31,7 @@ export function Sayac() {
         }
       />
       <main style={{ flex: 1, display: 'grid', gridTemplateRows: '1fr 1fr 1fr', minHeight: 0 }}>
-        <div
-          style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'center', overflow: 'hidden' }}
-        >
+        <div className="sayac-alani">
           <CountDisplay />
         </div>
       </main>
