@@ -8,6 +8,15 @@ import { useServices } from '../../app/services';
 import type { Log } from '../../platform/log';
 import type { RouteEntry } from '../../navigation/routes';
 
+/**
+ * The toolkit's 32px around a dialog leaves too little of a very small screen (200 % zoom, a small phone held
+ * sideways), so there it is halved.
+ */
+const SMALL_SCREEN_MARGINS = {
+  '@media (max-width: 359.95px)': { '& .MuiDialog-paper': { mx: 2, maxWidth: 'calc(100% - 32px)' } },
+  '@media (max-height: 359.95px)': { '& .MuiDialog-paper': { my: 2, maxHeight: 'calc(100% - 32px)' } },
+} as const;
+
 interface Props {
   entry: RouteEntry | undefined;
   title: string;
@@ -31,11 +40,13 @@ export function CounterDialog({ entry, title, confirmText, onConfirm, children }
   if (entry && entry !== drawn) setDrawn(entry);
   const close = () => entry && nav.popIfTop(entry);
   return (
-    <Dialog open={entry !== undefined} onClose={close} aria-labelledby={titleId}>
+    <Dialog open={entry !== undefined} onClose={close} aria-labelledby={titleId} sx={SMALL_SCREEN_MARGINS}>
       {drawn && (
         <DialogErrorBoundary key={drawn.id} log={platform.log} onError={close}>
-          {/* A form, so Enter in an entry does what the action button does. */}
+          {/* A form, so Enter in an entry does what the action button does. It passes the dialog's height
+              on, so that when space runs short the content scrolls and the buttons stay in view. */}
           <form
+            style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}
             onSubmit={(event: FormEvent) => {
               event.preventDefault();
               if (entry) onConfirm(entry);
@@ -43,7 +54,7 @@ export function CounterDialog({ entry, title, confirmText, onConfirm, children }
           >
             <DialogTitle id={titleId}>{title}</DialogTitle>
             <DialogContent>{children}</DialogContent>
-            <DialogActions>
+            <DialogActions sx={{ flexWrap: 'wrap', rowGap: 1 }}>
               <Button onClick={close}>Vazgeç</Button>
               <Button type="submit">{confirmText}</Button>
             </DialogActions>
