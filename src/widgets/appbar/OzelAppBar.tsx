@@ -20,7 +20,14 @@ export function OzelAppBar({ title, actions, leading }: Props) {
     <AppBar position="static">
       <Toolbar
         disableGutters
-        sx={{ minHeight: `${APPBAR_HEIGHT}px !important`, height: APPBAR_HEIGHT, px: 0.5 }}
+        sx={{
+          minHeight: `${APPBAR_HEIGHT}px !important`,
+          height: APPBAR_HEIGHT,
+          px: 0.5,
+          // The controls' icons keep their size when the phone's text is made larger: they are not text, and
+          // grown they would stand out of the bar.
+          '& .MuiSvgIcon-root': { fontSize: 24 },
+        }}
       >
         {/* Both ends share the room left by the title equally, so the title stays centred with two actions. */}
         <div style={{ flex: '1 1 0', minWidth: 48, display: 'flex' }}>{leading}</div>
@@ -36,6 +43,8 @@ export function OzelAppBar({ title, actions, leading }: Props) {
             color: KIRMIZI,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
+            // At 200 % zoom the title may not fit between the controls: shortened, never cut mid-letter.
+            textOverflow: 'ellipsis',
           }}
         >
           {title}
