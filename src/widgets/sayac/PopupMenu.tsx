@@ -2,7 +2,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { useServices } from '../../app/services';
 import type { RouteEntry } from '../../navigation/routes';
 
@@ -28,11 +28,22 @@ export function PopupMenu({ entry, anchor, label, items }: Props) {
       open={entry !== undefined && anchor !== null}
       anchorEl={anchor}
       onClose={() => entry && nav.popIfTop(entry)}
-      // The popup is drawn outside the screen's landmarks; as a labelled region of its own it is still one.
-      slotProps={{ root: { role: 'region', 'aria-label': label }, list: { 'aria-label': label } }}
+      slotProps={{
+        // The popup is drawn outside the screen's landmarks; as a labelled region of its own it is still one.
+        root: { role: 'region', 'aria-label': label },
+        list: {
+          'aria-label': label,
+          // A dialog opened from the menu counts as the top modal until it has faded out, and the toolkit
+          // drops an Escape meant for the menu meanwhile; the navigation stack knows the menu is on top.
+          onKeyDown: (event: KeyboardEvent) => {
+            if (event.key === 'Escape' && entry) nav.popIfTop(entry);
+          },
+        },
+      }}
     >
       {items.map((item) => (
-        <MenuItem key={item.text} onClick={() => entry && item.choose(entry)}>
+        // Long item texts wrap on a narrow screen instead of running out of the menu.
+        <MenuItem key={item.text} onClick={() => entry && item.choose(entry)} sx={{ whiteSpace: 'normal' }}>
           <ListItemIcon>{item.icon}</ListItemIcon>
           <ListItemText>{item.text}</ListItemText>
         </MenuItem>
