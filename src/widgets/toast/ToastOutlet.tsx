@@ -1,7 +1,32 @@
+import GlobalStyles from '@mui/material/GlobalStyles';
 import Portal from '@mui/material/Portal';
+import { useState, useSyncExternalStore } from 'react';
 import type { ToastState } from '../../platform/toast';
 import type { Store } from '../../state/store';
 import { useStore } from '../../state/useStore';
+
+/** The room between the notice and the screen's top edge, and between the notice and a dialog below it. */
+const PAY = 16;
+const UST_KENAR = `calc(${PAY}px + env(safe-area-inset-top, 0px))`;
+
+// The toolkit draws every dialog in a portal of its own on the body, from the moment it opens until it has
+// faded out.
+function dialogIzle(changed: () => void): () => void {
+  const observer = new MutationObserver(changed);
+  observer.observe(document.body, { childList: true });
+  return () => observer.disconnect();
+}
+const dialogVar = () => document.querySelector('.MuiDialog-root') !== null;
+
+/** Follows the notice's height, which the dialogs make room for. */
+function yukseklikIzle(setYukseklik: (px: number) => void) {
+  return (node: HTMLElement | null) => {
+    if (!node) return;
+    const observer = new ResizeObserver(() => setYukseklik(node.offsetHeight));
+    observer.observe(node);
+    return () => observer.disconnect();
+  };
+}
 
 /**
  * An open menu or dialog marks everything else on the page aria-hidden, and marks it again whenever the modal
@@ -17,12 +42,29 @@ function staysAudible(node: HTMLElement | null): (() => void) | undefined {
   return () => observer.disconnect();
 }
 
-/** Draws the current notice centred on the screen, over everything else, outside the app's tree. */
+/**
+ * Draws the current notice centred on the screen, over everything else, outside the app's tree. While a dialog
+ * is on screen a centred notice would lie over the dialog's text, so the notice moves to the top of the screen
+ * and dialogs are laid out below it; it stays there until it goes, rather than jumping back when the dialog
+ * closes.
+ */
 export function ToastOutlet({ state }: { state: Store<ToastState> }) {
-  const text = useStore(state, (s) => s.text);
-  if (text === null) return null;
+  // A new state object per notice shown, so a notice moved to the top is told from the next one.
+  const bildirim = useStore(state, (s) => s);
+  const dialogAcik = useSyncExternalStore(dialogIzle, dialogVar);
+  const [usttekiBildirim, setUsttekiBildirim] = useState<ToastState | null>(null);
+  const [yukseklik, setYukseklik] = useState(0);
+  const [olc] = useState(() => yukseklikIzle(setYukseklik));
+  if (bildirim.text === null) return null;
+  if (dialogAcik && usttekiBildirim !== bildirim) setUsttekiBildirim(bildirim);
+  const ustte = dialogAcik || usttekiBildirim === bildirim;
   return (
     <Portal>
+      {ustte && (
+        <GlobalStyles
+          styles={{ '.MuiDialog-container': { paddingTop: `calc(${yukseklik + PAY}px + ${UST_KENAR})` } }}
+        />
+      )}
       <div
         ref={staysAudible}
         role="alert"
@@ -30,13 +72,15 @@ export function ToastOutlet({ state }: { state: Store<ToastState> }) {
           position: 'fixed',
           inset: 0,
           display: 'flex',
-          alignItems: 'center',
+          alignItems: ustte ? 'flex-start' : 'center',
           justifyContent: 'center',
+          paddingTop: ustte ? UST_KENAR : 0,
           pointerEvents: 'none',
           zIndex: 2000,
         }}
       >
         <div
+          ref={olc}
           style={{
             maxWidth: '80vw',
             padding: '8px 16px',
@@ -48,7 +92,7 @@ export function ToastOutlet({ state }: { state: Store<ToastState> }) {
             textAlign: 'center',
           }}
         >
-          {text}
+          {bildirim.text}
         </div>
       </div>
     </Portal>
