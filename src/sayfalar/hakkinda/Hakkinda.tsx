@@ -9,6 +9,13 @@ import { useScreenStart } from '../../app/useScreenStart';
 
 const HAKLAR = '© 2026 Virdora. Tüm hakları saklıdır.';
 const SURUM = 'V1.0';
+/**
+ * The home button's colour: the darkest blue grey, at least 3:1 against either end of the gradient (4.9:1 on
+ * the grey, 3.0:1 on the blue grey), with the white icon at 14:1 on it.
+ */
+const DUGME_RENGI = '#263238';
+const DUGME_PAYI = 16;
+const FAB_CAPI = 56;
 
 /** The about screen: the app's picture, name, rights notice and version, and the way home. */
 export default function Hakkinda() {
@@ -22,11 +29,15 @@ export default function Hakkinda() {
         style={{
           flex: 1,
           padding: 28,
+          // Room below the content for the home button, so it never covers the notice on a small screen.
+          paddingBottom: `calc(${FAB_CAPI + DUGME_PAYI}px + env(safe-area-inset-bottom, 0px))`,
           background: 'linear-gradient(to bottom left, #9E9E9E, #607D8B)',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          justifyContent: 'center',
+          // Centred while it fits; a phone held sideways scrolls it from the top instead of cutting both ends.
+          justifyContent: 'safe center',
+          overflowY: 'auto',
           textAlign: 'center',
         }}
       >
@@ -44,14 +55,16 @@ export default function Hakkinda() {
       </main>
       <Tooltip title="AnaSayfaya Dön">
         <Fab
-          color="primary"
           aria-label="AnaSayfaya Dön"
           onClick={() => nav.popIfTop(entry)}
           sx={{
             position: 'fixed',
-            right: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+            right: DUGME_PAYI,
+            bottom: `calc(${DUGME_PAYI}px + env(safe-area-inset-bottom, 0px))`,
+            bgcolor: DUGME_RENGI,
             color: '#fff',
+            // Darker still on hover, so the contrast only grows.
+            '&:hover': { bgcolor: '#1C262B' },
           }}
         >
           <HomeIcon />
