@@ -48,11 +48,19 @@ export function ZikirListesi({ zikirler, onSil }: Props) {
             >
               <Card sx={{ m: 0.5, p: 1.5 }}>
                 <Typography sx={{ overflowWrap: 'anywhere' }}>{`Zikir : ${zikir.zikirCumle}`}</Typography>
-                <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                {/* On a narrow screen "Sil" moves below the count and date rather than out of the card. */}
+                <div
+                  style={{
+                    display: 'flex',
+                    flexWrap: 'wrap',
+                    alignItems: 'center',
+                    justifyContent: 'space-between',
+                  }}
+                >
                   <Typography sx={{ pl: '18px', color: YESIL }}>
                     {`Adet : ${zikir.cekilenSayi} | Tarih : ${zikir.tarih}`}
                   </Typography>
-                  <Button variant="text" onClick={() => onSil(zikir)}>
+                  <Button variant="text" onClick={() => onSil(zikir)} sx={{ ml: 'auto' }}>
                     Sil
                   </Button>
                 </div>
