@@ -69,7 +69,9 @@ function BulkEntry() {
       placeholder="Sayı Giriniz"
       value={text}
       onChange={(e) => state.setTopluSayiGirdisi(e.target.value)}
-      slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': 'Sayı Giriniz' } }}
+      // Android's number pads have no minus key on most phones; its phone pad has one. What is typed is
+      // read by the bulk rules, which refuse anything but an integer.
+      slotProps={{ htmlInput: { inputMode: 'tel', autoComplete: 'off', 'aria-label': 'Sayı Giriniz' } }}
     />
   );
 }
