@@ -25,7 +25,9 @@ export default function Hakkinda() {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {/* Focusable, so the keyboard can scroll it too when it does not fit. */}
       <main
+        tabIndex={0}
         style={{
           flex: 1,
           padding: 28,
