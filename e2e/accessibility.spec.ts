@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/app';
+import { applyTextScale, SIZES, useSize } from './support/sizes';
 
 async function expectNoViolations(page: Page, what: string) {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -10,48 +11,57 @@ async function expectNoViolations(page: Page, what: string) {
   ).toEqual([]);
 }
 
-test('no accessibility violations on any screen, menu or dialog', async ({ counter }) => {
-  const page = counter.page;
-  await counter.open();
-  await counter.tap(3);
-  await expectNoViolations(page, 'counter screen');
+for (const size of SIZES) {
+  test.describe(size.name, () => {
+    useSize(size);
 
-  await counter.openLeftMenu();
-  await expectNoViolations(page, 'left menu');
-  await counter.item('Sayaç Sıfırla').click();
-  await expect(counter.dialog('Emin misin?')).toBeVisible();
-  await expectNoViolations(page, 'reset dialog');
-  await counter.dialog('Emin misin?').getByRole('button', { name: 'Vazgeç' }).click();
-  await counter.closeMenu();
+    test('no accessibility violations on any screen, menu or dialog', async ({ counter }) => {
+      const page = counter.page;
+      await applyTextScale(page, size);
+      await counter.open();
+      await counter.openRightMenu();
+      await counter.bulkAdd(size.count);
+      await counter.closeMenu();
+      await expectNoViolations(page, 'counter screen');
 
-  await counter.openRightMenu();
-  await expectNoViolations(page, 'right menu');
-  await counter.item('Toplu Zikir Ekle').click();
-  await expect(counter.dialog('Toplu Sayı Girişi')).toBeVisible();
-  await expectNoViolations(page, 'bulk dialog');
-  await counter.dialog('Toplu Sayı Girişi').getByRole('button', { name: 'Vazgeç' }).click();
-  await counter.item('Kaydet').click();
-  await expect(counter.dialog('Zikir Kaydet')).toBeVisible();
-  await expectNoViolations(page, 'save dialog');
-  await counter.dialog('Zikir Kaydet').getByRole('button', { name: 'Kaydet' }).click();
-  await expect(counter.menu()).toBeHidden();
+      await counter.openLeftMenu();
+      await expectNoViolations(page, 'left menu');
+      await counter.item('Sayaç Sıfırla').click();
+      await expect(counter.dialog('Emin misin?')).toBeVisible();
+      await expectNoViolations(page, 'reset dialog');
+      await counter.dialog('Emin misin?').getByRole('button', { name: 'Vazgeç' }).click();
+      await counter.closeMenu();
 
-  await counter.openRightMenu();
-  await counter.item('Kayıtlı Zikirler').click();
-  await expect(page.getByRole('listitem')).toHaveCount(1);
-  await expectNoViolations(page, 'records screen');
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await counter.closeMenu();
+      await counter.openRightMenu();
+      await expectNoViolations(page, 'right menu');
+      await counter.item('Toplu Zikir Ekle').click();
+      await expect(counter.dialog('Toplu Sayı Girişi')).toBeVisible();
+      await expectNoViolations(page, 'bulk dialog');
+      await counter.dialog('Toplu Sayı Girişi').getByRole('button', { name: 'Vazgeç' }).click();
+      await counter.item('Kaydet').click();
+      await expect(counter.dialog('Zikir Kaydet')).toBeVisible();
+      await expectNoViolations(page, 'save dialog');
+      await counter.dialog('Zikir Kaydet').getByRole('button', { name: 'Kaydet' }).click();
+      await expect(counter.menu()).toBeHidden();
 
-  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
-  await expect(page.getByRole('region', { name: 'Verileriniz' })).toContainText('Kalıcı depolama: ');
-  await expectNoViolations(page, 'settings screen');
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await counter.openRightMenu();
+      await counter.item('Kayıtlı Zikirler').click();
+      await expect(page.getByRole('listitem')).toHaveCount(1);
+      await expectNoViolations(page, 'records screen');
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await counter.closeMenu();
 
-  await page.getByRole('button', { name: 'Hakkında' }).click();
-  await expect(page.getByRole('heading', { name: 'Virdora' })).toBeVisible();
-  await expectNoViolations(page, 'about screen');
-});
+      await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+      await expect(page.getByRole('region', { name: 'Verileriniz' })).toContainText('Kalıcı depolama: ');
+      await expectNoViolations(page, 'settings screen');
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+      await page.getByRole('button', { name: 'Hakkında' }).click();
+      await expect(page.getByRole('heading', { name: 'Virdora' })).toBeVisible();
+      await expectNoViolations(page, 'about screen');
+    });
+  });
+}
 
 test('everything works from the keyboard, and focus returns to the opener', async ({ counter }) => {
   const page = counter.page;
