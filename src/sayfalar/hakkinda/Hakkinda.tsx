@@ -13,9 +13,9 @@ const SURUM = 'V1.0';
  * The home button's colour: the darkest blue grey, at least 3:1 against either end of the gradient (4.9:1 on
  * the grey, 3.0:1 on the blue grey), with the white icon at 14:1 on it.
  */
-const DUGME_RENGI = '#263238';
-const DUGME_PAYI = 16;
-const FAB_CAPI = 56;
+const HOME_BUTTON_COLOUR = '#263238';
+const HOME_BUTTON_INSET = 16;
+const FAB_SIZE = 56;
 
 /** The about screen: the app's picture, name, rights notice and version, and the way home. */
 export default function Hakkinda() {
@@ -32,7 +32,7 @@ export default function Hakkinda() {
           flex: 1,
           padding: 28,
           // Room below the content for the home button, so it never covers the notice on a small screen.
-          paddingBottom: `calc(${FAB_CAPI + DUGME_PAYI}px + env(safe-area-inset-bottom, 0px))`,
+          paddingBottom: `calc(${FAB_SIZE + HOME_BUTTON_INSET}px + env(safe-area-inset-bottom, 0px))`,
           background: 'linear-gradient(to bottom left, #9E9E9E, #607D8B)',
           display: 'flex',
           flexDirection: 'column',
@@ -61,9 +61,9 @@ export default function Hakkinda() {
           onClick={() => nav.popIfTop(entry)}
           sx={{
             position: 'fixed',
-            right: DUGME_PAYI,
-            bottom: `calc(${DUGME_PAYI}px + env(safe-area-inset-bottom, 0px))`,
-            bgcolor: DUGME_RENGI,
+            right: HOME_BUTTON_INSET,
+            bottom: `calc(${HOME_BUTTON_INSET}px + env(safe-area-inset-bottom, 0px))`,
+            bgcolor: HOME_BUTTON_COLOUR,
             color: '#fff',
             // Darker still on hover, so the contrast only grows.
             '&:hover': { bgcolor: '#1C262B' },

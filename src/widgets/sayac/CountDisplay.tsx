@@ -5,8 +5,8 @@ import { useStore } from '../../state/useStore';
 
 /**
  * The count in large red seven-segment digits, read out by screen readers as it changes. Only this part of the
- * screen redraws on a tap. Its size follows the area it sits in (class `sayac-alani`): the rules are in
- * sayacGostergesi.css, which the page links so that the first frame draws the stored count the same way.
+ * screen redraws on a tap. Its size follows the area it sits in (class `count-area`): the rules are in
+ * countDisplay.css, which the page links so that the first frame draws the stored count the same way.
  */
 export function CountDisplay() {
   const { sayac: state } = useServices();
@@ -16,8 +16,8 @@ export function CountDisplay() {
       role="status"
       aria-live="polite"
       data-testid="sayac"
-      className="sayac-rakamlari"
-      style={{ '--hane': text.length, color: KIRMIZI } as CSSProperties}
+      className="count-digits"
+      style={{ '--chars': text.length, color: KIRMIZI } as CSSProperties}
     >
       {text}
     </div>

@@ -31,7 +31,7 @@ export function Sayac() {
         }
       />
       <main style={{ flex: 1, display: 'grid', gridTemplateRows: '1fr 1fr 1fr', minHeight: 0 }}>
-        <div className="sayac-alani">
+        <div className="count-area">
           <CountDisplay />
         </div>
       </main>

@@ -6,23 +6,23 @@ import type { Store } from '../../state/store';
 import { useStore } from '../../state/useStore';
 
 /** The room between the notice and the screen's top edge, and between the notice and a dialog below it. */
-const PAY = 16;
-const UST_KENAR = `calc(${PAY}px + env(safe-area-inset-top, 0px))`;
+const GAP = 16;
+const TOP_EDGE = `calc(${GAP}px + env(safe-area-inset-top, 0px))`;
 
 // The toolkit draws every dialog in a portal of its own on the body, from the moment it opens until it has
 // faded out.
-function dialogIzle(changed: () => void): () => void {
+function watchDialogs(changed: () => void): () => void {
   const observer = new MutationObserver(changed);
   observer.observe(document.body, { childList: true });
   return () => observer.disconnect();
 }
-const dialogVar = () => document.querySelector('.MuiDialog-root') !== null;
+const dialogShown = () => document.querySelector('.MuiDialog-root') !== null;
 
 /** Follows the notice's height, which the dialogs make room for. */
-function yukseklikIzle(setYukseklik: (px: number) => void) {
+function watchHeight(setHeight: (px: number) => void) {
   return (node: HTMLElement | null) => {
     if (!node) return;
-    const observer = new ResizeObserver(() => setYukseklik(node.offsetHeight));
+    const observer = new ResizeObserver(() => setHeight(node.offsetHeight));
     observer.observe(node);
     return () => observer.disconnect();
   };
@@ -50,19 +50,19 @@ function staysAudible(node: HTMLElement | null): (() => void) | undefined {
  */
 export function ToastOutlet({ state }: { state: Store<ToastState> }) {
   // A new state object per notice shown, so a notice moved to the top is told from the next one.
-  const bildirim = useStore(state, (s) => s);
-  const dialogAcik = useSyncExternalStore(dialogIzle, dialogVar);
-  const [usttekiBildirim, setUsttekiBildirim] = useState<ToastState | null>(null);
-  const [yukseklik, setYukseklik] = useState(0);
-  const [olc] = useState(() => yukseklikIzle(setYukseklik));
-  if (bildirim.text === null) return null;
-  if (dialogAcik && usttekiBildirim !== bildirim) setUsttekiBildirim(bildirim);
-  const ustte = dialogAcik || usttekiBildirim === bildirim;
+  const notice = useStore(state, (s) => s);
+  const dialogOpen = useSyncExternalStore(watchDialogs, dialogShown);
+  const [noticeAtTop, setNoticeAtTop] = useState<ToastState | null>(null);
+  const [height, setHeight] = useState(0);
+  const [measure] = useState(() => watchHeight(setHeight));
+  if (notice.text === null) return null;
+  if (dialogOpen && noticeAtTop !== notice) setNoticeAtTop(notice);
+  const atTop = dialogOpen || noticeAtTop === notice;
   return (
     <Portal>
-      {ustte && (
+      {atTop && (
         <GlobalStyles
-          styles={{ '.MuiDialog-container': { paddingTop: `calc(${yukseklik + PAY}px + ${UST_KENAR})` } }}
+          styles={{ '.MuiDialog-container': { paddingTop: `calc(${height + GAP}px + ${TOP_EDGE})` } }}
         />
       )}
       <div
@@ -72,15 +72,15 @@ export function ToastOutlet({ state }: { state: Store<ToastState> }) {
           position: 'fixed',
           inset: 0,
           display: 'flex',
-          alignItems: ustte ? 'flex-start' : 'center',
+          alignItems: atTop ? 'flex-start' : 'center',
           justifyContent: 'center',
-          paddingTop: ustte ? UST_KENAR : 0,
+          paddingTop: atTop ? TOP_EDGE : 0,
           pointerEvents: 'none',
           zIndex: 2000,
         }}
       >
         <div
-          ref={olc}
+          ref={measure}
           style={{
             maxWidth: '80vw',
             padding: '8px 16px',
@@ -92,7 +92,7 @@ export function ToastOutlet({ state }: { state: Store<ToastState> }) {
             textAlign: 'center',
           }}
         >
-          {bildirim.text}
+          {notice.text}
         </div>
       </div>
     </Portal>
