@@ -40,7 +40,7 @@ function expectInside(inner: Box, outer: Box, what: string) {
     inner.bottom <= outer.bottom + 0.5 &&
     inner.left >= outer.left - 0.5 &&
     inner.right <= outer.right + 0.5;
-  expect(inside, `${what}: ${JSON.stringify(inner)} inside ${JSON.stringify(outer)}`).toBe(true);
+  expect.soft(inside, `${what}: ${JSON.stringify(inner)} inside ${JSON.stringify(outer)}`).toBe(true);
 }
 
 function overlaps(a: Box, b: Box): boolean {
@@ -49,13 +49,15 @@ function overlaps(a: Box, b: Box): boolean {
 
 /** The whole button is on screen, not clipped, and a tap at its centre reaches it. */
 async function expectReachable(button: Locator, what: string) {
-  await expect(button, what).toBeInViewport({ ratio: 1 });
-  const hit = await button.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return at !== null && el.contains(at);
-  });
-  expect(hit, `${what} receives a tap`).toBe(true);
+  await expect.soft(button, what).toBeInViewport({ ratio: 1 });
+  // Polled: a menu that has just closed still catches taps with its backdrop while it fades out.
+  const hit = () =>
+    button.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return at !== null && el.contains(at);
+    });
+  await expect.soft.poll(hit, `${what} receives a tap`).toBe(true);
 }
 
 /** A title either fits or is shortened with an ellipsis; it is never cut off mid-letter. */
@@ -68,7 +70,7 @@ async function expectTitleWhole(title: Locator, what: string) {
         style.textOverflow === 'ellipsis' && style.overflowX === 'hidden' && style.whiteSpace === 'nowrap',
     };
   });
-  expect(fits || ellipsis, `${what} fits or ends in an ellipsis`).toBe(true);
+  expect.soft(fits || ellipsis, `${what} fits or ends in an ellipsis`).toBe(true);
 }
 
 /** The text of `locator` is laid out whole within what clips it: no letter lies outside. */
@@ -95,7 +97,7 @@ async function expectTextWhole(locator: Locator, what: string) {
  */
 async function expectScrollableTo(part: Locator) {
   await part.scrollIntoViewIfNeeded();
-  await expect(part).toBeInViewport({ ratio: 1 });
+  await expect.soft(part).toBeInViewport({ ratio: 1 });
   const movedHidden = await part.evaluate((el) => {
     const moved: string[] = [];
     for (let p = el.parentElement; p; p = p.parentElement) {
@@ -105,17 +107,16 @@ async function expectScrollableTo(part: Locator) {
     }
     return moved;
   });
-  expect(
-    movedHidden,
-    `${await part.textContent()}: reached without scrolling a box that does not scroll`,
-  ).toEqual([]);
+  expect
+    .soft(movedHidden, `${await part.textContent()}: reached without scrolling a box that does not scroll`)
+    .toEqual([]);
 }
 
 async function checkMenu(counter: CounterScreen, what: string) {
   const items = counter.menu().getByRole('menuitem');
   for (const item of await items.all()) {
     const name = (await item.textContent()) ?? '';
-    await expect(item, `${what}: ${name}`).toBeInViewport({ ratio: 1 });
+    await expect.soft(item, `${what}: ${name}`).toBeInViewport({ ratio: 1 });
     await expectTextWhole(item, `${what}: ${name}`);
   }
 }
@@ -167,9 +168,11 @@ for (const size of SIZES) {
         const { box, clip, viewport, fontSize } = await boxAndClip(counter.count);
         expectInside(box, clip, 'count in its area');
         expectInside(box, viewport, 'count on screen');
-        expect(fontSize, 'digit size').toBeGreaterThanOrEqual(MIN_DIGITS_PX);
-        expect(box.bottom - box.top, 'count height').toBeGreaterThanOrEqual(MIN_DIGITS_PX);
+        expect.soft(fontSize, 'digit size').toBeGreaterThanOrEqual(MIN_DIGITS_PX);
+        expect.soft(box.bottom - box.top, 'count height').toBeGreaterThanOrEqual(MIN_DIGITS_PX);
         await expectTitleWhole(page.getByRole('heading', { name: 'Virdora' }), 'counter title');
+        for (const name of ['Ayarlar', 'Hakkında'])
+          await expectReachable(page.getByRole('button', { name, exact: true }), name);
       });
 
       await test.step('the save dialog', async () => {
@@ -193,11 +196,13 @@ for (const size of SIZES) {
         await expect(notice).toBeVisible();
         const noticeAt = (await boxAndClip(notice)).box;
         const dialogAt = (await boxAndClip(dialog)).box;
-        expect(
-          overlaps(noticeAt, dialogAt),
-          `notice ${JSON.stringify(noticeAt)} apart from dialog ${JSON.stringify(dialogAt)}`,
-        ).toBe(false);
-        await expect(notice).toBeInViewport({ ratio: 1 });
+        expect
+          .soft(
+            overlaps(noticeAt, dialogAt),
+            `notice ${JSON.stringify(noticeAt)} apart from dialog ${JSON.stringify(dialogAt)}`,
+          )
+          .toBe(false);
+        await expect.soft(notice).toBeInViewport({ ratio: 1 });
         await dialog.getByRole('button', { name: 'Vazgeç' }).click();
         await counter.closeMenu();
       });
@@ -214,6 +219,20 @@ for (const size of SIZES) {
         await counter.closeMenu();
       });
 
+      await test.step('the settings screen', async () => {
+        await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+        const title = page.getByRole('heading', { name: 'Ayarlar' });
+        await expect(title).toBeVisible();
+        await expectTitleWhole(title, 'settings title');
+        await expectReachable(page.getByRole('button', { name: 'Back', exact: true }), 'Back');
+        // It scrolls down; nothing in it may run off sideways.
+        const body = page.locator('main').filter({ visible: true });
+        const wide = await body.evaluate((main) => main.scrollWidth - main.clientWidth);
+        expect.soft(wide, 'settings wider than the screen by').toBeLessThanOrEqual(0);
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await expect(counter.plusOne).toBeEnabled();
+      });
+
       await test.step('the about screen', async () => {
         await page.getByRole('button', { name: 'Hakkında' }).click();
         const name = page.getByRole('heading', { name: 'Virdora' });
@@ -226,7 +245,7 @@ for (const size of SIZES) {
         // Scrolled to its end, the last line is clear of the home button floating over the screen.
         await notice.evaluate((el) => el.closest('main')!.scrollTo(0, 1e6));
         const [noticeAt, homeAt] = [(await boxAndClip(notice)).box, (await boxAndClip(home)).box];
-        expect(overlaps(noticeAt, homeAt), 'notice clear of the home button').toBe(false);
+        expect.soft(overlaps(noticeAt, homeAt), 'notice clear of the home button').toBe(false);
         await home.click();
         await expect(counter.plusOne).toBeEnabled();
       });
