@@ -5,7 +5,8 @@ import { useShownEntry } from '../../app/useNav';
 import { useStore } from '../../state/useStore';
 import { CounterDialog } from './CounterDialog';
 
-const ENTRY_BOX = { minWidth: 100, height: 80, pt: 1 } as const;
+// 80 high, or higher when large text makes the entry itself taller, so it never runs into the text below.
+const ENTRY_BOX = { minWidth: 100, minHeight: 80, pt: 1 } as const;
 
 /**
  * The reset confirmation, the bulk amount and the save dialogs. Each content part reads the state itself, so
