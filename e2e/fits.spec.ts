@@ -178,7 +178,11 @@ for (const size of SIZES) {
       await test.step('the save dialog', async () => {
         await counter.openRightMenu();
         await counter.item('Kaydet').click();
-        await checkDialog(counter.dialog('Zikir Kaydet'), ['Vazgeç', 'Kaydet'], 'save dialog');
+        const dialog = counter.dialog('Zikir Kaydet');
+        await checkDialog(dialog, ['Vazgeç', 'Kaydet'], 'save dialog');
+        const entryAt = (await boxAndClip(dialog.getByRole('textbox'))).box;
+        const textAt = (await boxAndClip(dialog.getByText(/^Çekilen Zikir Adedi/))).box;
+        expect.soft(overlaps(entryAt, textAt), 'the entry clear of the text below it').toBe(false);
         await counter.dialog('Zikir Kaydet').getByRole('textbox').fill('Sübhanallah');
         await counter.dialog('Zikir Kaydet').getByRole('button', { name: 'Kaydet' }).click();
         await expect(counter.menu()).toBeHidden();
