@@ -8,8 +8,16 @@ import { contentType } from './contentType.mjs';
 const [, , dirArg = 'dist', portArg = '4321'] = process.argv;
 const root = resolve(dirArg);
 
+/** The file to answer `urlPath` with; null when there is none, 'bad' when the path cannot be decoded. */
 function fileFor(urlPath) {
-  const path = normalize(decodeURIComponent(urlPath.split('?')[0] ?? '/'));
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+  } catch {
+    // A malformed escape such as "/%E0%A4%A" throws URIError; it names no file.
+    return 'bad';
+  }
+  const path = normalize(decoded);
   const file = join(root, path);
   // Never serve anything outside the build folder.
   if (!file.startsWith(root)) return null;
@@ -23,6 +31,10 @@ function fileFor(urlPath) {
 
 createServer((req, res) => {
   const file = fileFor(req.url ?? '/');
+  if (file === 'bad') {
+    res.writeHead(400).end();
+    return;
+  }
   if (!file) {
     res.writeHead(404).end();
     return;
