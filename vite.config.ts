@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -30,10 +31,67 @@ function preloadApp(): Plugin {
   };
 }
 
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/** The bodies of a page's inline `tag` elements (those without a `src`), as the browser hashes them. */
+function inlineBodies(html: string, tag: 'script' | 'style'): string[] {
+  const elements = html.matchAll(new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}>`, 'gi'));
+  return [...elements].filter(([, attrs]) => !/\bsrc\s*=/i.test(attrs ?? '')).map(([, , body]) => body ?? '');
+}
+
+/**
+ * The built page's Content-Security-Policy, as a meta tag right after the charset. The inline first-frame
+ * script and style are allowed by their hashes, computed from the page as built, so they can change freely.
+ * Each directive's reason is beside it.
+ */
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'virdora-content-security-policy',
+    apply: 'build',
+    // After Vite and the PWA plugin have written the page's final markup.
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset') throw new Error('csp: the build has no index.html');
+      const html = typeof page.source === 'string' ? page.source : new TextDecoder().decode(page.source);
+      // Markup attributes are the one inline code a hash cannot allow; the build stops rather than ship a page
+      // the policy breaks.
+      const attribute = /<[^>]*\s(style|on[a-z]+)\s*=/i.exec(html);
+      if (attribute) throw new Error(`csp: the page has an inline ${attribute[1]} attribute`);
+      const directives = [
+        // Anything not named below: only the app's own files.
+        "default-src 'self'",
+        // The app's own code and the inline first-frame script. No 'wasm-unsafe-eval': the page compiles no
+        // WebAssembly, and SQLite runs in a dedicated worker, which a page's meta policy does not reach.
+        `script-src 'self' ${inlineBodies(html, 'script').map(sha256).join(' ')}`,
+        // The style sheet, the first frame's inline style, and the UI kit's: in a production build emotion adds
+        // empty <style> elements and fills them through CSSOM insertRule, which no policy governs, so the
+        // empty element's hash is all it needs. Inline style properties are set through CSSOM as well.
+        `style-src 'self' ${[...new Set([...inlineBodies(html, 'style'), ''])].map(sha256).join(' ')}`,
+        // The seven-segment digits are inlined in the style sheet as a data: URL; the title font is a file.
+        "font-src 'self' data:",
+        "img-src 'self'",
+        // The SQLite worker and the service worker, both files of the app.
+        "worker-src 'self'",
+        "manifest-src 'self'",
+        "connect-src 'self'",
+        "object-src 'none'",
+        "base-uri 'none'",
+        "form-action 'none'",
+      ];
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${directives.join('; ')}" />`;
+      const withPolicy = html.replace(/<meta charset=[^>]*>/i, (charset) => `${charset}\n    ${meta}`);
+      if (withPolicy === html) throw new Error('csp: the page has no charset meta tag to follow');
+      page.source = withPolicy;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     preloadApp(),
+    contentSecurityPolicy(),
     VitePWA({
       // A new version waits until the app is next started, so an update never reloads a page mid-count.
       registerType: 'prompt',
