@@ -8,6 +8,11 @@ import { contentType } from './contentType.mjs';
 const [, , dirArg = 'dist', portArg = '4321'] = process.argv;
 const root = resolve(dirArg);
 
+// A dedicated worker is governed by the policy sent with its own script, never by the page's meta tag. The
+// database worker needs only its own files and the right to compile SQLite's WebAssembly.
+const WORKER_POLICY = "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'";
+const isWorker = (file) => /\.worker-[\w-]+\.js$/.test(file);
+
 /** The file to answer `urlPath` with; null when there is none, 'bad' when the path cannot be decoded. */
 function fileFor(urlPath) {
   let decoded;
@@ -42,6 +47,7 @@ createServer((req, res) => {
   res.writeHead(200, {
     'Content-Type': contentType(file),
     'Cache-Control': 'no-cache',
+    ...(isWorker(file) && { 'Content-Security-Policy': WORKER_POLICY }),
   });
   createReadStream(file).pipe(res);
 }).listen(Number(portArg), '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${portArg}`));
