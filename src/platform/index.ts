@@ -9,6 +9,7 @@ import { capacitorHaptics } from './haptics';
 import { browserHistory } from './history';
 import { browserLifecycle } from './lifecycle';
 import { consoleLog } from './log';
+import { browserPageReload } from './pageReload';
 import type { Platform } from './platform';
 import { capacitorPreferences, webPreferences, type PreferenceStore } from './preferences';
 import { inAppToast, type ToastState } from './toast';
@@ -36,6 +37,7 @@ export function createPlatform(): { platform: Platform; toastState: Store<ToastS
       ads: native ? admobAds() : browserAds(consoleLog),
       lifecycle: browserLifecycle(document, navigator, native),
       backButton: native ? capacitorBackButton(consoleLog) : browserBackButton,
+      pageReload: browserPageReload(window, native),
     },
   };
 }

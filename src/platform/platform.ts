@@ -5,6 +5,7 @@ import type { Haptics } from './haptics';
 import type { HistoryPort } from './history';
 import type { Lifecycle } from './lifecycle';
 import type { Log } from './log';
+import type { PageReload } from './pageReload';
 import type { PreferenceStore } from './preferences';
 import type { Toast } from './toast';
 
@@ -20,4 +21,5 @@ export interface Platform {
   ads: AdPlatform;
   lifecycle: Lifecycle;
   backButton: BackButton;
+  pageReload: PageReload;
 }

@@ -7,6 +7,7 @@ import { recordingHaptics } from './platform/haptics';
 import { memoryHistory } from './platform/history';
 import { manualLifecycle } from './platform/lifecycle';
 import { recordingLog } from './platform/log';
+import { recordingPageReload } from './platform/pageReload';
 import { memoryPreferences } from './platform/preferences';
 import { recordingToast } from './platform/toast';
 
@@ -23,6 +24,7 @@ export function testPlatform(options: { preferences?: PreferenceStore; now?: Dat
     ads: recordingAds(),
     lifecycle: manualLifecycle(),
     backButton: manualBackButton(),
+    pageReload: recordingPageReload(),
   } satisfies Platform;
   return platform;
 }

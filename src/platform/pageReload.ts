@@ -1,0 +1,44 @@
+/** Reloading the page, with a note of when it was last done that outlives the reload in this tab. */
+export interface PageReload {
+  /** When this tab last reloaded itself through `reload` (ms since the epoch), if it did. */
+  lastReload(): number | undefined;
+  /**
+   * Notes `at` as the time of the reload, then reloads. False, and no reload, when the note cannot be kept:
+   * without it nothing could tell a second reload from a loop.
+   */
+  reload(at: number): boolean;
+  /** False when a reload would lose the page: the browser is offline and no service worker holds the app. */
+  canReload(): Promise<boolean>;
+}
+
+const NOTE_KEY = 'virdora.reloadedAt';
+
+/** The page's reload; in a native shell (`localFiles`) the app's files are on the phone, so a reload always can. */
+export function browserPageReload(win: Window = window, localFiles = false) {
+  return {
+    lastReload() {
+      try {
+        const at = Number(win.sessionStorage.getItem(NOTE_KEY));
+        return at > 0 ? at : undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    reload(at) {
+      try {
+        win.sessionStorage.setItem(NOTE_KEY, String(at));
+      } catch {
+        // Storage refused (a private mode, a full quota).
+        return false;
+      }
+      win.location.reload();
+      return true;
+    },
+    async canReload() {
+      if (localFiles || win.navigator.onLine) return true;
+      // A page opened before the service worker took over is not controlled by it, but a reload would be.
+      const registration = await win.navigator.serviceWorker?.getRegistration().catch(() => undefined);
+      return Boolean(registration?.active);
+    },
+  } satisfies PageReload;
+}

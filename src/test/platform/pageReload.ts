@@ -1,0 +1,21 @@
+import type { PageReload } from '../../platform/pageReload';
+
+/** A page that only counts its reloads; `noteRefused` plays a tab whose session storage is off limits. */
+export function recordingPageReload(
+  options: { online?: boolean; noteRefused?: boolean } = {},
+): PageReload & { reloads: number[]; online: boolean } {
+  let note: number | undefined;
+  const page = {
+    reloads: [] as number[],
+    online: options.online ?? true,
+    lastReload: () => note,
+    reload(at: number) {
+      if (options.noteRefused) return false;
+      note = at;
+      page.reloads.push(at);
+      return true;
+    },
+    canReload: () => Promise.resolve(page.online),
+  };
+  return page;
+}
