@@ -1,0 +1,83 @@
+import { recordingLog } from '../test/platform/log';
+import { recordingPageReload } from '../test/platform/pageReload';
+import { ChunkRecovery, isChunkLoadError, RELOAD_GUARD_MS } from './chunkRecovery';
+
+/** One load of the page at time `at`, over a tab (`page`) whose note outlives its reloads. */
+function pageLoad(
+  page: ReturnType<typeof recordingPageReload>,
+  at: number,
+  settle: () => Promise<unknown> = () => Promise.resolve(),
+) {
+  const log = recordingLog();
+  return { log, recovery: new ChunkRecovery({ settle, page, clock: { now: () => new Date(at) }, log }) };
+}
+
+describe('telling a missing code file from other failures', () => {
+  it.each([
+    [
+      'Chromium',
+      new TypeError('Failed to fetch dynamically imported module: https://a.b/assets/X-1.js'),
+      true,
+    ],
+    ['Firefox', new TypeError('error loading dynamically imported module: https://a.b/assets/X-1.js'), true],
+    ['Safari', new TypeError('Importing a module script failed.'), true],
+    ["Vite's style preload", new Error('Unable to preload CSS for /assets/X-1.css'), true],
+    ['a fault in a screen', new TypeError("Cannot read properties of undefined (reading 'map')"), false],
+    ['something thrown that is not an Error', 'Failed to fetch dynamically imported module', false],
+  ])('%s', (_, error, expected) => {
+    expect(isChunkLoadError(error)).toBe(expected);
+  });
+});
+
+describe('reloading into the new version', () => {
+  it('waits until the count is stored, and reloads once for parts failing together', async () => {
+    let stored!: () => void;
+    const settle = vi.fn(() => new Promise<void>((resolve) => (stored = resolve)));
+    const page = recordingPageReload();
+    const { recovery } = pageLoad(page, 1_000, settle);
+    const first = recovery.reloadForNewVersion();
+    const second = recovery.reloadForNewVersion();
+    await vi.waitFor(() => expect(settle).toHaveBeenCalledOnce());
+    expect(page.reloads).toHaveLength(0);
+    stored();
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(page.reloads).toEqual([1_000]);
+  });
+
+  it('does not reload again right after a reload, but does once the guard time has passed', async () => {
+    const page = recordingPageReload();
+    expect(await pageLoad(page, 1_000).recovery.reloadForNewVersion()).toBe(true);
+
+    // The page came back in the same tab, still on a version whose parts fail.
+    const soon = pageLoad(page, 1_000 + RELOAD_GUARD_MS - 1);
+    expect(await soon.recovery.reloadForNewVersion()).toBe(false);
+    expect(soon.log.lines).toEqual([
+      'app: a part of the app failed to load again right after a reload; not reloading again',
+    ]);
+    expect(page.reloads).toHaveLength(1);
+
+    expect(await pageLoad(page, 1_000 + RELOAD_GUARD_MS).recovery.reloadForNewVersion()).toBe(true);
+    expect(page.reloads).toHaveLength(2);
+  });
+
+  it.each([
+    ['offline with no service worker', { online: false }, undefined],
+    ['a tab that cannot keep the note', { noteRefused: true }, undefined],
+    ['a store that cannot confirm the count', {}, () => Promise.reject(new Error('quota'))],
+  ])('stays on the page when %s, and tries again at the next failure', async (_, options, settle) => {
+    const page = recordingPageReload(options);
+    const canReload = vi.spyOn(page, 'canReload');
+    const { recovery } = pageLoad(page, 1_000, settle);
+    expect(await recovery.reloadForNewVersion()).toBe(false);
+    expect(page.reloads).toHaveLength(0);
+    await recovery.reloadForNewVersion();
+    expect(canReload).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads when the person asks, right after an automatic reload too', async () => {
+    const page = recordingPageReload();
+    await pageLoad(page, 1_000).recovery.reloadForNewVersion();
+    expect(await pageLoad(page, 2_000).recovery.restart()).toBe(true);
+    expect(page.reloads).toEqual([1_000, 2_000]);
+  });
+});

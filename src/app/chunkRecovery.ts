@@ -1,0 +1,77 @@
+import type { Clock } from '../platform/clock';
+import type { Log } from '../platform/log';
+import type { PageReload } from '../platform/pageReload';
+
+/**
+ * A part of the app that fails again this soon after a reload for the same reason is not fixed by reloading:
+ * the server (or the service worker) still hands out the same broken version.
+ */
+export const RELOAD_GUARD_MS = 60_000;
+
+/**
+ * True for what a browser throws when a lazily loaded part of the app cannot be fetched: typically its file is
+ * gone because a new version was deployed since the page was loaded (Chromium, Firefox, Safari, and Vite's own
+ * preload of a part's style sheet).
+ */
+export function isChunkLoadError(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    /dynamically imported module|Importing a module script failed|Unable to preload CSS/i.test(error.message)
+  );
+}
+
+export interface ChunkRecoveryDeps {
+  /** Resolves once everything that must survive a reload (the count first of all) is stored. */
+  settle: () => Promise<unknown>;
+  page: PageReload;
+  clock: Clock;
+  log: Log;
+}
+
+/** Brings a page whose code files are gone from the server into the version the server has now. */
+export class ChunkRecovery {
+  private _reloading: Promise<boolean> | undefined;
+
+  constructor(private readonly _deps: ChunkRecoveryDeps) {}
+
+  /**
+   * Reloads the page once the count is stored. Resolves false, and the page stays as it is, when it reloaded
+   * itself for this just before (a loop), when a reload could not bring the page back (offline), or when the
+   * count could not be confirmed stored. Several parts failing together make one reload.
+   */
+  reloadForNewVersion(): Promise<boolean> {
+    this._reloading ??= this._reload(true).then((reloading) => {
+      if (!reloading) this._reloading = undefined;
+      return reloading;
+    });
+    return this._reloading;
+  }
+
+  /** Reloads once the count is stored, when the person asks for it; no loop can come of that. */
+  restart(): Promise<boolean> {
+    return this._reload(false);
+  }
+
+  private async _reload(guarded: boolean): Promise<boolean> {
+    const { settle, page, clock, log } = this._deps;
+    const last = page.lastReload();
+    if (guarded && last !== undefined && clock.now().getTime() - last < RELOAD_GUARD_MS) {
+      log.line('app: a part of the app failed to load again right after a reload; not reloading again');
+      return false;
+    }
+    if (!(await page.canReload())) {
+      log.line('app: a part of the app failed to load while offline; not reloading');
+      return false;
+    }
+    try {
+      await settle();
+    } catch (error) {
+      log.line(`app: not reloading, the count may not be stored: ${String(error)}`);
+      return false;
+    }
+    log.line('app: reloading into the version the server has now');
+    if (page.reload(clock.now().getTime())) return true;
+    log.line('app: not reloading, this tab cannot keep a note of it');
+    return false;
+  }
+}
