@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { connectBackButton } from './app/connectBackButton';
+import { ChunkRecovery } from './app/chunkRecovery';
 import type { AppServices } from './app/services';
 import { syncHistory } from './navigation/historySync';
 import { NavStack } from './navigation/navStack';
@@ -24,13 +25,20 @@ export function main(): void {
   connectBackButton(nav, platform.backButton);
   const kayitlar = new VtYardimcisi();
   const reklam = new AdvertService(platform.ads);
-  const sayac = new _SayacState({ platform, storedCount: preferenceStoredCount(platform) });
+  const storedCount = preferenceStoredCount(platform);
+  const sayac = new _SayacState({ platform, storedCount });
   const save = new SeriesSave({ state: sayac, kayitlar, nav, log: platform.log });
   const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
   platform.lifecycle.onForeground(() => void sayac.backInForeground());
   const settings = new Settings(platform, ALL_SETTINGS);
   platform.lifecycle.keepStorage();
-  const services: AppServices = { nav, platform, sayac, counterNav, kayitlar, reklam, settings };
+  const recovery = new ChunkRecovery({
+    settle: () => storedCount.settled(),
+    page: platform.pageReload,
+    clock: platform.clock,
+    log: platform.log,
+  });
+  const services: AppServices = { nav, platform, sayac, counterNav, kayitlar, reklam, settings, recovery };
   const render = () =>
     createRoot(document.getElementById('root')!).render(
       <StrictMode>

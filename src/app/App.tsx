@@ -6,7 +6,9 @@ import type { ToastState } from '../platform/toast';
 import { Store } from '../state/store';
 import { useStore } from '../state/useStore';
 import { ToastOutlet } from '../widgets/toast/ToastOutlet';
+import { ErrorBoundary } from './ErrorBoundary';
 import { ROUTE_TABLE } from './routeTable';
+import { ScreenUnavailable } from './ScreenUnavailable';
 import { ScreenEntryContext, ServicesContext, type AppServices } from './services';
 import { theme } from './theme';
 
@@ -32,7 +34,10 @@ export function App({ services, toast }: Props) {
   );
 }
 
-/** One screen of the stack; a screen covered by another stays mounted (keeping its state) but inert. */
+/**
+ * One screen of the stack; a screen covered by another stays mounted (keeping its state) but inert. A screen
+ * that fails, or whose code cannot be loaded, fails alone: the screens beneath it go on working.
+ */
 function ScreenLayer({ entry, covered, bottom }: { entry: RouteEntry; covered: boolean; bottom: boolean }) {
   if (entry.route.kind !== 'screen') return null;
   const Screen = ROUTE_TABLE[entry.route.name];
@@ -50,9 +55,13 @@ function ScreenLayer({ entry, covered, bottom }: { entry: RouteEntry; covered: b
       }}
     >
       <ScreenEntryContext.Provider value={entry}>
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
+        <ErrorBoundary
+          fallback={({ reloading }) => <ScreenUnavailable reloading={reloading} bottom={bottom} />}
+        >
+          <Suspense fallback={null}>
+            <Screen />
+          </Suspense>
+        </ErrorBoundary>
       </ScreenEntryContext.Provider>
     </div>
   );

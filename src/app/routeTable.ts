@@ -1,6 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { ScreenName } from '../navigation/routes';
 import { Sayac } from '../widgets/sayac/Sayac';
+import { lazyScreen } from './recoveringLazy';
 
 /**
  * Each route name and the screen it builds. The counter screen is part of the first load; the others are
@@ -8,7 +9,7 @@ import { Sayac } from '../widgets/sayac/Sayac';
  */
 export const ROUTE_TABLE: Record<ScreenName, ComponentType> = {
   '/': Sayac,
-  '/hakkinda': lazy(() => import('../sayfalar/hakkinda/Hakkinda')),
-  '/kayitlar': lazy(() => import('../sayfalar/kayitlar/ZikirKayitlari')),
-  '/ayarlar': lazy(() => import('../sayfalar/ayarlar/Ayarlar')),
+  '/hakkinda': lazyScreen(() => import('../sayfalar/hakkinda/Hakkinda')),
+  '/kayitlar': lazyScreen(() => import('../sayfalar/kayitlar/ZikirKayitlari')),
+  '/ayarlar': lazyScreen(() => import('../sayfalar/ayarlar/Ayarlar')),
 };

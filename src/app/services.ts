@@ -3,6 +3,7 @@ import type { NavStack } from '../navigation/navStack';
 import type { RouteEntry } from '../navigation/routes';
 import type { Platform } from '../platform/platform';
 import type { AdvertService } from '../services/advertService';
+import type { ChunkRecovery } from './chunkRecovery';
 import type { VtYardimcisi } from '../veritabani/vtYardimcisi';
 import type { CounterNavigation } from '../widgets/sayac/counterNavigation';
 import type { Settings } from '../settings';
@@ -20,6 +21,8 @@ export interface AppServices {
   /** Where the counter's menus and dialogs lead. */
   counterNav: CounterNavigation;
   settings: Settings;
+  /** The way back into a working version when a part of the app cannot be loaded. */
+  recovery: Pick<ChunkRecovery, 'reloadForNewVersion' | 'restart'>;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

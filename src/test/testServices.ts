@@ -1,3 +1,4 @@
+import { ChunkRecovery } from '../app/chunkRecovery';
 import type { AppServices } from '../app/services';
 import { NavStack } from '../navigation/navStack';
 import { ALL_SETTINGS, Settings } from '../settings';
@@ -23,5 +24,13 @@ export function testServices(
   const save = new SeriesSave({ state: sayac, kayitlar, nav, log: platform.log });
   const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
   const settings = parts.settings ?? new Settings(platform, ALL_SETTINGS);
-  return { nav, platform, sayac, counterNav, kayitlar, reklam, settings } satisfies AppServices;
+  const recovery =
+    parts.recovery ??
+    new ChunkRecovery({
+      settle: () => Promise.resolve(),
+      page: platform.pageReload,
+      clock: platform.clock,
+      log: platform.log,
+    });
+  return { nav, platform, sayac, counterNav, kayitlar, reklam, settings, recovery } satisfies AppServices;
 }

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPart } from '../../app/recoveringLazy';
 
 /** The settings screen's sections, top to bottom. A feature adds its own section here with one line. */
-export const AYAR_BOLUMLERI: readonly ComponentType[] = [lazy(() => import('./VeriDurumuBolumu'))];
+export const AYAR_BOLUMLERI: readonly ComponentType[] = [lazyPart(() => import('./VeriDurumuBolumu'))];

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyPart } from '../../app/recoveringLazy';
 import { useServices } from '../../app/services';
 import { useStore } from '../../state/useStore';
 import { OzelAppBar } from '../appbar/OzelAppBar';
@@ -9,8 +10,8 @@ import { BOTTOM_BAR_HEIGHT, BottomBar } from './BottomBar';
 import { CountDisplay } from './CountDisplay';
 
 // Menus and dialogs are not needed for the first paint; they load right after it.
-const CounterMenus = lazy(() => import('./CounterMenus'));
-const CounterDialogs = lazy(() => import('./CounterDialogs'));
+const CounterMenus = lazyPart(() => import('./CounterMenus'));
+const CounterDialogs = lazyPart(() => import('./CounterDialogs'));
 
 /** The counter screen: the count, the plus-one button and the bottom bar with its two menus. */
 export function Sayac() {
