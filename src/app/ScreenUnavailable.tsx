@@ -1,8 +1,9 @@
-import Button from '@mui/material/Button';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { GeriButonu } from '../widgets/appbar/GeriButonu';
 import { OzelAppBar } from '../widgets/appbar/OzelAppBar';
-import { useServices } from './services';
+import { useScreenEntry, useServices } from './services';
 
 interface Props {
   /** The page is reloading itself into the new version. */
@@ -11,15 +12,28 @@ interface Props {
   bottom: boolean;
 }
 
-/** What a screen that failed shows instead of itself: the screens beneath it stay as they were. */
+/**
+ * What a screen that failed shows instead of itself: the screens beneath it stay as they were. It is part of
+ * the first load, so it is built only from what the counter screen already has (no tooltip, for one).
+ */
 export function ScreenUnavailable({ reloading, bottom }: Props) {
-  const { recovery } = useServices();
+  const { nav, recovery } = useServices();
+  const entry = useScreenEntry();
   let message = 'Bu ekran şu an açılamıyor.';
   if (reloading) message = 'Yeni sürüm yükleniyor…';
   else if (bottom) message = 'Bir hata oluştu.';
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <OzelAppBar title="Virdora" leading={bottom ? undefined : <GeriButonu />} />
+      <OzelAppBar
+        title="Virdora"
+        leading={
+          bottom ? undefined : (
+            <IconButton aria-label="Back" onClick={() => nav.popIfTop(entry)} sx={{ color: '#fff' }}>
+              <ArrowBackIcon />
+            </IconButton>
+          )
+        }
+      />
       <main
         style={{
           flex: 1,
@@ -36,9 +50,9 @@ export function ScreenUnavailable({ reloading, bottom }: Props) {
           {message}
         </Typography>
         {bottom && !reloading && (
-          <Button variant="contained" onClick={() => void recovery.restart()}>
+          <Fab variant="extended" color="primary" onClick={() => void recovery.restart()}>
             Yeniden Başlat
-          </Button>
+          </Fab>
         )}
       </main>
     </div>
