@@ -100,6 +100,26 @@ test.describe('in a tab the service worker does not control', () => {
   });
 });
 
+test('on a first visit the reload lands on the version the service worker has just stored', async ({
+  counter,
+  context,
+}) => {
+  await counter.open();
+  // The service worker installs during the first visit but does not take over the page it started in.
+  await counter.page.evaluate(() => navigator.serviceWorker.ready);
+  expect(await counter.page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  const deployment = await deployNewVersion(context, counter.page, RECORDS, true);
+  await counter.tap(4);
+  await openRecords(counter);
+
+  await expect.poll(deployment.reloads).toBe(1);
+  await expect(counter.plusOne).toBeEnabled();
+  await expect(counter.count).toHaveText('4');
+  // The server still lacks the file; the reloaded page is the service worker's, which has it.
+  await openRecords(counter);
+  await expect(counter.page.getByRole('heading', { name: 'Çekilen Zikirler' })).toBeVisible();
+});
+
 test('an installed app keeps its own version whole, and recovers when its cache lacks a file', async ({
   counter,
   context,
