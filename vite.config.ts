@@ -56,25 +56,29 @@ function contentSecurityPolicy(): Plugin {
       const html = typeof page.source === 'string' ? page.source : new TextDecoder().decode(page.source);
       // Markup attributes are the one inline code a hash cannot allow; the build stops rather than ship a page
       // the policy breaks.
-      const attribute = /<[^>]*\s(style|on[a-z]+)\s*=/i.exec(html);
+      const markup = html.replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1>/gi, '');
+      const attribute = /<[^>]*\s(style|on[a-z]+)\s*=/i.exec(markup);
       if (attribute) throw new Error(`csp: the page has an inline ${attribute[1]} attribute`);
       const directives = [
         // Anything not named below: only the app's own files.
         "default-src 'self'",
-        // The app's own code and the inline first-frame script. No 'wasm-unsafe-eval': the page compiles no
-        // WebAssembly, and SQLite runs in a dedicated worker, which a page's meta policy does not reach.
+        // The app's code and the page's inline scripts by hash. No 'wasm-unsafe-eval': the page compiles no
+        // WebAssembly; SQLite does, in a dedicated worker, which takes the policy of its own response and
+        // never this meta tag.
         `script-src 'self' ${inlineBodies(html, 'script').map(sha256).join(' ')}`,
-        // The style sheet, the first frame's inline style, and the UI kit's: in a production build emotion adds
-        // empty <style> elements and fills them through CSSOM insertRule, which no policy governs, so the
-        // empty element's hash is all it needs. Inline style properties are set through CSSOM as well.
+        // The style sheet and the first frame's inline style by hash, and the UI kit's without 'unsafe-inline':
+        // in a production build emotion inserts empty <style> elements and adds its rules through CSSOM
+        // insertRule, which no policy governs, so only the empty element needs allowing (the empty text's
+        // hash). Style properties set from script (React's style prop) go through CSSOM as well.
         `style-src 'self' ${[...new Set([...inlineBodies(html, 'style'), ''])].map(sha256).join(' ')}`,
         // The seven-segment digits are inlined in the style sheet as a data: URL; the title font is a file.
         "font-src 'self' data:",
         "img-src 'self'",
-        // The SQLite worker and the service worker, both files of the app.
+        // The SQLite worker and the service worker, both files of the app; no blob: or data: workers.
         "worker-src 'self'",
         "manifest-src 'self'",
         "connect-src 'self'",
+        // No plugins, no base URL of another's, no form that posts anywhere (the dialogs submit in script).
         "object-src 'none'",
         "base-uri 'none'",
         "form-action 'none'",
