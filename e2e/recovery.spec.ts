@@ -64,22 +64,34 @@ test.describe('in a tab the service worker does not control', () => {
     expect(deployment.reloads()).toBe(1);
   });
 
-  test('without its menus the counter still counts, after one reload at most', async ({
+  test('without its menus the counter still counts; the reload waits until the person switches away', async ({
     counter,
     context,
   }) => {
     const deployment = await deployNewVersion(context, counter.page, MENUS, true);
-    await counter.page.goto('/');
-    await expect.poll(deployment.reloads).toBe(2);
-    await expect(counter.plusOne).toBeEnabled();
+    const failed = counter.page.waitForEvent('console', (m) =>
+      m.text().startsWith('app: a part of the screen failed'),
+    );
+    await counter.open();
+    await failed;
     await counter.tap(2);
-    await expect(counter.count).toHaveText('2');
     await counter.page.getByRole('button', { name: 'Kayıt işlemleri', exact: true }).tap();
     await expect(counter.menu()).toHaveCount(0);
+    await counter.page.goBack();
     await counter.tap(1);
     await expect(counter.count).toHaveText('3');
-    // The first load and the one reload.
-    await counter.page.waitForTimeout(1500);
+    expect(deployment.reloads()).toBe(1);
+
+    // Switching to another app hides the page (headless Chromium never does, so the test says it).
+    await counter.page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(deployment.reloads).toBe(2);
+    await expect(counter.plusOne).toBeEnabled();
+    await expect(counter.count).toHaveText('3');
+    await counter.tap(1);
+    await expect(counter.count).toHaveText('4');
     expect(deployment.reloads()).toBe(2);
   });
 

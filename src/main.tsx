@@ -34,6 +34,7 @@ export function main(): void {
   platform.lifecycle.keepStorage();
   const recovery = new ChunkRecovery({
     settle: () => storedCount.settled(),
+    current: () => sayac.ekran.get(),
     page: platform.pageReload,
     clock: platform.clock,
     log: platform.log,

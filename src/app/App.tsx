@@ -57,6 +57,7 @@ function ScreenLayer({ entry, covered, bottom }: { entry: RouteEntry; covered: b
       <ScreenEntryContext.Provider value={entry}>
         <ErrorBoundary
           fallback={({ reloading }) => <ScreenUnavailable reloading={reloading} bottom={bottom} />}
+          reload="now"
         >
           <Suspense fallback={null}>
             <Screen />

@@ -5,6 +5,11 @@ import { ServicesContext } from './services';
 interface Props {
   /** Drawn instead of the children once they have failed; `reloading` while the page reloads itself. */
   fallback: (state: { reloading: boolean }) => ReactNode;
+  /**
+   * When a missing code file reloads the page: `now` for a screen the person has just opened, `whenHidden`
+   * for a part the screen around it works without.
+   */
+  reload: 'now' | 'whenHidden';
   children: ReactNode;
 }
 
@@ -22,8 +27,8 @@ export class ErrorBoundary extends Component<Props, State> {
   declare context: ContextType<typeof ServicesContext>;
   state: State = { failed: false, reloading: false };
 
-  static getDerivedStateFromError(error: unknown): State {
-    return { failed: true, reloading: isChunkLoadError(error) };
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -31,8 +36,13 @@ export class ErrorBoundary extends Component<Props, State> {
     services?.platform.log.line(
       `app: a part of the screen failed: ${String(error)}${info.componentStack ?? ''}`,
     );
-    if (!isChunkLoadError(error)) return;
-    void (services?.recovery.reloadForNewVersion() ?? Promise.resolve(false)).then((reloading) => {
+    if (!services || !isChunkLoadError(error)) return;
+    if (this.props.reload === 'whenHidden') {
+      void services.recovery.reloadWhenHidden();
+      return;
+    }
+    this.setState({ reloading: true });
+    void services.recovery.reloadForNewVersion().then((reloading) => {
       if (!reloading) this.setState({ reloading: false });
     });
   }

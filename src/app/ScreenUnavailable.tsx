@@ -27,7 +27,8 @@ export function ScreenUnavailable({ reloading, bottom }: Props) {
       <OzelAppBar
         title="Virdora"
         leading={
-          bottom ? undefined : (
+          // While the page reloads, the counter beneath stays covered: a tap then could miss the reload.
+          bottom || reloading ? undefined : (
             <IconButton aria-label="Back" onClick={() => nav.popIfTop(entry)} sx={{ color: '#fff' }}>
               <ArrowBackIcon />
             </IconButton>

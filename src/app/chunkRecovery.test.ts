@@ -7,9 +7,11 @@ function pageLoad(
   page: ReturnType<typeof recordingPageReload>,
   at: number,
   settle: () => Promise<unknown> = () => Promise.resolve(),
+  current: () => unknown = () => 'the count',
 ) {
   const log = recordingLog();
-  return { log, recovery: new ChunkRecovery({ settle, page, clock: { now: () => new Date(at) }, log }) };
+  const clock = { now: () => new Date(at) };
+  return { log, recovery: new ChunkRecovery({ settle, current, page, clock, log }) };
 }
 
 describe('telling a missing code file from other failures', () => {
@@ -42,6 +44,29 @@ describe('reloading into the new version', () => {
     stored();
     expect(await Promise.all([first, second])).toEqual([true, true]);
     expect(page.reloads).toEqual([1_000]);
+  });
+
+  it('waits for a change made while it waited for the store, too', async () => {
+    let count = 5;
+    const settle = vi.fn(() => {
+      // A tap lands while the first wait is under way.
+      if (settle.mock.calls.length === 1) count++;
+      return Promise.resolve();
+    });
+    const page = recordingPageReload();
+    await pageLoad(page, 1_000, settle, () => count).recovery.reloadForNewVersion();
+    expect(settle).toHaveBeenCalledTimes(2);
+    expect(page.reloads).toHaveLength(1);
+  });
+
+  it('for a part the screen works without, waits until the person switches away', async () => {
+    const page = recordingPageReload();
+    const reloaded = pageLoad(page, 1_000).recovery.reloadWhenHidden();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(page.reloads).toHaveLength(0);
+    page.hide();
+    expect(await reloaded).toBe(true);
+    expect(page.reloads).toHaveLength(1);
   });
 
   it('does not reload again right after a reload, but does once the guard time has passed', async () => {

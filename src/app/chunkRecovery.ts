@@ -23,6 +23,11 @@ export function isChunkLoadError(error: unknown): boolean {
 export interface ChunkRecoveryDeps {
   /** Resolves once everything that must survive a reload (the count first of all) is stored. */
   settle: () => Promise<unknown>;
+  /**
+   * The state `settle` stores (the counter's view), the same value until it changes: a change made while the
+   * reload waits for `settle` is waited for too.
+   */
+  current: () => unknown;
   page: PageReload;
   clock: Clock;
   log: Log;
@@ -47,13 +52,21 @@ export class ChunkRecovery {
     return this._reloading;
   }
 
+  /**
+   * The same, for a part the screen works without (a menu, a tooltip): the reload waits until the person has
+   * switched away from the page, so it never cuts into counting.
+   */
+  reloadWhenHidden(): Promise<boolean> {
+    return this._deps.page.whenHidden().then(() => this.reloadForNewVersion());
+  }
+
   /** Reloads once the count is stored, when the person asks for it; no loop can come of that. */
   restart(): Promise<boolean> {
     return this._reload(false);
   }
 
   private async _reload(guarded: boolean): Promise<boolean> {
-    const { settle, page, clock, log } = this._deps;
+    const { settle, current, page, clock, log } = this._deps;
     const last = page.lastReload();
     if (guarded && last !== undefined && clock.now().getTime() - last < RELOAD_GUARD_MS) {
       log.line('app: a part of the app failed to load again right after a reload; not reloading again');
@@ -64,7 +77,11 @@ export class ChunkRecovery {
       return false;
     }
     try {
-      await settle();
+      let seen: unknown;
+      do {
+        seen = current();
+        await settle();
+      } while (current() !== seen);
     } catch (error) {
       log.line(`app: not reloading, the count may not be stored: ${String(error)}`);
       return false;

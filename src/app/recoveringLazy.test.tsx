@@ -46,13 +46,15 @@ describe('a part of a screen loaded later', () => {
     expect(pageReload.reloads).toHaveLength(0);
   });
 
-  it('whose file is gone shows its fallback, leaves the screen working, and reloads the page', async () => {
+  it('whose file is gone shows its fallback, leaves the screen working, and reloads once the person switches away', async () => {
     const load = vi.fn(() => Promise.reject(gone()));
     const { pageReload } = renderPart(lazyPart(load, ({ text }) => <span>yedek {text}</span>));
     expect(await screen.findByText('yedek Menü')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Artır' })).toBeEnabled();
-    await vi.waitFor(() => expect(pageReload.reloads).toHaveLength(1));
     expect(load).toHaveBeenCalledTimes(2);
+    expect(pageReload.reloads).toHaveLength(0);
+    pageReload.hide();
+    await vi.waitFor(() => expect(pageReload.reloads).toHaveLength(1));
   });
 
   it('that throws as it is drawn shows nothing in its place, and the page is not reloaded', async () => {

@@ -27,7 +27,7 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Com
 /**
  * A part of a screen (a menu, the dialogs, a tooltip) loaded after the screen. Whatever goes wrong with it
  * stays inside it: it shows `fallback` (nothing, unless given) and the screen around it goes on working; a
- * load that fails twice also starts the reload into the new version.
+ * load that fails twice also reloads into the new version, the next time the person switches away.
  */
 export function lazyPart<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -36,7 +36,7 @@ export function lazyPart<P extends object>(
   const Part = lazy(() => loadWithRetry(load));
   function LazyPart(props: P) {
     return (
-      <ErrorBoundary fallback={() => fallback(props)}>
+      <ErrorBoundary fallback={() => fallback(props)} reload="whenHidden">
         <Part {...props} />
       </ErrorBoundary>
     );

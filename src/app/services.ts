@@ -22,7 +22,7 @@ export interface AppServices {
   counterNav: CounterNavigation;
   settings: Settings;
   /** The way back into a working version when a part of the app cannot be loaded. */
-  recovery: Pick<ChunkRecovery, 'reloadForNewVersion' | 'restart'>;
+  recovery: Pick<ChunkRecovery, 'reloadForNewVersion' | 'reloadWhenHidden' | 'restart'>;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

@@ -9,6 +9,8 @@ export interface PageReload {
   reload(at: number): boolean;
   /** False when a reload would lose the page: the browser is offline and no service worker holds the app. */
   canReload(): Promise<boolean>;
+  /** Resolves the next time the page is hidden (the person has switched away), at once if it is hidden. */
+  whenHidden(): Promise<void>;
 }
 
 const NOTE_KEY = 'virdora.reloadedAt';
@@ -39,6 +41,18 @@ export function browserPageReload(win: Window = window, localFiles = false) {
       // A page opened before the service worker took over is not controlled by it, but a reload would be.
       const registration = await win.navigator.serviceWorker?.getRegistration().catch(() => undefined);
       return Boolean(registration?.active);
+    },
+    whenHidden() {
+      const doc = win.document;
+      return new Promise<void>((resolve) => {
+        if (doc.visibilityState === 'hidden') return resolve();
+        const hidden = () => {
+          if (doc.visibilityState !== 'hidden') return;
+          doc.removeEventListener('visibilitychange', hidden);
+          resolve();
+        };
+        doc.addEventListener('visibilitychange', hidden);
+      });
     },
   } satisfies PageReload;
 }

@@ -28,6 +28,7 @@ export function testServices(
     parts.recovery ??
     new ChunkRecovery({
       settle: () => Promise.resolve(),
+      current: () => sayac.ekran.get(),
       page: platform.pageReload,
       clock: platform.clock,
       log: platform.log,

@@ -1,10 +1,15 @@
 import type { PageReload } from '../../platform/pageReload';
 
-/** A page that only counts its reloads; `noteRefused` plays a tab whose session storage is off limits. */
+/**
+ * A page that only counts its reloads; `noteRefused` plays a tab whose session storage is off limits, `hide()`
+ * the person switching away.
+ */
 export function recordingPageReload(
   options: { online?: boolean; noteRefused?: boolean } = {},
-): PageReload & { reloads: number[]; online: boolean } {
+): PageReload & { reloads: number[]; online: boolean; hide(): void } {
   let note: number | undefined;
+  let hide!: () => void;
+  const hidden = new Promise<void>((resolve) => (hide = resolve));
   const page = {
     reloads: [] as number[],
     online: options.online ?? true,
@@ -16,6 +21,8 @@ export function recordingPageReload(
       return true;
     },
     canReload: () => Promise.resolve(page.online),
+    whenHidden: () => hidden,
+    hide,
   };
   return page;
 }
