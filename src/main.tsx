@@ -9,6 +9,7 @@ import { NavStack } from './navigation/navStack';
 import { createPlatform } from './platform';
 import { AdvertService } from './services/advertService';
 import { ALL_SETTINGS, Settings } from './settings';
+import { PendingWork } from './util/pendingWork';
 import { VtYardimcisi } from './veritabani/vtYardimcisi';
 import { CounterNavigation } from './widgets/sayac/counterNavigation';
 import { preferenceStoredCount } from './widgets/sayac/storedCount';
@@ -27,13 +28,20 @@ export function main(): void {
   const reklam = new AdvertService(platform.ads);
   const storedCount = preferenceStoredCount(platform);
   const sayac = new _SayacState({ platform, storedCount });
-  const save = new SeriesSave({ state: sayac, kayitlar, nav, log: platform.log });
+  // A reload waits for a record still on its way into the file, as well as for the count.
+  const inserts = new PendingWork();
+  const save = new SeriesSave({
+    state: sayac,
+    kayitlar: { zikirKaydet: (zikir) => inserts.track(kayitlar.zikirKaydet(zikir)) },
+    nav,
+    log: platform.log,
+  });
   const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
   platform.lifecycle.onForeground(() => void sayac.backInForeground());
   const settings = new Settings(platform, ALL_SETTINGS);
   platform.lifecycle.keepStorage();
   const recovery = new ChunkRecovery({
-    settle: () => storedCount.settled(),
+    settle: () => Promise.all([storedCount.settled(), inserts.settled()]),
     current: () => sayac.ekran.get(),
     page: platform.pageReload,
     clock: platform.clock,
