@@ -3,7 +3,7 @@ import { isChunkLoadError } from './chunkRecovery';
 import { ServicesContext } from './services';
 
 interface Props {
-  /** Drawn instead of the children once they have failed; `reloading` while the page reloads itself. */
+  /** Drawn instead of the children once they have failed; `reloading` while a reload is on its way. */
   fallback: (state: { reloading: boolean }) => ReactNode;
   /**
    * When a missing code file reloads the page: `now` for a screen the person has just opened, `whenHidden`
@@ -27,8 +27,8 @@ export class ErrorBoundary extends Component<Props, State> {
   declare context: ContextType<typeof ServicesContext>;
   state: State = { failed: false, reloading: false };
 
-  static getDerivedStateFromError(): Partial<State> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, reloading: isChunkLoadError(error) };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -41,7 +41,6 @@ export class ErrorBoundary extends Component<Props, State> {
       void services.recovery.reloadWhenHidden();
       return;
     }
-    this.setState({ reloading: true });
     void services.recovery.reloadForNewVersion().then((reloading) => {
       if (!reloading) this.setState({ reloading: false });
     });

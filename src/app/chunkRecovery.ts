@@ -33,7 +33,10 @@ export interface ChunkRecoveryDeps {
   log: Log;
 }
 
-/** Brings a page whose code files are gone from the server into the version the server has now. */
+/**
+ * Brings a page whose code files are gone from the server into a version that has them all: the one the
+ * server has now, or the one the service worker keeps.
+ */
 export class ChunkRecovery {
   private _reloading: Promise<boolean> | undefined;
 
@@ -86,7 +89,7 @@ export class ChunkRecovery {
       log.line(`app: not reloading, the count may not be stored: ${String(error)}`);
       return false;
     }
-    log.line('app: reloading into the version the server has now');
+    log.line('app: reloading for a missing code file');
     if (page.reload(clock.now().getTime())) return true;
     log.line('app: not reloading, this tab cannot keep a note of it');
     return false;
