@@ -27,7 +27,7 @@ const MENUS = /\/assets\/CounterMenus-[\w-]+\.js$/;
 test.describe('in a tab the service worker does not control', () => {
   test.use({ serviceWorkers: 'block' });
 
-  test('opening the records after a new deployment reloads into it, count kept', async ({
+  test('opening the records after a new deployment reloads into it and opens them, count kept', async ({
     counter,
     context,
   }) => {
@@ -37,10 +37,12 @@ test.describe('in a tab the service worker does not control', () => {
     await openRecords(counter);
 
     await expect.poll(deployment.reloads).toBe(1);
+    await expect(counter.page.getByRole('heading', { name: 'Çekilen Zikirler' })).toBeVisible();
+    await counter.page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(counter.plusOne).toBeEnabled();
     await expect(counter.count).toHaveText('5');
-    await openRecords(counter);
-    await expect(counter.page.getByRole('heading', { name: 'Çekilen Zikirler' })).toBeVisible();
+    await counter.tap(1);
+    await expect(counter.count).toHaveText('6');
     expect(deployment.reloads()).toBe(1);
   });
 
@@ -53,12 +55,11 @@ test.describe('in a tab the service worker does not control', () => {
     await counter.tap(3);
     await openRecords(counter);
     await expect.poll(deployment.reloads).toBe(1);
-    await expect(counter.plusOne).toBeEnabled();
 
-    await openRecords(counter);
+    // Back after the reload, the records are opened again and fail again: no second reload.
     await expect(counter.page.getByText('Bu ekran şu an açılamıyor.')).toBeVisible();
     await counter.page.getByRole('button', { name: 'Back', exact: true }).click();
-    await counter.closeMenu();
+    await expect(counter.plusOne).toBeEnabled();
     await counter.tap(1);
     await expect(counter.count).toHaveText('4');
     expect(deployment.reloads()).toBe(1);
@@ -125,11 +126,10 @@ test('on a first visit the reload lands on the version the service worker has ju
   await openRecords(counter);
 
   await expect.poll(deployment.reloads).toBe(1);
-  await expect(counter.plusOne).toBeEnabled();
-  await expect(counter.count).toHaveText('4');
   // The server still lacks the file; the reloaded page is the service worker's, which has it.
-  await openRecords(counter);
   await expect(counter.page.getByRole('heading', { name: 'Çekilen Zikirler' })).toBeVisible();
+  await counter.page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(counter.count).toHaveText('4');
 });
 
 test('an installed app keeps its own version whole, and recovers when its cache lacks a file', async ({
@@ -166,6 +166,9 @@ test('an installed app keeps its own version whole, and recovers when its cache 
   await counter.tap(1);
   await openRecords(counter);
   await expect.poll(deployment.reloads).toBe(before + 1);
-  await expect(counter.plusOne).toBeEnabled();
+  await expect(counter.page.getByText('Bu ekran şu an açılamıyor.')).toBeVisible();
+  await counter.page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(counter.count).toHaveText('3');
+  await counter.page.waitForTimeout(1000);
+  expect(deployment.reloads()).toBe(before + 1);
 });

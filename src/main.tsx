@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { connectBackButton } from './app/connectBackButton';
 import { ChunkRecovery } from './app/chunkRecovery';
+import { isScreenName } from './app/routeTable';
 import type { AppServices } from './app/services';
 import { syncHistory } from './navigation/historySync';
 import { NavStack } from './navigation/navStack';
@@ -47,6 +48,10 @@ export function main(): void {
     clock: platform.clock,
     log: platform.log,
   });
+  // A reload for a missing code file comes back to the screen that was being opened.
+  const reopen = platform.pageReload.takeReopen();
+  if (reopen !== undefined && reopen !== '/' && isScreenName(reopen))
+    nav.push({ kind: 'screen', name: reopen });
   const services: AppServices = { nav, platform, sayac, counterNav, kayitlar, reklam, settings, recovery };
   const render = () =>
     createRoot(document.getElementById('root')!).render(

@@ -58,6 +58,7 @@ function ScreenLayer({ entry, covered, bottom }: { entry: RouteEntry; covered: b
         <ErrorBoundary
           fallback={({ reloading }) => <ScreenUnavailable reloading={reloading} bottom={bottom} />}
           reload="now"
+          reopen={entry.route.name}
         >
           <Suspense fallback={null}>
             <Screen />

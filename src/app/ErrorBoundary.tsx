@@ -1,4 +1,5 @@
 import { Component, type ContextType, type ErrorInfo, type ReactNode } from 'react';
+import type { ScreenName } from '../navigation/routes';
 import { isChunkLoadError } from './chunkRecovery';
 import { ServicesContext } from './services';
 
@@ -10,6 +11,8 @@ interface Props {
    * for a part the screen around it works without.
    */
   reload: 'now' | 'whenHidden';
+  /** The screen to open again after such a reload. */
+  reopen?: ScreenName;
   children: ReactNode;
 }
 
@@ -41,7 +44,7 @@ export class ErrorBoundary extends Component<Props, State> {
       void services.recovery.reloadWhenHidden();
       return;
     }
-    void services.recovery.reloadForNewVersion().then((reloading) => {
+    void services.recovery.reloadForNewVersion(this.props.reopen).then((reloading) => {
       if (!reloading) this.setState({ reloading: false });
     });
   }

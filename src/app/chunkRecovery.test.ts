@@ -37,13 +37,14 @@ describe('reloading into the new version', () => {
     const settle = vi.fn(() => new Promise<void>((resolve) => (stored = resolve)));
     const page = recordingPageReload();
     const { recovery } = pageLoad(page, 1_000, settle);
-    const first = recovery.reloadForNewVersion();
-    const second = recovery.reloadForNewVersion();
+    const first = recovery.reloadForNewVersion('/kayitlar');
+    const second = recovery.reloadForNewVersion('/kayitlar');
     await vi.waitFor(() => expect(settle).toHaveBeenCalledOnce());
     expect(page.reloads).toHaveLength(0);
     stored();
     expect(await Promise.all([first, second])).toEqual([true, true]);
     expect(page.reloads).toEqual([1_000]);
+    expect(page.takeReopen()).toBe('/kayitlar');
   });
 
   it('waits for a change made while it waited for the store, too', async () => {

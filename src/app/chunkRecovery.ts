@@ -1,3 +1,4 @@
+import type { ScreenName } from '../navigation/routes';
 import type { Clock } from '../platform/clock';
 import type { Log } from '../platform/log';
 import type { PageReload } from '../platform/pageReload';
@@ -45,10 +46,11 @@ export class ChunkRecovery {
   /**
    * Reloads the page once the count is stored. Resolves false, and the page stays as it is, when it reloaded
    * itself for this just before (a loop), when a reload could not bring the page back (offline), or when the
-   * count could not be confirmed stored. Several parts failing together make one reload.
+   * count could not be confirmed stored. Several parts failing together make one reload. `reopen`, the screen
+   * that was being opened, is opened again once the page is back.
    */
-  reloadForNewVersion(): Promise<boolean> {
-    this._reloading ??= this._reload(true).then((reloading) => {
+  reloadForNewVersion(reopen?: ScreenName): Promise<boolean> {
+    this._reloading ??= this._reload(true, reopen).then((reloading) => {
       if (!reloading) this._reloading = undefined;
       return reloading;
     });
@@ -68,7 +70,7 @@ export class ChunkRecovery {
     return this._reload(false);
   }
 
-  private async _reload(guarded: boolean): Promise<boolean> {
+  private async _reload(guarded: boolean, reopen?: ScreenName): Promise<boolean> {
     const { settle, current, page, clock, log } = this._deps;
     const last = page.lastReload();
     if (guarded && last !== undefined && clock.now().getTime() - last < RELOAD_GUARD_MS) {
@@ -90,7 +92,7 @@ export class ChunkRecovery {
       return false;
     }
     log.line('app: reloading for a missing code file');
-    if (page.reload(clock.now().getTime())) return true;
+    if (page.reload(clock.now().getTime(), reopen)) return true;
     log.line('app: not reloading, this tab cannot keep a note of it');
     return false;
   }

@@ -13,3 +13,8 @@ export const ROUTE_TABLE: Record<ScreenName, ComponentType> = {
   '/kayitlar': lazyScreen(() => import('../sayfalar/kayitlar/ZikirKayitlari')),
   '/ayarlar': lazyScreen(() => import('../sayfalar/ayarlar/Ayarlar')),
 };
+
+/** True for the path of a screen of the route table; anything else, read back from storage, opens nothing. */
+export function isScreenName(path: string): path is ScreenName {
+  return Object.hasOwn(ROUTE_TABLE, path);
+}
