@@ -30,7 +30,7 @@ export function browserPageReload(win: Window = window, localFiles = false) {
         return undefined;
       }
     },
-    reload(at, reopen) {
+    reload(at: number, reopen?: string) {
       try {
         win.sessionStorage.setItem(NOTE_KEY, String(at));
         if (reopen === undefined) win.sessionStorage.removeItem(REOPEN_KEY);
