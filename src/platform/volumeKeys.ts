@@ -1,0 +1,39 @@
+/** The phone's volume keys, taken over for counting while someone listens. */
+export interface VolumeKeys {
+  /** Starts delivering presses to `onPress`; the returned function stops it and gives the keys back. */
+  listen(onPress: (direction: 'up' | 'down') => void): () => void;
+}
+
+/** A web page never sees the volume keys; the browser keeps them for the volume. */
+export const noVolumeKeys: VolumeKeys = { listen: () => () => undefined };
+
+/** The volume-buttons plugin of the native shell, loaded when the keys are first wanted. */
+export function nativeVolumeKeys(log: (line: string) => void): VolumeKeys {
+  let queue: Promise<unknown> = Promise.resolve();
+  const run = (step: (plugin: typeof import('@capacitor-community/volume-buttons')) => Promise<unknown>) => {
+    queue = queue
+      .then(() => import('@capacitor-community/volume-buttons'))
+      .then(step)
+      .catch((error: unknown) => log(`volume-keys: plugin failed: ${String(error)}`));
+  };
+  return {
+    listen(onPress) {
+      let listening = true;
+      run(({ VolumeButtons }) =>
+        VolumeButtons.watchVolume(
+          // Counting should not change the volume or cover the screen with the volume bar.
+          { disableSystemVolumeHandler: true, suppressVolumeIndicator: true },
+          (result, error: unknown) => {
+            if (error) log(`volume-keys: ${String(error)}`);
+            else if (listening) onPress(result.direction);
+          },
+        ),
+      );
+      return () => {
+        if (!listening) return;
+        listening = false;
+        run(({ VolumeButtons }) => VolumeButtons.clearWatch());
+      };
+    },
+  };
+}

@@ -1,0 +1,60 @@
+import { SAYAC_SINIRI } from '../sayacKurallari';
+
+/** One step of a tesbihat: its phrase, counted up to its target. */
+export interface TesbihatStep {
+  phrase: string;
+  target: bigint;
+}
+
+/** The tesbihat after the daily prayers. */
+export const DEFAULT_TESBIHAT: readonly TesbihatStep[] = [
+  { phrase: 'Sübhanallah', target: 33n },
+  { phrase: 'Elhamdülillah', target: 33n },
+  { phrase: 'Allahu Ekber', target: 33n },
+];
+
+/** The most steps a sequence may have; more would not fit the settings screen, nor any known tesbihat. */
+export const MAX_STEPS = 20;
+/** The longest phrase kept for a step. */
+export const MAX_PHRASE_LENGTH = 200;
+
+/** The step after `index`; after the last one the sequence starts over, ready for the next prayer. */
+export function nextStep(index: number, steps: readonly TesbihatStep[]): number {
+  return steps.length === 0 ? 0 : (index + 1) % steps.length;
+}
+
+/** A stored step number that fits the sequence; anything else (absent, edited away) is the first step. */
+export function readStepIndex(stored: string | null, steps: readonly TesbihatStep[]): number {
+  const n = stored !== null && /^[0-9]{1,3}$/.test(stored) ? Number(stored) : 0;
+  return n < steps.length ? n : 0;
+}
+
+/** Stored as JSON with the targets as decimal text, since JSON has no 64-bit integers. */
+export function writeSequence(steps: readonly TesbihatStep[]): string {
+  return JSON.stringify(steps.map((s) => ({ phrase: s.phrase, target: s.target.toString() })));
+}
+
+/**
+ * A stored sequence, or undefined when it is not one this app wrote: not JSON, no steps, too many, a phrase
+ * that is not text or too long, a target that is not a whole number from 1 to the count limit.
+ */
+export function readSequence(stored: string): TesbihatStep[] | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(value) || value.length === 0 || value.length > MAX_STEPS) return undefined;
+  const steps: TesbihatStep[] = [];
+  for (const item of value as unknown[]) {
+    if (typeof item !== 'object' || item === null) return undefined;
+    const { phrase, target } = item as Record<string, unknown>;
+    if (typeof phrase !== 'string' || phrase.length > MAX_PHRASE_LENGTH) return undefined;
+    if (typeof target !== 'string' || !/^[0-9]{1,7}$/.test(target)) return undefined;
+    const n = BigInt(target);
+    if (n < 1n || n > SAYAC_SINIRI) return undefined;
+    steps.push({ phrase, target: n });
+  }
+  return steps;
+}
