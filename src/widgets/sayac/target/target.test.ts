@@ -54,6 +54,7 @@ describe('TargetWatcher', () => {
       33n,
       [33n, 33n],
     ],
+    ['so may one started from below 0', [...upTo(31, 34), -2n, ...upTo(-1, 33)], 33n, [33n, 33n]],
     ['no target, nothing fires', upTo(0, 100), null, []],
     ['a series that starts above its target does not fire', [120n, 121n, 122n], 99n, []],
   ])('%s', (_name, counts, target, expected) => {

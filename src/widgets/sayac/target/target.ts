@@ -39,10 +39,7 @@ export class TargetWatcher {
 
   /** True when the change from `before` to `after` is the series reaching `target`. */
   changed(before: bigint, after: bigint, target: bigint | null): boolean {
-    if (after <= 0n) {
-      this.armed = true;
-      return false;
-    }
+    if (before <= 0n || after <= 0n) this.armed = true;
     if (target === null || !this.armed || before >= target || after < target) return false;
     this.armed = false;
     return true;
