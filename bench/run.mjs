@@ -11,7 +11,7 @@
 //   --records N       records seeded for the records screen (default 100000)
 //   --saves N         saves after the first one (default 10)
 //   --deletes N       deletes on the records screen (default 5)
-//   --only LIST       some of: startup,taps,burst,db,records (default all)
+//   --only LIST       some of: startup,taps,burst,db,records,focus (default all)
 //   --quick           small numbers for trying the harness out
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -20,6 +20,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { launch } from './lib/browser.mjs';
+import { focusSummary, focusTaps } from './lib/focus.mjs';
 import { saves, recordsScreen } from './lib/records.mjs';
 import { median, printTable, printTargets, quantile, row } from './lib/report.mjs';
 import { addSeeder, buildApp, copyBuild, ROOT, startBaseline, startPreview } from './lib/servers.mjs';
@@ -54,7 +55,7 @@ const opts = {
   deletes: pick('deletes', 5, 2),
   rates: [1, 4],
 };
-const SECTIONS = ['startup', 'taps', 'burst', 'db', 'records'];
+const SECTIONS = ['startup', 'taps', 'burst', 'db', 'records', 'focus'];
 const only = new Set(args.only ? args.only.split(',').map((s) => s.trim()) : SECTIONS);
 for (const s of only) if (!SECTIONS.includes(s)) throw new Error(`--only: unknown section ${s}`);
 
@@ -171,6 +172,8 @@ async function main() {
   await section('records', () =>
     recordsScreen(browser, app.origin, targets.app, { rows: opts.records, deletes: opts.deletes }),
   );
+
+  await section('focus', () => focusTaps(browser, targets.app, opts));
 
   await cleanup();
 
@@ -443,6 +446,11 @@ function summarise(raw) {
         'page only; the worker has its own',
       ),
     );
+  }
+  if (raw.focus) {
+    const f = focusSummary(raw.focus, opts);
+    rows.push(...f.rows);
+    goals.push(...f.goals);
   }
   return { rows, goals };
 }

@@ -1,0 +1,112 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+/**
+ * Settings in place before the app starts, as if the user had switched them on in "Ayarlar" earlier. Written
+ * once per page, so what a test changes in the settings screen survives its reloads.
+ */
+export async function withSettings(page: Page, settings: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('e2e-settings')) return;
+    sessionStorage.setItem('e2e-settings', '1');
+    for (const [name, value] of Object.entries(values))
+      localStorage.setItem(`CapacitorStorage.ayar.${name}`, value);
+  }, settings);
+}
+
+/** Every vibration pattern the app asks for, in order (a short vibration shows as its single duration). */
+export function vibrationLog(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => [...(window as unknown as { __vibrations: unknown[] }).__vibrations]);
+}
+
+/** A phone without vibration (an iPhone's browsers), that counts the tones the page starts. */
+export async function withoutVibration(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { vibrate?: unknown }).vibrate;
+    const tones: number[] = [];
+    Object.defineProperty(window, '__tones', { value: tones });
+    const start = OscillatorNode.prototype.start;
+    OscillatorNode.prototype.start = function (this: OscillatorNode, ...args: [number?]) {
+      tones.push(performance.now());
+      return start.apply(this, args);
+    };
+  });
+}
+
+export function tones(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __tones: number[] }).__tones.length);
+}
+
+/**
+ * Replaces the Screen Wake Lock API with one that records requests and releases, and lets the test hide and
+ * show the page (headless Chromium keeps every page visible).
+ */
+export async function recordWakeLock(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: string[] = [];
+    let hidden = false;
+    Object.defineProperty(window, '__wakeLock', { value: log });
+    Object.defineProperty(Document.prototype, 'visibilityState', {
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(Document.prototype, 'hidden', { get: () => hidden });
+    Object.defineProperty(window, '__setHidden', {
+      value: (value: boolean) => {
+        hidden = value;
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    });
+    Object.defineProperty(navigator, 'wakeLock', {
+      value: {
+        request: async (type: string) => {
+          log.push(`request ${type}`);
+          return { release: async () => void log.push('release') };
+        },
+      },
+    });
+  });
+}
+
+export function wakeLockLog(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { __wakeLock: string[] }).__wakeLock]);
+}
+
+export function setHidden(page: Page, hidden: boolean): Promise<void> {
+  return page.evaluate(
+    (h) => (window as unknown as { __setHidden(h: boolean): void }).__setHidden(h),
+    hidden,
+  );
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * Touches sent straight to the browser, each with its own time stamp (seconds), so the gaps between them are
+ * exactly what the test says and not whatever the test's own round trips take.
+ */
+export async function touches(
+  cdp: CDPSession,
+  steps: {
+    type: 'touchStart' | 'touchEnd' | 'touchMove';
+    points: (Point & { id: number; radiusX?: number; radiusY?: number })[];
+    at: number;
+  }[],
+): Promise<void> {
+  for (const step of steps) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: step.type,
+      touchPoints: step.points,
+      timestamp: step.at,
+    });
+  }
+}
+
+/** One short single-finger tap at `p`, at time `at` (seconds). */
+export function tapAt(p: Point, at: number, id = 1) {
+  return [
+    { type: 'touchStart' as const, points: [{ ...p, id }], at },
+    { type: 'touchEnd' as const, points: [], at: at + 0.03 },
+  ];
+}
