@@ -1,11 +1,13 @@
 /** The phone's volume keys, taken over for counting while someone listens. */
 export interface VolumeKeys {
+  /** False where the keys cannot be had at all: a web page never sees them. */
+  readonly available: boolean;
   /** Starts delivering presses to `onPress`; the returned function stops it and gives the keys back. */
   listen(onPress: (direction: 'up' | 'down') => void): () => void;
 }
 
 /** A web page never sees the volume keys; the browser keeps them for the volume. */
-export const noVolumeKeys: VolumeKeys = { listen: () => () => undefined };
+export const noVolumeKeys: VolumeKeys = { available: false, listen: () => () => undefined };
 
 /** The volume-buttons plugin of the native shell, loaded when the keys are first wanted. */
 export function nativeVolumeKeys(log: (line: string) => void): VolumeKeys {
@@ -17,6 +19,7 @@ export function nativeVolumeKeys(log: (line: string) => void): VolumeKeys {
       .catch((error: unknown) => log(`volume-keys: plugin failed: ${String(error)}`));
   };
   return {
+    available: true,
     listen(onPress) {
       let listening = true;
       run(({ VolumeButtons }) =>
