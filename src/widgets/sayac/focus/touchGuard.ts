@@ -3,10 +3,11 @@ export const MIN_TAP_GAP_MS = 80;
 /** Held this long, a touch leaves focus mode instead of counting. */
 export const LONG_PRESS_MS = 600;
 /**
- * A contact wider than this (CSS pixels) is a palm or the side of a hand, not a fingertip. Fingertips report
- * about 10 to 30 px on phones; a palm resting on the glass, well over 50.
+ * A contact wider than this (CSS pixels) is a palm or the side of a hand, not a fingertip. Phones report a
+ * fingertip, even a flat thumb, well under this; a palm resting on the glass, over 100. Set high on purpose:
+ * a real tap taken for a palm would be a lost count.
  */
-export const PALM_WIDTH_PX = 50;
+export const PALM_WIDTH_PX = 80;
 
 /** One pointer landing, as far as the guard cares. */
 export interface Contact {
