@@ -19,7 +19,7 @@ test('with focus mode off, the counter screen has no focus control', async ({ co
 
 test.describe('focus mode', () => {
   test.beforeEach(async ({ page }) => {
-    await withSettings(page, { odakModu: 'true' });
+    await withSettings(page, { focusMode: 'true' });
     await recordWakeLock(page);
   });
 
@@ -116,7 +116,7 @@ test.describe('focus mode', () => {
 test('the counter screen keeps the screen on only when that is switched on', async ({ counter }) => {
   const { page } = counter;
   await recordWakeLock(page);
-  await withSettings(page, { ekranAcik: 'true' });
+  await withSettings(page, { keepAwake: 'true' });
   await counter.open();
   await expect.poll(() => wakeLockLog(page)).toEqual(['request screen']);
   await setHidden(page, true);

@@ -1,5 +1,5 @@
 import { expect, test } from './support/app';
-import { tones, vibrationLog, withoutVibration, withSettings } from './support/extras';
+import { recordTones, tones, vibrationLog, withoutVibration, withSettings } from './support/extras';
 
 const TARGET_PATTERN = [150, 100, 150, 100, 500];
 
@@ -10,7 +10,7 @@ test('without vibration, the chosen tone and flash come at 33 and 66 only', asyn
   // Chosen in the settings screen, as a user would.
   await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
   await page.getByRole('radio', { name: 'İkisi', exact: true }).check();
-  await page.getByRole('button', { name: 'Geri', exact: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(counter.plusOne).toBeVisible();
 
   const flashes = () => counter.count.getAttribute('data-flash');
@@ -30,16 +30,8 @@ test('without vibration, the chosen tone and flash come at 33 and 66 only', asyn
 
 test('with vibration, the cue setting plays no tone', async ({ counter }) => {
   const { page } = counter;
-  await withSettings(page, { titresimYoksa: 'ikisi' });
-  await page.addInitScript(() => {
-    const tones: number[] = [];
-    Object.defineProperty(window, '__tones', { value: tones });
-    const start = OscillatorNode.prototype.start;
-    OscillatorNode.prototype.start = function (this: OscillatorNode, ...args: [number?]) {
-      tones.push(0);
-      return start.apply(this, args);
-    };
-  });
+  await withSettings(page, { noVibrationCue: 'both' });
+  await recordTones(page);
   await counter.open();
   await counter.tap(33);
   await expect.poll(() => vibrationLog(page)).toHaveLength(1);
@@ -51,7 +43,7 @@ test('a target of 99 shows what is left, vibrates its pattern once at 99, and co
   counter,
 }) => {
   const { page } = counter;
-  await withSettings(page, { hedef: '99' });
+  await withSettings(page, { target: '99' });
   await counter.open();
   const left = page.getByTestId('hedef-kalan');
   await expect(left).toHaveText('Kalan: 99');

@@ -13,6 +13,7 @@ import { ALL_SETTINGS, Settings } from './settings';
 import { PendingWork } from './util/pendingWork';
 import { VtYardimcisi } from './veritabani/vtYardimcisi';
 import { CounterNavigation } from './widgets/sayac/counterNavigation';
+import { createCounting, createSignals } from './widgets/sayac/countingExtras';
 import { preferenceStoredCount } from './widgets/sayac/storedCount';
 import { _SayacState } from './widgets/sayac/sayacState';
 import { SeriesSave } from './widgets/sayac/seriesSave';
@@ -27,8 +28,11 @@ export function main(): void {
   connectBackButton(nav, platform.backButton);
   const kayitlar = new VtYardimcisi();
   const reklam = new AdvertService(platform.ads);
+  const settings = new Settings(platform, ALL_SETTINGS);
+  // The counter vibrates through the signals, which stand in a tone or a flash where there is no vibration.
+  const signals = createSignals(platform, settings);
   const storedCount = preferenceStoredCount(platform);
-  const sayac = new _SayacState({ platform, storedCount });
+  const sayac = new _SayacState({ platform: { ...platform, haptics: signals.haptics }, storedCount });
   // A reload waits for a record still on its way into the file, as well as for the count.
   const inserts = new PendingWork();
   const save = new SeriesSave({
@@ -38,8 +42,8 @@ export function main(): void {
     log: platform.log,
   });
   const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
+  const counting = createCounting({ state: sayac, save, settings, signals });
   platform.lifecycle.onForeground(() => void sayac.backInForeground());
-  const settings = new Settings(platform, ALL_SETTINGS);
   platform.lifecycle.keepStorage();
   const recovery = new ChunkRecovery({
     settle: () => Promise.all([storedCount.settled(), inserts.settled()]),
@@ -52,7 +56,18 @@ export function main(): void {
   const reopen = platform.pageReload.takeReopen();
   if (reopen !== undefined && reopen !== '/' && isScreenName(reopen))
     nav.push({ kind: 'screen', name: reopen });
-  const services: AppServices = { nav, platform, sayac, counterNav, kayitlar, reklam, settings, recovery };
+  const services: AppServices = {
+    nav,
+    platform,
+    sayac,
+    counterNav,
+    kayitlar,
+    reklam,
+    settings,
+    recovery,
+    counting,
+    signals,
+  };
   const render = () =>
     createRoot(document.getElementById('root')!).render(
       <StrictMode>

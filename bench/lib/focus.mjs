@@ -12,7 +12,7 @@ const FOCUS_COUNT = '[data-testid="odak-sayac"]';
  */
 async function focusTapToPaint(browser, url, { taps, rate }) {
   const context = await newPhoneContext(browser, { seedValue: '0' });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.ayar.odakModu', 'true'));
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.ayar.focusMode', 'true'));
   const { page, cdp } = await newPage(context);
   try {
     await page.goto(url, { timeout: 45_000 });

@@ -18,18 +18,24 @@ export function vibrationLog(page: Page): Promise<unknown[]> {
   return page.evaluate(() => [...(window as unknown as { __vibrations: unknown[] }).__vibrations]);
 }
 
-/** A phone without vibration (an iPhone's browsers), that counts the tones the page starts. */
-export async function withoutVibration(page: Page): Promise<void> {
+/** Counts the tones the page plays: each is one oscillator. */
+export async function recordTones(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    delete (Navigator.prototype as { vibrate?: unknown }).vibrate;
     const tones: number[] = [];
     Object.defineProperty(window, '__tones', { value: tones });
-    const start = OscillatorNode.prototype.start;
-    OscillatorNode.prototype.start = function (this: OscillatorNode, ...args: [number?]) {
-      tones.push(performance.now());
-      return start.apply(this, args);
+    window.AudioContext = class extends AudioContext {
+      createOscillator() {
+        tones.push(performance.now());
+        return super.createOscillator();
+      }
     };
   });
+}
+
+/** A phone without vibration (an iPhone's browsers), that counts the tones the page plays. */
+export async function withoutVibration(page: Page): Promise<void> {
+  await page.addInitScript(() => delete (Navigator.prototype as { vibrate?: unknown }).vibrate);
+  await recordTones(page);
 }
 
 export function tones(page: Page): Promise<number> {

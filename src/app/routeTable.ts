@@ -12,6 +12,7 @@ export const ROUTE_TABLE: Record<ScreenName, ComponentType> = {
   '/hakkinda': lazyScreen(() => import('../sayfalar/hakkinda/Hakkinda')),
   '/kayitlar': lazyScreen(() => import('../sayfalar/kayitlar/ZikirKayitlari')),
   '/ayarlar': lazyScreen(() => import('../sayfalar/ayarlar/Ayarlar')),
+  '/odak': lazyScreen(() => import('../widgets/sayac/focus/FocusMode')),
 };
 
 /** True for the path of a screen of the route table; anything else, read back from storage, opens nothing. */

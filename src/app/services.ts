@@ -7,7 +7,9 @@ import type { ChunkRecovery } from './chunkRecovery';
 import type { VtYardimcisi } from '../veritabani/vtYardimcisi';
 import type { CounterNavigation } from '../widgets/sayac/counterNavigation';
 import type { Settings } from '../settings';
+import type { SeriesSignals } from '../widgets/sayac/cue/seriesSignals';
 import type { _SayacState } from '../widgets/sayac/sayacState';
+import type { SeriesCounting } from '../widgets/sayac/seriesCounting';
 
 /** The run's long-lived objects, built once by the app's entry and handed to the screens. */
 export interface AppServices {
@@ -23,6 +25,10 @@ export interface AppServices {
   settings: Settings;
   /** The way back into a working version when a part of the app cannot be loaded. */
   recovery: Pick<ChunkRecovery, 'reloadForNewVersion' | 'reloadWhenHidden' | 'restart'>;
+  /** Counting by any input, with the series' target and tesbihat. */
+  counting: SeriesCounting;
+  /** How a count is signalled; the count displays draw its flash. */
+  signals: SeriesSignals;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

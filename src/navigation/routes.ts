@@ -1,5 +1,5 @@
 /** Named screens of the app. */
-export type ScreenName = '/' | '/hakkinda' | '/kayitlar' | '/ayarlar';
+export type ScreenName = '/' | '/hakkinda' | '/kayitlar' | '/ayarlar' | '/odak';
 export type MenuName = 'sayacMenu' | 'kayitMenu';
 export type DialogName = 'sifirla' | 'toplu' | 'kaydet';
 

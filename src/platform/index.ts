@@ -13,6 +13,10 @@ import { browserPageReload } from './pageReload';
 import type { Platform } from './platform';
 import { capacitorPreferences, webPreferences, type PreferenceStore } from './preferences';
 import { inAppToast, type ToastState } from './toast';
+import { webAudioTone } from './tone';
+import { browserVibration, nativeVibration } from './vibration';
+import { nativeVolumeKeys, noVolumeKeys } from './volumeKeys';
+import { browserWakeLock, nativeWakeLock } from './wakeLock';
 
 /**
  * The services of the device the app runs on: a browser's, or a native shell's where one carries the page.
@@ -38,6 +42,12 @@ export function createPlatform(): { platform: Platform; toastState: Store<ToastS
       lifecycle: browserLifecycle(document, navigator, native),
       backButton: native ? capacitorBackButton(consoleLog) : browserBackButton,
       pageReload: browserPageReload(window, native),
+      vibration: native ? nativeVibration(consoleLog) : browserVibration(navigator),
+      tone: webAudioTone(window.AudioContext, consoleLog),
+      wakeLock: native
+        ? nativeWakeLock(consoleLog)
+        : browserWakeLock({ document, wakeLock: navigator.wakeLock, log: consoleLog }),
+      volumeKeys: native ? nativeVolumeKeys(consoleLog) : noVolumeKeys,
     },
   };
 }

@@ -8,6 +8,10 @@ import type { Log } from './log';
 import type { PageReload } from './pageReload';
 import type { PreferenceStore } from './preferences';
 import type { Toast } from './toast';
+import type { Tone } from './tone';
+import type { Vibration } from './vibration';
+import type { VolumeKeys } from './volumeKeys';
+import type { WakeLock } from './wakeLock';
 
 /** Every service the app takes from the device or the browser; nothing else touches their APIs. */
 export interface Platform {
@@ -22,4 +26,9 @@ export interface Platform {
   lifecycle: Lifecycle;
   backButton: BackButton;
   pageReload: PageReload;
+  /** Vibration patterns, and whether the device vibrates at all. */
+  vibration: Vibration;
+  tone: Tone;
+  wakeLock: WakeLock;
+  volumeKeys: VolumeKeys;
 }

@@ -1,3 +1,4 @@
+import { recordingLog } from '../test/platform/log';
 import { webAudioTone } from './tone';
 
 /** An AudioContext that records the oscillators started on it. */
@@ -35,7 +36,7 @@ function recordingAudio() {
 describe('webAudioTone', () => {
   it('makes one context on first use, resumes it, and plays a long tone longer than a short one', () => {
     const audio = recordingAudio();
-    const tone = webAudioTone(audio.Ctor);
+    const tone = webAudioTone(audio.Ctor, recordingLog());
     expect(audio.created()).toBe(0);
     tone.play('short');
     tone.play('long');
@@ -46,14 +47,14 @@ describe('webAudioTone', () => {
   });
 
   it('where there is no Web Audio, or it throws, playing is quietly nothing', () => {
-    expect(() => webAudioTone(undefined).play('short')).not.toThrow();
-    const logged: string[] = [];
+    expect(() => webAudioTone(undefined, recordingLog()).play('short')).not.toThrow();
+    const log = recordingLog();
     const Broken = class {
       constructor() {
         throw new Error('too many contexts');
       }
     } as unknown as new () => AudioContext;
-    webAudioTone(Broken, (line) => logged.push(line)).play('short');
-    expect(logged).toEqual(['tone: cannot play: Error: too many contexts']);
+    webAudioTone(Broken, log).play('short');
+    expect(log.lines).toEqual(['tone: cannot play: Error: too many contexts']);
   });
 });

@@ -1,3 +1,5 @@
+import type { Log } from './log';
+
 /** A short generated sound, the cue where a phone cannot vibrate. */
 export interface Tone {
   /** A short beep, or a longer one that marks more than the usual moment. */
@@ -18,10 +20,7 @@ const VOLUME = 0.25;
  * first cue, which comes from a tap or a key, so the browser lets it play (it starts contexts made without a
  * user gesture suspended).
  */
-export function webAudioTone(
-  Ctor: AudioContextCtor | undefined = (globalThis as { AudioContext?: AudioContextCtor }).AudioContext,
-  log: (line: string) => void = (line) => console.log(line),
-): Tone {
+export function webAudioTone(Ctor: AudioContextCtor | undefined, log: Log): Tone {
   let context: InstanceType<AudioContextCtor> | null = null;
   return {
     play(length) {
@@ -45,7 +44,7 @@ export function webAudioTone(
         osc.start(t);
         osc.stop(end);
       } catch (error) {
-        log(`tone: cannot play: ${String(error)}`);
+        log.line(`tone: cannot play: ${String(error)}`);
       }
     },
   };

@@ -1,3 +1,4 @@
+import { recordingLog } from '../test/platform/log';
 import { browserVibration, nativeVibration } from './vibration';
 
 const haptics = vi.hoisted(() => ({ calls: [] as { duration: number; at: number }[] }));
@@ -32,7 +33,7 @@ describe('nativeVibration', () => {
   it('plays the on-times of the pattern at their offsets', async () => {
     vi.useFakeTimers({ now: 0 });
     haptics.calls = [];
-    nativeVibration(() => undefined).pattern([150, 100, 150, 100, 500]);
+    nativeVibration(recordingLog()).pattern([150, 100, 150, 100, 500]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(haptics.calls).toEqual([
       { duration: 150, at: 0 },

@@ -1,3 +1,5 @@
+import type { Log } from './log';
+
 /** Vibrations longer than the single short one: a rhythm of on and off times in milliseconds. */
 export interface Vibration {
   /** False where the device or the browser cannot vibrate at all (an iPhone's browsers). */
@@ -23,7 +25,7 @@ export function browserVibration(
  * The haptics plugin of the native shell. It has no patterns, so the rhythm is played as timed single
  * vibrations; the pauses are kept by the clock, the vibrations by the plugin.
  */
-export function nativeVibration(log: (line: string) => void): Vibration {
+export function nativeVibration(log: Log): Vibration {
   return {
     available: true,
     pattern(pattern) {
@@ -34,7 +36,7 @@ export function nativeVibration(log: (line: string) => void): Vibration {
           setTimeout(() => {
             import('@capacitor/haptics')
               .then(({ Haptics }) => Haptics.vibrate({ duration: ms }))
-              .catch((error: unknown) => log(`haptics: pattern failed: ${String(error)}`));
+              .catch((error: unknown) => log.line(`haptics: pattern failed: ${String(error)}`));
           }, start);
         }
         at += ms;

@@ -1,3 +1,4 @@
+import { recordingLog } from '../test/platform/log';
 import { nativeVolumeKeys } from './volumeKeys';
 
 const plugin = vi.hoisted(() => ({
@@ -18,8 +19,8 @@ vi.mock('@capacitor-community/volume-buttons', () => ({
 describe('nativeVolumeKeys', () => {
   it('passes presses on while listening, none after stopping, and gives the keys back', async () => {
     const presses: string[] = [];
-    const logged: string[] = [];
-    const stop = nativeVolumeKeys((l) => logged.push(l)).listen((d) => presses.push(d));
+    const log = recordingLog();
+    const stop = nativeVolumeKeys(log).listen((d) => presses.push(d));
     await vi.waitFor(() => expect(plugin.callback).not.toBeNull());
     plugin.callback!({ direction: 'up' });
     plugin.callback!({ direction: 'down' });
@@ -29,6 +30,6 @@ describe('nativeVolumeKeys', () => {
     plugin.callback!({ direction: 'up' });
     await vi.waitFor(() => expect(plugin.calls).toEqual(['watch', 'clear']));
     expect(presses).toEqual(['up', 'down']);
-    expect(logged).toEqual(['volume-keys: busy']);
+    expect(log.lines).toEqual(['volume-keys: busy']);
   });
 });

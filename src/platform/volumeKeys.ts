@@ -1,3 +1,5 @@
+import type { Log } from './log';
+
 /** The phone's volume keys, taken over for counting while someone listens. */
 export interface VolumeKeys {
   /** False where the keys cannot be had at all: a web page never sees them. */
@@ -10,13 +12,13 @@ export interface VolumeKeys {
 export const noVolumeKeys: VolumeKeys = { available: false, listen: () => () => undefined };
 
 /** The volume-buttons plugin of the native shell, loaded when the keys are first wanted. */
-export function nativeVolumeKeys(log: (line: string) => void): VolumeKeys {
+export function nativeVolumeKeys(log: Log): VolumeKeys {
   let queue: Promise<unknown> = Promise.resolve();
   const run = (step: (plugin: typeof import('@capacitor-community/volume-buttons')) => Promise<unknown>) => {
     queue = queue
       .then(() => import('@capacitor-community/volume-buttons'))
       .then(step)
-      .catch((error: unknown) => log(`volume-keys: plugin failed: ${String(error)}`));
+      .catch((error: unknown) => log.line(`volume-keys: plugin failed: ${String(error)}`));
   };
   return {
     available: true,
@@ -27,7 +29,8 @@ export function nativeVolumeKeys(log: (line: string) => void): VolumeKeys {
           // Counting should not change the volume or cover the screen with the volume bar.
           { disableSystemVolumeHandler: true, suppressVolumeIndicator: true },
           (result, error: unknown) => {
-            if (error) log(`volume-keys: ${String(error)}`);
+            if (error)
+              log.line(`volume-keys: ${error instanceof Error ? error.message : JSON.stringify(error)}`);
             else if (listening) onPress(result.direction);
           },
         ),

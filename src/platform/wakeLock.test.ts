@@ -1,3 +1,4 @@
+import { recordingLog } from '../test/platform/log';
 import { browserWakeLock, nativeWakeLock, type WakeLockHost } from './wakeLock';
 
 const keepAwake = vi.hoisted(() => ({ calls: [] as string[], fail: false }));
@@ -15,7 +16,7 @@ vi.mock('@capacitor-community/keep-awake', () => ({
 function fakeHost(options: { refuse?: boolean } = {}) {
   const listeners: (() => void)[] = [];
   const events: string[] = [];
-  const logged: string[] = [];
+  const log = recordingLog();
   const doc = {
     visibilityState: 'visible' as DocumentVisibilityState,
     addEventListener: (_type: string, fn: () => void) => void listeners.push(fn),
@@ -29,13 +30,13 @@ function fakeHost(options: { refuse?: boolean } = {}) {
         return { release: async () => void events.push('release') };
       },
     },
-    log: (line) => void logged.push(line),
+    log,
   };
   const setVisible = (visible: boolean) => {
     doc.visibilityState = visible ? 'visible' : 'hidden';
     listeners.forEach((fn) => fn());
   };
-  return { host, events, logged, setVisible };
+  return { host, events, logged: log.lines, setVisible };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -101,7 +102,7 @@ describe('nativeWakeLock', () => {
   });
 
   it('keeps awake for the first holder and allows sleep after the last, in order', async () => {
-    const lock = nativeWakeLock(() => undefined);
+    const lock = nativeWakeLock(recordingLog());
     const a = lock.hold();
     const b = lock.hold();
     a();
@@ -113,10 +114,10 @@ describe('nativeWakeLock', () => {
 
   it('a failing plugin is logged and later calls still reach it', async () => {
     keepAwake.fail = true;
-    const logged: string[] = [];
-    const release = nativeWakeLock((line) => logged.push(line)).hold();
+    const log = recordingLog();
+    const release = nativeWakeLock(log).hold();
     release();
     await vi.waitFor(() => expect(keepAwake.calls).toEqual(['keepAwake', 'allowSleep']));
-    expect(logged).toEqual([expect.stringMatching(/^wake-lock: .*no window/)]);
+    expect(log.lines).toEqual([expect.stringMatching(/^wake-lock: .*no window/)]);
   });
 });

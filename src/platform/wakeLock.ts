@@ -1,3 +1,5 @@
+import type { Log } from './log';
+
 /** Keeps the screen from dimming and locking while something on screen asks for it. */
 export interface WakeLock {
   /** Asks for the screen to stay on until the returned release is called; holds from several places add up. */
@@ -8,7 +10,7 @@ export interface WakeLock {
 export interface WakeLockHost {
   document: Pick<Document, 'visibilityState' | 'addEventListener'>;
   wakeLock: Pick<WakeLockSentinelSource, 'request'> | undefined;
-  log: (line: string) => void;
+  log: Log;
 }
 
 interface WakeLockSentinelSource {
@@ -20,13 +22,7 @@ interface WakeLockSentinelSource {
  * each time the page becomes visible while someone still holds it. A refusal (battery saver, an old browser)
  * only means the screen may dim as it always did.
  */
-export function browserWakeLock(
-  host: WakeLockHost = {
-    document,
-    wakeLock: typeof navigator !== 'undefined' ? navigator.wakeLock : undefined,
-    log: (line) => console.log(line),
-  },
-): WakeLock {
+export function browserWakeLock(host: WakeLockHost): WakeLock {
   const api = host.wakeLock;
   let holders = 0;
   let sentinel: Promise<Pick<WakeLockSentinel, 'release'> | null> | null = null;
@@ -34,7 +30,7 @@ export function browserWakeLock(
   const acquire = () => {
     if (!api || sentinel || holders === 0 || host.document.visibilityState !== 'visible') return;
     sentinel = api.request('screen').catch((error: unknown) => {
-      host.log(`wake-lock: refused: ${String(error)}`);
+      host.log.line(`wake-lock: refused: ${String(error)}`);
       return null;
     });
   };
@@ -66,7 +62,7 @@ export function browserWakeLock(
 }
 
 /** The keep-awake plugin of the native shell, loaded the first time the screen is to stay on. */
-export function nativeWakeLock(log: (line: string) => void): WakeLock {
+export function nativeWakeLock(log: Log): WakeLock {
   let holders = 0;
   // Calls are chained so a quick hold-release-hold reaches the plugin in that order.
   let queue: Promise<unknown> = Promise.resolve();
@@ -74,7 +70,7 @@ export function nativeWakeLock(log: (line: string) => void): WakeLock {
     queue = queue
       .then(() => import('@capacitor-community/keep-awake'))
       .then(({ KeepAwake }) => (awake ? KeepAwake.keepAwake() : KeepAwake.allowSleep()))
-      .catch((error: unknown) => log(`wake-lock: keep-awake plugin failed: ${String(error)}`));
+      .catch((error: unknown) => log.line(`wake-lock: keep-awake plugin failed: ${String(error)}`));
   };
   return {
     hold() {

@@ -1,4 +1,8 @@
+import { focusMode, keepAwake, volumeKeys } from './focusMode';
+import { noVibrationCue } from './noVibrationCue';
 import type { AnySetting } from './setting';
+import { target } from './target';
+import { tesbihat, tesbihatStep, tesbihatSteps } from './tesbihat';
 
 export { Settings, type SettingValues } from './settings';
 export { booleanSetting, choiceSetting, defineSetting, type AnySetting, type Setting } from './setting';
@@ -7,4 +11,13 @@ export { booleanSetting, choiceSetting, defineSetting, type AnySetting, type Set
  * Every setting the app has, read at start with the count. Each feature declares its own in a module of its
  * own beside this one and adds them here with one line.
  */
-export const ALL_SETTINGS: readonly AnySetting[] = [];
+export const ALL_SETTINGS: readonly AnySetting[] = [
+  focusMode,
+  keepAwake,
+  volumeKeys,
+  noVibrationCue,
+  target,
+  tesbihat,
+  tesbihatSteps,
+  tesbihatStep,
+];

@@ -10,6 +10,7 @@ import { recordingLog } from './platform/log';
 import { recordingPageReload } from './platform/pageReload';
 import { memoryPreferences } from './platform/preferences';
 import { recordingToast } from './platform/toast';
+import { countingWakeLock, manualVolumeKeys, recordingTone, recordingVibration } from './platform/extras';
 
 /** A platform that keeps everything in memory and records what the app asked of it. */
 export function testPlatform(options: { preferences?: PreferenceStore; now?: Date } = {}) {
@@ -25,6 +26,10 @@ export function testPlatform(options: { preferences?: PreferenceStore; now?: Dat
     lifecycle: manualLifecycle(),
     backButton: manualBackButton(),
     pageReload: recordingPageReload(),
+    vibration: recordingVibration(),
+    tone: recordingTone(),
+    wakeLock: countingWakeLock(),
+    volumeKeys: manualVolumeKeys(),
   } satisfies Platform;
   return platform;
 }

@@ -3,6 +3,7 @@ import type { AppServices } from '../app/services';
 import { NavStack } from '../navigation/navStack';
 import { ALL_SETTINGS, Settings } from '../settings';
 import { CounterNavigation } from '../widgets/sayac/counterNavigation';
+import { createCounting, createSignals } from '../widgets/sayac/countingExtras';
 import { _SayacState } from '../widgets/sayac/sayacState';
 import { SeriesSave } from '../widgets/sayac/seriesSave';
 import { preferenceStoredCount } from '../widgets/sayac/storedCount';
@@ -14,16 +15,23 @@ import { testPlatform, type TestPlatform } from './testPlatform';
  * hands in the parts it wants to hold itself.
  */
 export function testServices(
-  parts: Partial<Omit<AppServices, 'platform' | 'sayac' | 'counterNav'>> & { platform?: TestPlatform } = {},
+  parts: Partial<Omit<AppServices, 'platform' | 'sayac' | 'counterNav' | 'counting' | 'signals'>> & {
+    platform?: TestPlatform;
+  } = {},
 ) {
   const platform = parts.platform ?? testPlatform();
   const nav = parts.nav ?? new NavStack();
   const kayitlar = parts.kayitlar ?? memoryRecords();
   const reklam = parts.reklam ?? { showIntersitial: () => undefined };
-  const sayac = new _SayacState({ platform, storedCount: preferenceStoredCount(platform) });
+  const settings = parts.settings ?? new Settings(platform, ALL_SETTINGS);
+  const signals = createSignals(platform, settings);
+  const sayac = new _SayacState({
+    platform: { ...platform, haptics: signals.haptics },
+    storedCount: preferenceStoredCount(platform),
+  });
   const save = new SeriesSave({ state: sayac, kayitlar, nav, log: platform.log });
   const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
-  const settings = parts.settings ?? new Settings(platform, ALL_SETTINGS);
+  const counting = createCounting({ state: sayac, save, settings, signals });
   const recovery =
     parts.recovery ??
     new ChunkRecovery({
@@ -33,5 +41,16 @@ export function testServices(
       clock: platform.clock,
       log: platform.log,
     });
-  return { nav, platform, sayac, counterNav, kayitlar, reklam, settings, recovery } satisfies AppServices;
+  return {
+    nav,
+    platform,
+    sayac,
+    counterNav,
+    kayitlar,
+    reklam,
+    settings,
+    recovery,
+    counting,
+    signals,
+  } satisfies AppServices;
 }

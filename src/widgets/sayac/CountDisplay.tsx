@@ -1,7 +1,8 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { useServices } from '../../app/services';
 import { KIRMIZI } from '../../app/theme';
 import { useStore } from '../../state/useStore';
+import { useFlash } from './cue/useFlash';
 
 /**
  * The count in large red seven-segment digits, read out by screen readers as it changes. Only this part of the
@@ -11,8 +12,11 @@ import { useStore } from '../../state/useStore';
 export function CountDisplay() {
   const { sayac: state } = useServices();
   const text = useStore(state.ekran, (s) => s.sayac).toString();
+  const ref = useRef<HTMLDivElement>(null);
+  useFlash(ref);
   return (
     <div
+      ref={ref}
       role="status"
       aria-live="polite"
       data-testid="sayac"

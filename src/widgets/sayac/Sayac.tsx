@@ -7,7 +7,11 @@ import { AyarlarButonu } from '../iconbutton/AyarlarButonu';
 import { OzelIconButton } from '../iconbutton/OzelIconButton';
 import { PlusOneButton, FAB_SIZE } from './PlusOneButton';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from './BottomBar';
-import { CountDisplay } from './CountDisplay';
+import { FocusModeButton } from './focus/FocusModeButton';
+import { useKeepAwake } from './focus/useKeepAwake';
+import { useCounterKeys } from './keys/useCounterKeys';
+import { useVolumeKeys } from './keys/useVolumeKeys';
+import { CountArea } from './target/CountArea';
 
 // Menus and dialogs are not needed for the first paint; they load right after it.
 const CounterMenus = lazyPart(() => import('./CounterMenus'));
@@ -15,8 +19,11 @@ const CounterDialogs = lazyPart(() => import('./CounterDialogs'));
 
 /** The counter screen: the count, the plus-one button and the bottom bar with its two menus. */
 export function Sayac() {
-  const { sayac: state } = useServices();
+  const { sayac: state, counting } = useServices();
   const ready = useStore(state.ekran, (s) => s.ready);
+  useCounterKeys();
+  useVolumeKeys();
+  useKeepAwake();
   const [leftAnchor, setLeftAnchor] = useState<HTMLButtonElement | null>(null);
   const [rightAnchor, setRightAnchor] = useState<HTMLButtonElement | null>(null);
 
@@ -31,10 +38,17 @@ export function Sayac() {
           </>
         }
       />
-      <main style={{ flex: 1, display: 'grid', gridTemplateRows: '1fr 1fr 1fr', minHeight: 0 }}>
-        <div className="count-area">
-          <CountDisplay />
-        </div>
+      <main
+        style={{
+          flex: 1,
+          display: 'grid',
+          gridTemplateRows: '1fr 1fr 1fr',
+          minHeight: 0,
+          position: 'relative',
+        }}
+      >
+        <CountArea />
+        <FocusModeButton />
       </main>
       <div
         style={{
@@ -45,7 +59,7 @@ export function Sayac() {
           zIndex: 2,
         }}
       >
-        <PlusOneButton ready={ready} onTap={() => state.sayacArtir()} />
+        <PlusOneButton ready={ready} onTap={() => counting.artir()} />
       </div>
       <BottomBar bindLeftButton={setLeftAnchor} bindRightButton={setRightAnchor} />
       <Suspense fallback={null}>

@@ -1,29 +1,24 @@
-import { nextStep, type TesbihatStep } from './tesbihat/tesbihat';
+import { nextStep } from '../../settings/tesbihat';
+import type { SeriesGoal } from './target/seriesGoal';
 import { TargetWatcher } from './target/target';
 
 /** The counter's own actions, each applying its rule and storing the count. */
 export interface CounterActions {
   readonly sayac: bigint;
-  readonly ekran: { get(): { hazir: boolean; zikirCumlesiGirdisi: string } };
+  readonly ekran: { get(): { ready: boolean; zikirCumlesiGirdisi: string } };
   sayacArtir(): void;
   sayacAzalt(): void;
-  zikirCumlesiGirdisiYaz(text: string): void;
-}
-
-/** Where a series is heading: its target, and the tesbihat step it is, read afresh at every count. */
-export interface SeriesGoals {
-  target(): bigint | null;
-  /** The tesbihat being counted, or null when it is switched off. */
-  tesbihat(): { steps: readonly TesbihatStep[]; index: number } | null;
-  /** Moves the tesbihat on to step `index`. */
-  stepReached(index: number): void;
+  setZikirCumlesiGirdisi(text: string): void;
 }
 
 export interface SeriesCountingDeps {
   state: CounterActions;
   /** Saves the series on screen as a record, as the save dialog's "Kaydet" does. */
   saveSeries(): void;
-  goals: SeriesGoals;
+  /** The goal now; read afresh at every count, so a change in the settings applies at once. */
+  goal(): SeriesGoal | null;
+  /** The tesbihat moves on to step `index`. */
+  stepReached(index: number): void;
   targetReached(): void;
 }
 
@@ -39,19 +34,19 @@ export class SeriesCounting {
 
   /** False until the stored count is on screen; a count before that would be overwritten by it. */
   get ready(): boolean {
-    return this.deps.state.ekran.get().hazir;
+    return this.deps.state.ekran.get().ready;
   }
 
   artir(): void {
-    const { state, goals } = this.deps;
     if (!this.ready) return;
-    const tesbihat = goals.tesbihat();
-    const step = tesbihat?.steps[tesbihat.index];
+    const { state } = this.deps;
+    const goal = this.deps.goal();
+    const step = goal?.step ? goal.step.steps[goal.step.index]! : null;
     // A step's phrase goes into the save dialog's entry as the step begins, unless the user typed another.
     if (step && state.sayac === 0n && state.ekran.get().zikirCumlesiGirdisi === '') {
-      state.zikirCumlesiGirdisiYaz(step.phrase);
+      state.setZikirCumlesiGirdisi(step.phrase);
     }
-    const target = step ? step.target : goals.target();
+    const target = goal?.target ?? null;
     if (target !== this.lastTarget) {
       this.watcher.rearm();
       this.lastTarget = target;
@@ -60,7 +55,13 @@ export class SeriesCounting {
     state.sayacArtir();
     if (!this.watcher.changed(before, state.sayac, target)) return;
     this.deps.targetReached();
-    if (tesbihat && step) this.stepDone(step, nextStep(tesbihat.index, tesbihat.steps));
+    if (goal?.step && step) {
+      // The finished step is saved under its phrase and the next one starts from 0. The next phrase goes in
+      // at its first count, not now: until then a failed save can still give this series back.
+      if (state.ekran.get().zikirCumlesiGirdisi === '') state.setZikirCumlesiGirdisi(step.phrase);
+      this.deps.saveSeries();
+      this.deps.stepReached(nextStep(goal.step.index, goal.step.steps));
+    }
   }
 
   /** Lowers by one with the rule of "Sayaç Düşür". */
@@ -70,16 +71,5 @@ export class SeriesCounting {
     const before = state.sayac;
     state.sayacAzalt();
     this.watcher.changed(before, state.sayac, null);
-  }
-
-  /**
-   * The finished step is saved as a record under its phrase, and the next step starts from 0. Its phrase is
-   * put in the entry at its first count, not now: until then a failed save can still give the series back.
-   */
-  private stepDone(step: TesbihatStep, next: number): void {
-    const { state } = this.deps;
-    if (state.ekran.get().zikirCumlesiGirdisi === '') state.zikirCumlesiGirdisiYaz(step.phrase);
-    this.deps.saveSeries();
-    this.deps.goals.stepReached(next);
   }
 }

@@ -1,4 +1,4 @@
-import { planSignal, type CueChoice } from './cue';
+import { planSignal } from './cue';
 
 describe('planSignal', () => {
   const P = { period: true, target: false };
@@ -7,16 +7,16 @@ describe('planSignal', () => {
   const NONE = { period: false, target: false };
 
   it.each([
-    ['a 33rd count vibrates short', P, true, 'ikisi', 'short', 'none', 'none'],
-    ['a target vibrates its pattern', T, true, 'ikisi', 'pattern', 'none', 'none'],
-    ['on both, the pattern stands for the two', PT, true, 'hicbiri', 'pattern', 'none', 'none'],
-    ['an ordinary count is silent', NONE, true, 'ikisi', 'none', 'none', 'none'],
-    ['no vibration, "Ses": a short tone at 33', P, false, 'ses', 'none', 'short', 'none'],
-    ['no vibration, "Işık": a short flash at 33', P, false, 'isik', 'none', 'none', 'short'],
-    ['no vibration, "İkisi": both, long at a target', PT, false, 'ikisi', 'none', 'long', 'long'],
-    ['no vibration, "Hiçbiri": nothing', PT, false, 'hicbiri', 'none', 'none', 'none'],
-    ['no vibration, ordinary count: nothing', NONE, false, 'ikisi', 'none', 'none', 'none'],
+    ['a 33rd count vibrates short', P, true, 'both', 'short', 'none', 'none'],
+    ['a target vibrates its pattern', T, true, 'both', 'pattern', 'none', 'none'],
+    ['on both, the pattern stands for the two', PT, true, 'none', 'pattern', 'none', 'none'],
+    ['an ordinary count is silent', NONE, true, 'both', 'none', 'none', 'none'],
+    ['no vibration, "Ses": a short tone at 33', P, false, 'tone', 'none', 'short', 'none'],
+    ['no vibration, "Işık": a short flash at 33', P, false, 'flash', 'none', 'none', 'short'],
+    ['no vibration, "İkisi": both, long at a target', PT, false, 'both', 'none', 'long', 'long'],
+    ['no vibration, "Hiçbiri": nothing', PT, false, 'none', 'none', 'none', 'none'],
+    ['no vibration, ordinary count: nothing', NONE, false, 'both', 'none', 'none', 'none'],
   ] as const)('%s', (_name, moment, canVibrate, cue, vibrate, tone, flash) => {
-    expect(planSignal(moment, canVibrate, cue as CueChoice)).toEqual({ vibrate, tone, flash });
+    expect(planSignal(moment, canVibrate, cue)).toEqual({ vibrate, tone, flash });
   });
 });

@@ -1,11 +1,11 @@
-/** What stands in for a vibration where there is none: the setting "Titreşim yoksa". */
-export type CueChoice = 'ses' | 'isik' | 'ikisi' | 'hicbiri';
+import type { CueChoice } from '../../../settings/noVibrationCue';
 
+/** The choices of "Titreşim yoksa" as the settings screen names them. */
 export const CUE_LABELS: Record<CueChoice, string> = {
-  ses: 'Ses',
-  isik: 'Işık',
-  ikisi: 'İkisi',
-  hicbiri: 'Hiçbiri',
+  tone: 'Ses',
+  flash: 'Işık',
+  both: 'İkisi',
+  none: 'Hiçbiri',
 };
 
 export type SignalLength = 'none' | 'short' | 'long';
@@ -41,7 +41,7 @@ export function planSignal(moment: Moment, canVibrate: boolean, cue: CueChoice):
   }
   return {
     vibrate: 'none',
-    tone: cue === 'ses' || cue === 'ikisi' ? length : 'none',
-    flash: cue === 'isik' || cue === 'ikisi' ? length : 'none',
+    tone: cue === 'tone' || cue === 'both' ? length : 'none',
+    flash: cue === 'flash' || cue === 'both' ? length : 'none',
   };
 }

@@ -1,10 +1,10 @@
-import { recordingHaptics } from '../../../platform/haptics';
+import { recordingHaptics } from '../../../test/platform/haptics';
 import type { Vibration } from '../../../platform/vibration';
 import { TARGET_PATTERN } from '../target/target';
-import type { CueChoice } from './cue';
+import type { CueChoice } from '../../../settings/noVibrationCue';
 import { SeriesSignals } from './seriesSignals';
 
-function setUp(canVibrate: boolean, cue: CueChoice = 'hicbiri') {
+function setUp(canVibrate: boolean, cue: CueChoice = 'none') {
   const haptics = recordingHaptics();
   const patterns: (readonly number[])[] = [];
   const tones: string[] = [];
@@ -47,7 +47,7 @@ describe('SeriesSignals', () => {
   });
 
   it('without vibration "İkisi" beeps and flashes, longer at a target', async () => {
-    const { signals, haptics, tones } = setUp(false, 'ikisi');
+    const { signals, haptics, tones } = setUp(false, 'both');
     signals.haptics.vibrate();
     await settled();
     expect(signals.flash.get()).toEqual({ seq: 1, long: false });
@@ -59,7 +59,7 @@ describe('SeriesSignals', () => {
   });
 
   it('without vibration and with "Hiçbiri", nothing at all', async () => {
-    const { signals, haptics, tones } = setUp(false, 'hicbiri');
+    const { signals, haptics, tones } = setUp(false, 'none');
     signals.haptics.vibrate();
     signals.targetReached();
     await settled();

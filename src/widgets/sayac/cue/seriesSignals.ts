@@ -3,7 +3,8 @@ import type { Tone } from '../../../platform/tone';
 import type { Vibration } from '../../../platform/vibration';
 import { Store } from '../../../state/store';
 import { TARGET_PATTERN } from '../target/target';
-import { planSignal, type CueChoice, type Moment } from './cue';
+import type { CueChoice } from '../../../settings/noVibrationCue';
+import { planSignal, type Moment } from './cue';
 
 /** A flash of the count: a new `seq` starts one; `long` marks a target. */
 export interface Flash {

@@ -1,4 +1,4 @@
-import { parseTarget, progress, remaining, TargetWatcher } from './target';
+import { progress, remaining, TargetWatcher } from './target';
 
 describe('remaining and progress', () => {
   it.each([
@@ -11,24 +11,6 @@ describe('remaining and progress', () => {
   ])('count %s of target %s leaves %s, progress %s', (count, target, left, done) => {
     expect(remaining(count, target)).toBe(left);
     expect(progress(count, target)).toBe(done);
-  });
-});
-
-describe('parseTarget', () => {
-  it.each([
-    ['99', 99n],
-    [' 250 ', 250n],
-    ['9999999', 9_999_999n],
-    ['10000000', undefined],
-    ['0', undefined],
-    ['-33', undefined],
-    ['+33', undefined],
-    ['3.5', undefined],
-    ['0x21', undefined],
-    ['', undefined],
-    ['٣٣', undefined],
-  ])('%j reads as %s', (text, expected) => {
-    expect(parseTarget(text)).toBe(expected);
   });
 });
 

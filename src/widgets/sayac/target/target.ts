@@ -1,5 +1,3 @@
-import { SAYAC_SINIRI } from '../sayacKurallari';
-
 /** The targets offered with one tap; any other whole number up to the count limit can be typed. */
 export const TARGET_CHOICES: readonly bigint[] = [33n, 99n, 100n, 500n, 1000n];
 
@@ -19,14 +17,6 @@ export function progress(count: bigint, target: bigint): number {
   if (count <= 0n) return 0;
   if (count >= target) return 1;
   return Number((count * 10_000n) / target) / 10_000;
-}
-
-/** A typed target: a positive whole number in decimal digits, at most the count limit. */
-export function parseTarget(text: string): bigint | undefined {
-  const trimmed = text.trim();
-  if (!/^[0-9]{1,8}$/.test(trimmed)) return undefined;
-  const value = BigInt(trimmed);
-  return value >= 1n && value <= SAYAC_SINIRI ? value : undefined;
 }
 
 /**

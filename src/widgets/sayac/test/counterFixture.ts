@@ -23,5 +23,5 @@ export function counterFixture(options: { stored?: string; insert?: (z: Zikir) =
   const save = new SeriesSave({ state, kayitlar, nav, log: platform.log });
   const counterNav = new CounterNavigation({ state, save, nav, toast: platform.toast });
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { state, counterNav, platform, preferences, nav, inserted, settle };
+  return { state, save, counterNav, platform, preferences, nav, inserted, settle };
 }

@@ -1,9 +1,10 @@
+import { parseTarget, target } from './target';
 import {
   DEFAULT_TESBIHAT,
   MAX_STEPS,
   nextStep,
   readSequence,
-  readStepIndex,
+  tesbihatSteps,
   writeSequence,
 } from './tesbihat';
 
@@ -14,7 +15,7 @@ describe('tesbihat sequence', () => {
       '33 Elhamdülillah',
       '33 Allahu Ekber',
     ]);
-    expect(readSequence(writeSequence(DEFAULT_TESBIHAT))).toEqual(DEFAULT_TESBIHAT);
+    expect(tesbihatSteps.read(tesbihatSteps.write(DEFAULT_TESBIHAT))).toEqual(DEFAULT_TESBIHAT);
   });
 
   it('steps run in order and start over after the last', () => {
@@ -38,17 +39,42 @@ describe('tesbihat sequence', () => {
   });
 
   it('an empty phrase is a valid step, as an empty phrase is a valid record', () => {
-    expect(readSequence('[{"phrase":"","target":"7"}]')).toEqual([{ phrase: '', target: 7n }]);
+    expect(readSequence(writeSequence([{ phrase: '', target: 7n }]))).toEqual([{ phrase: '', target: 7n }]);
+  });
+});
+
+describe('target setting', () => {
+  it.each([
+    ['99', 99n],
+    [' 250 ', 250n],
+    ['033', 33n],
+    ['9999999', 9_999_999n],
+    ['10000000', undefined],
+    ['0', undefined],
+    ['-33', undefined],
+    ['+33', undefined],
+    ['3.5', undefined],
+    ['0x21', undefined],
+    ['', undefined],
+    ['٣٣', undefined],
+  ])('typed %j reads as %s', (text, expected) => {
+    expect(parseTarget(text)).toBe(expected);
   });
 
   it.each([
-    [null, 0],
-    ['1', 1],
-    ['2', 2],
-    ['3', 0],
-    ['-1', 0],
-    ['x', 0],
-  ])('stored step %j is step %i of three', (stored, index) => {
-    expect(readStepIndex(stored, DEFAULT_TESBIHAT)).toBe(index);
+    ['none', null],
+    ['99', 99n],
+    ['9999999', 9_999_999n],
+    ['0', undefined],
+    ['099', undefined],
+    ['10000000', undefined],
+    ['', undefined],
+  ])('stored %j reads as %s', (stored, expected) => {
+    expect(target.read(stored)).toBe(expected);
+  });
+
+  it('no target is stored as "none" and read back as none', () => {
+    expect(target.read(target.write(null))).toBeNull();
+    expect(target.read(target.write(1000n))).toBe(1000n);
   });
 });

@@ -1,4 +1,4 @@
-import { SAYAC_SINIRI } from '../sayacKurallari';
+import { booleanSetting, defineSetting } from './setting';
 
 /** One step of a tesbihat: its phrase, counted up to its target. */
 export interface TesbihatStep {
@@ -23,12 +23,6 @@ export function nextStep(index: number, steps: readonly TesbihatStep[]): number 
   return steps.length === 0 ? 0 : (index + 1) % steps.length;
 }
 
-/** A stored step number that fits the sequence; anything else (absent, edited away) is the first step. */
-export function readStepIndex(stored: string | null, steps: readonly TesbihatStep[]): number {
-  const n = stored !== null && /^[0-9]{1,3}$/.test(stored) ? Number(stored) : 0;
-  return n < steps.length ? n : 0;
-}
-
 /** Stored as JSON with the targets as decimal text, since JSON has no 64-bit integers. */
 export function writeSequence(steps: readonly TesbihatStep[]): string {
   return JSON.stringify(steps.map((s) => ({ phrase: s.phrase, target: s.target.toString() })));
@@ -36,7 +30,7 @@ export function writeSequence(steps: readonly TesbihatStep[]): string {
 
 /**
  * A stored sequence, or undefined when it is not one this app wrote: not JSON, no steps, too many, a phrase
- * that is not text or too long, a target that is not a whole number from 1 to the count limit.
+ * that is not text or too long, a target that is not a whole number from 1 to 9999999.
  */
 export function readSequence(stored: string): TesbihatStep[] | undefined {
   let value: unknown;
@@ -51,10 +45,25 @@ export function readSequence(stored: string): TesbihatStep[] | undefined {
     if (typeof item !== 'object' || item === null) return undefined;
     const { phrase, target } = item as Record<string, unknown>;
     if (typeof phrase !== 'string' || phrase.length > MAX_PHRASE_LENGTH) return undefined;
-    if (typeof target !== 'string' || !/^[0-9]{1,7}$/.test(target)) return undefined;
-    const n = BigInt(target);
-    if (n < 1n || n > SAYAC_SINIRI) return undefined;
-    steps.push({ phrase, target: n });
+    if (typeof target !== 'string' || !/^[1-9][0-9]{0,6}$/.test(target)) return undefined;
+    steps.push({ phrase, target: BigInt(target) });
   }
   return steps;
 }
+
+/** Counting goes through the tesbihat's steps instead of the plain target. */
+export const tesbihat = booleanSetting('tesbihat', false);
+/** The steps, as the user edited them. */
+export const tesbihatSteps = defineSetting<readonly TesbihatStep[]>(
+  'tesbihatSteps',
+  DEFAULT_TESBIHAT,
+  readSequence,
+  writeSequence,
+);
+/**
+ * The step being counted, kept with the settings so a restart goes on where it was. A number past the end
+ * of the steps (they were edited meanwhile) is read as the first step wherever it is used.
+ */
+export const tesbihatStep = defineSetting<number>('tesbihatStep', 0, (stored) =>
+  /^[0-9]{1,2}$/.test(stored) ? Number(stored) : undefined,
+);

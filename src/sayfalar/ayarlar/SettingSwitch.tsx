@@ -1,0 +1,26 @@
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Switch from '@mui/material/Switch';
+import { useId } from 'react';
+import { useSetting } from '../../app/useSetting';
+import type { Setting } from '../../settings';
+
+/** A setting that is on or off, named by its title, with what it does in a line below. */
+export function SettingSwitch(props: { setting: Setting<boolean>; title: string; description: string }) {
+  const [on, set] = useSetting(props.setting);
+  const id = useId();
+  return (
+    <ListItem
+      secondaryAction={
+        <Switch
+          edge="end"
+          checked={on}
+          onChange={(_e, value) => set(value)}
+          slotProps={{ input: { 'aria-labelledby': id } }}
+        />
+      }
+    >
+      <ListItemText id={id} primary={props.title} secondary={props.description} />
+    </ListItem>
+  );
+}

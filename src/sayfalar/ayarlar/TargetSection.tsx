@@ -1,0 +1,77 @@
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useSetting } from '../../app/useSetting';
+import { parseTarget, target } from '../../settings/target';
+import { TARGET_CHOICES } from '../../widgets/sayac/target/target';
+import { AyarBolumu } from './AyarBolumu';
+
+const NONE = 'none';
+
+/** The series' target: none, one of the usual numbers, or a typed one. */
+export default function TargetSection() {
+  const [value, set] = useSetting(target);
+  const [typed, setTyped] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  const selected = value === null ? NONE : TARGET_CHOICES.includes(value) ? String(value) : null;
+
+  const apply = () => {
+    const n = parseTarget(typed);
+    setInvalid(n === undefined);
+    if (n === undefined) return;
+    set(n);
+    setTyped('');
+  };
+
+  return (
+    <AyarBolumu baslik="Hedef">
+      <div style={{ padding: '8px 16px 16px' }}>
+        <Typography variant="body2" sx={{ color: 'text.secondary', mb: 1 }}>
+          Sayının çevresinde bir halka dolar; hedefte telefon uzun titrer. Sayma hedefte durmaz.
+          {value !== null && selected === null && ` Şu anki hedef: ${value}.`}
+        </Typography>
+        <ToggleButtonGroup
+          aria-label="Hedef"
+          exclusive
+          size="small"
+          value={selected}
+          onChange={(_e, chosen: string | null) => {
+            if (chosen === NONE) set(null);
+            else if (chosen !== null) set(BigInt(chosen));
+          }}
+          sx={{ flexWrap: 'wrap', mb: 2 }}
+        >
+          <ToggleButton value={NONE}>Yok</ToggleButton>
+          {TARGET_CHOICES.map((t) => (
+            <ToggleButton key={String(t)} value={String(t)}>
+              {String(t)}
+            </ToggleButton>
+          ))}
+        </ToggleButtonGroup>
+        <form
+          style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}
+          onSubmit={(e) => {
+            e.preventDefault();
+            apply();
+          }}
+        >
+          <TextField
+            size="small"
+            label="Başka bir hedef"
+            value={typed}
+            error={invalid}
+            helperText={invalid ? '1 ile 9999999 arasında bir sayı girin.' : undefined}
+            onChange={(e) => setTyped(e.target.value)}
+            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+          />
+          <Button type="submit" variant="outlined">
+            Ayarla
+          </Button>
+        </form>
+      </div>
+    </AyarBolumu>
+  );
+}

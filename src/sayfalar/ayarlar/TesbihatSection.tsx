@@ -1,0 +1,119 @@
+import DeleteIcon from '@mui/icons-material/Delete';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useSetting } from '../../app/useSetting';
+import { parseTarget } from '../../settings/target';
+import {
+  DEFAULT_TESBIHAT,
+  MAX_PHRASE_LENGTH,
+  MAX_STEPS,
+  tesbihat,
+  tesbihatStep,
+  tesbihatSteps,
+  type TesbihatStep,
+} from '../../settings/tesbihat';
+import { AyarBolumu } from './AyarBolumu';
+import { SettingSwitch } from './SettingSwitch';
+
+/** A step as it is being edited: the target still as typed. */
+interface Draft {
+  phrase: string;
+  target: string;
+}
+
+const draftOf = (steps: readonly TesbihatStep[]): Draft[] =>
+  steps.map((s) => ({ phrase: s.phrase, target: String(s.target) }));
+
+/** The tesbihat: switched on, its steps edited, started over. */
+export default function TesbihatSection() {
+  const [steps, setSteps] = useSetting(tesbihatSteps);
+  const [stored, setStep] = useSetting(tesbihatStep);
+  const [draft, setDraft] = useState<Draft[]>(() => draftOf(steps));
+  const [saved, setSaved] = useState(false);
+  const targets = draft.map((d) => parseTarget(d.target));
+  const valid = draft.length > 0 && targets.every((t) => t !== undefined);
+  const current = stored < steps.length ? stored : 0;
+
+  const edit = (next: Draft[]) => {
+    setSaved(false);
+    setDraft(next);
+  };
+  const change = (i: number, field: keyof Draft, value: string) =>
+    edit(draft.map((d, j) => (j === i ? { ...d, [field]: value } : d)));
+
+  return (
+    <AyarBolumu baslik="Tesbihat">
+      <List disablePadding>
+        <SettingSwitch
+          setting={tesbihat}
+          title="Tesbihat"
+          description="Adımlar sırayla sayılır. Her adım hedefine varınca kendi cümlesiyle kaydedilir ve sonraki adım 0'dan başlar."
+        />
+      </List>
+      <div style={{ padding: '0 16px 16px' }}>
+        <Typography variant="body2" sx={{ color: 'text.secondary', mb: 1 }}>
+          {`Sıradaki adım: ${current + 1}. ${steps[current]!.phrase}`}
+        </Typography>
+        {draft.map((d, i) => (
+          <div key={i} style={{ display: 'flex', gap: 8, alignItems: 'flex-start', marginBottom: 8 }}>
+            <TextField
+              size="small"
+              label={`${i + 1}. cümle`}
+              value={d.phrase}
+              onChange={(e) => change(i, 'phrase', e.target.value.slice(0, MAX_PHRASE_LENGTH))}
+              sx={{ flex: 1 }}
+            />
+            <TextField
+              size="small"
+              label={`${i + 1}. adet`}
+              value={d.target}
+              error={targets[i] === undefined}
+              onChange={(e) => change(i, 'target', e.target.value)}
+              slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+              sx={{ width: 96 }}
+            />
+            <IconButton
+              aria-label={`${i + 1}. adımı sil`}
+              disabled={draft.length === 1}
+              onClick={() => edit(draft.filter((_d, j) => j !== i))}
+            >
+              <DeleteIcon />
+            </IconButton>
+          </div>
+        ))}
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          <Button
+            disabled={draft.length >= MAX_STEPS}
+            onClick={() => edit([...draft, { phrase: '', target: '33' }])}
+          >
+            Adım ekle
+          </Button>
+          <Button onClick={() => edit(draftOf(DEFAULT_TESBIHAT))}>Varsayılana dön</Button>
+          <Button
+            variant="outlined"
+            disabled={!valid}
+            onClick={() => {
+              setSteps(draft.map((d, i) => ({ phrase: d.phrase, target: targets[i]! })));
+              setStep(0);
+              setSaved(true);
+            }}
+          >
+            Sırayı kaydet
+          </Button>
+          <Button onClick={() => setStep(0)} disabled={current === 0}>
+            Baştan başla
+          </Button>
+        </div>
+        {saved && (
+          <Typography role="status" variant="body2" sx={{ mt: 1, color: 'text.secondary' }}>
+            Sıra kaydedildi; tesbihat ilk adımdan başlar.
+          </Typography>
+        )}
+      </div>
+    </AyarBolumu>
+  );
+}

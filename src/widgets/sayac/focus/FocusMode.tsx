@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+import { useScreenEntry, useServices } from '../../../app/services';
+import { KIRMIZI } from '../../../app/theme';
+import { useStore } from '../../../state/useStore';
+import { useFlash } from '../cue/useFlash';
+import { TargetInfo } from '../target/TargetInfo';
+import { LONG_PRESS_MS, TouchGuard } from './touchGuard';
+
+/** Seven-segment digits are about this wide for their height. */
+const DIGIT_WIDTH = 0.82;
+
+/**
+ * Focus mode: the whole screen is the button. Black, with the count large and dim, for counting with the
+ * phone in the hand and the eyes elsewhere. A long press or the back action leaves; the screen stays on while
+ * it is open.
+ */
+export default function FocusMode() {
+  const { nav, platform, sayac: state, counting } = useServices();
+  const entry = useScreenEntry();
+  const [guard] = useState(() => new TouchGuard());
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const countRef = useRef<HTMLDivElement>(null);
+  const text = useStore(state.ekran, (s) => s.sayac).toString();
+  useFlash(countRef);
+
+  useEffect(() => platform.wakeLock.hold(), [platform.wakeLock]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const leave = () => nav.popIfTop(entry);
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label="Odak modu: saymak için dokunun"
+      onPointerDown={(e) => {
+        guard.press({ id: e.pointerId, at: e.timeStamp, width: e.width, height: e.height });
+        clearTimeout(timer.current);
+        timer.current = setTimeout(() => {
+          if (guard.held(performance.now()) === 'leave') leave();
+        }, LONG_PRESS_MS);
+      }}
+      onPointerUp={(e) => {
+        const decision = guard.lift(e.pointerId, e.timeStamp);
+        if (decision === 'count') counting.artir();
+        else if (decision === 'leave') leave();
+      }}
+      onPointerCancel={(e) => void guard.lift(e.pointerId, e.timeStamp, true)}
+      // A long press would otherwise open the browser's menu for the page.
+      onContextMenu={(e) => e.preventDefault()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        // Taps must stay taps: no scrolling, zooming, text selection or callout.
+        touchAction: 'none',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+        WebkitTapHighlightColor: 'transparent',
+        outline: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        ref={countRef}
+        data-testid="odak-sayac"
+        style={{
+          fontFamily: "'Digital', monospace",
+          fontSize: `min(40vh, calc((100vw - 32px) / ${(text.length * DIGIT_WIDTH).toFixed(2)}))`,
+          lineHeight: 1,
+          color: KIRMIZI,
+          opacity: 0.35,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {text}
+      </div>
+      <TargetInfo dim />
+      <div style={{ position: 'absolute', bottom: 24, color: '#fff', opacity: 0.25, fontSize: 14 }}>
+        Çıkmak için uzun basın
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { DEFAULT_TESBIHAT, nextStep } from '../../settings/tesbihat';
+import { SeriesCounting } from './seriesCounting';
+import type { SeriesGoal } from './target/seriesGoal';
+import { counterFixture } from './test/counterFixture';
+
+/** The counter as the app wires it, counted through `SeriesCounting` with the goal the test sets. */
+function setUp(goal: { target?: bigint; tesbihat?: boolean } = {}, insert?: () => Promise<number>) {
+  const fixture = counterFixture(insert ? { insert } : {});
+  let stepIndex = 0;
+  const reached: bigint[] = [];
+  const current = (): SeriesGoal | null =>
+    goal.tesbihat
+      ? { target: DEFAULT_TESBIHAT[stepIndex]!.target, step: { index: stepIndex, steps: DEFAULT_TESBIHAT } }
+      : goal.target !== undefined
+        ? { target: goal.target, step: null }
+        : null;
+  const counting = new SeriesCounting({
+    state: fixture.state,
+    saveSeries: () => fixture.save.save(undefined),
+    goal: current,
+    stepReached: (i) => void (stepIndex = i),
+    targetReached: () => void reached.push(fixture.state.sayac),
+  });
+  const tap = (n: number) => {
+    for (let i = 0; i < n; i++) counting.artir();
+  };
+  return { ...fixture, counting, reached, tap, step: () => stepIndex };
+}
+
+describe('SeriesCounting', () => {
+  it('waits for the stored count: a tap before it is on screen changes nothing', async () => {
+    const { state, counting, settle } = setUp();
+    counting.artir();
+    expect(state.sayac).toBe(0n);
+    await state.start();
+    await settle();
+    counting.artir();
+    expect(state.sayac).toBe(1n);
+  });
+
+  it('counts by the counter rules: the limit and the vibration at 33 are theirs', async () => {
+    const { state, counting, platform, tap } = setUp();
+    await state.start();
+    tap(33);
+    expect([state.sayac, platform.haptics.count]).toEqual([33n, 1]);
+    counting.azalt();
+    expect(state.sayac).toBe(32n);
+  });
+
+  it('lowering at 0 shows the notice of "Sayaç Düşür"', async () => {
+    const { state, counting, platform } = setUp();
+    await state.start();
+    counting.azalt();
+    expect(state.sayac).toBe(0n);
+    expect(platform.toast.shown).toEqual(['Sayaç zaten sıfır. Daha fazla geri gidemezsiniz.']);
+  });
+
+  it('a target signals once on reaching it, and counting goes on past it', async () => {
+    const { state, counting, reached, tap } = setUp({ target: 99n });
+    await state.start();
+    tap(98);
+    expect(reached).toEqual([]);
+    tap(1);
+    expect(reached).toEqual([99n]);
+    tap(10);
+    counting.azalt();
+    tap(2);
+    expect([state.sayac, reached]).toEqual([110n, [99n]]);
+  });
+
+  it('a new series after a save may reach the target again', async () => {
+    const { state, save, reached, tap, settle } = setUp({ target: 33n });
+    await state.start();
+    tap(40);
+    save.save(undefined);
+    await settle();
+    tap(33);
+    expect(reached).toEqual([33n, 33n]);
+  });
+
+  it('a full tesbihat saves each step under its phrase and starts the next from 0', async () => {
+    const { state, inserted, reached, tap, step, settle } = setUp({ tesbihat: true });
+    await state.start();
+    tap(33);
+    expect([state.sayac, step(), state.ekran.get().zikirCumlesiGirdisi]).toEqual([0n, 1, '']);
+    tap(1);
+    expect(state.ekran.get().zikirCumlesiGirdisi).toBe('Elhamdülillah');
+    tap(32 + 33);
+    await settle();
+    expect(inserted.map((z) => [z.zikirCumle, z.cekilenSayi])).toEqual([
+      ['Sübhanallah', 33n],
+      ['Elhamdülillah', 33n],
+      ['Allahu Ekber', 33n],
+    ]);
+    expect(reached).toHaveLength(3);
+    expect(step()).toBe(nextStep(2, DEFAULT_TESBIHAT));
+  });
+
+  it('a phrase the user typed for the step is the one saved', async () => {
+    const { state, inserted, tap, settle } = setUp({ tesbihat: true });
+    await state.start();
+    tap(5);
+    state.setZikirCumlesiGirdisi('Sübhânallâh');
+    tap(28);
+    await settle();
+    expect(inserted.map((z) => z.zikirCumle)).toEqual(['Sübhânallâh']);
+  });
+
+  it('a step whose save fails comes back on screen with its phrase, to be saved by hand', async () => {
+    const { state, tap, settle } = setUp({ tesbihat: true }, () => Promise.reject(new Error('disk full')));
+    await state.start();
+    tap(33);
+    await settle();
+    expect([state.sayac, state.ekran.get().zikirCumlesiGirdisi]).toEqual([33n, 'Sübhanallah']);
+  });
+});
