@@ -34,7 +34,11 @@ export async function recordTones(page: Page): Promise<void> {
 
 /** A phone without vibration (an iPhone's browsers), that counts the tones the page plays. */
 export async function withoutVibration(page: Page): Promise<void> {
-  await page.addInitScript(() => delete (Navigator.prototype as { vibrate?: unknown }).vibrate);
+  // Both the browser's own and any recorder put on the page before this one.
+  await page.addInitScript(() => {
+    delete (navigator as { vibrate?: unknown }).vibrate;
+    delete (Navigator.prototype as { vibrate?: unknown }).vibrate;
+  });
   await recordTones(page);
 }
 
