@@ -36,3 +36,46 @@ test('a full tesbihat leaves three records, one per step, and starts over', asyn
     expect(texts.filter((t) => t.includes(`Zikir : ${phrase}`) && t.includes('Adet : 33'))).toHaveLength(1);
   }
 });
+
+test('an edited sequence and a typed target are what the counter then follows', async ({ counter }) => {
+  const { page } = counter;
+  await counter.open();
+  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+
+  const typed = page.getByRole('textbox', { name: 'Başka bir hedef' });
+  await typed.fill('0');
+  await page.getByRole('button', { name: 'Ayarla', exact: true }).click();
+  await expect(page.getByText('1 ile 9999999 arasında bir sayı girin.')).toBeVisible();
+  await typed.fill('5');
+  await page.getByRole('button', { name: 'Ayarla', exact: true }).click();
+  await expect(page.getByText('Şu anki hedef: 5.')).toBeVisible();
+
+  await page.getByRole('button', { name: '3. adımı sil', exact: true }).click();
+  await page.getByRole('textbox', { name: '1. cümle', exact: true }).fill('Estağfirullah');
+  await page.getByRole('textbox', { name: '1. adet', exact: true }).fill('2');
+  await page.getByRole('textbox', { name: '2. adet', exact: true }).fill('3');
+  await page.getByRole('button', { name: 'Sırayı kaydet', exact: true }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Sıra kaydedildi' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  // The tesbihat is still off: the typed target is the one shown.
+  await expect(page.getByTestId('hedef-kalan')).toHaveText('Kalan: 5');
+  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+  await page.getByRole('switch', { name: 'Tesbihat', exact: true }).check();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('tesbihat-adim')).toHaveText('Estağfirullah · 1/2');
+  await counter.tap(5);
+  await expect(page.getByTestId('tesbihat-adim')).toHaveText('Estağfirullah · 1/2');
+  await expect(counter.count).toHaveText('0');
+
+  await counter.openRightMenu();
+  await counter.item('Kayıtlı Zikirler').click();
+  await expect(page.getByRole('listitem')).toHaveCount(2);
+  const texts = await page.getByRole('listitem').allInnerTexts();
+  expect(
+    texts.map((t) => [t.includes('Estağfirullah') ? 'E' : 'H', /Adet : (\d+)/.exec(t)?.[1]]).sort(),
+  ).toEqual([
+    ['E', '2'],
+    ['H', '3'],
+  ]);
+});

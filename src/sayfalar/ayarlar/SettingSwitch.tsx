@@ -11,16 +11,22 @@ export function SettingSwitch(props: { setting: Setting<boolean>; title: string;
   const id = useId();
   return (
     <ListItem
+      // The switch is wider than the room a list item keeps for its action.
+      sx={{ pr: 10 }}
       secondaryAction={
         <Switch
           edge="end"
           checked={on}
           onChange={(_e, value) => set(value)}
-          slotProps={{ input: { 'aria-labelledby': id } }}
+          slotProps={{ input: { 'aria-labelledby': `${id}-t`, 'aria-describedby': `${id}-d` } }}
         />
       }
     >
-      <ListItemText id={id} primary={props.title} secondary={props.description} />
+      <ListItemText
+        primary={props.title}
+        secondary={props.description}
+        slotProps={{ primary: { id: `${id}-t` }, secondary: { id: `${id}-d` } }}
+      />
     </ListItem>
   );
 }

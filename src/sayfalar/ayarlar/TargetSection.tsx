@@ -30,7 +30,8 @@ export default function TargetSection() {
     <AyarBolumu baslik="Hedef">
       <div style={{ padding: '8px 16px 16px' }}>
         <Typography variant="body2" sx={{ color: 'text.secondary', mb: 1 }}>
-          Sayının çevresinde bir halka dolar; hedefte telefon uzun titrer. Sayma hedefte durmaz.
+          Sayının çevresinde bir halka dolar; hedefte telefon uzun titrer. Sayma hedefte durmaz. Tesbihat
+          açıkken her adımın kendi hedefi geçerlidir.
           {value !== null && selected === null && ` Şu anki hedef: ${value}.`}
         </Typography>
         <ToggleButtonGroup
