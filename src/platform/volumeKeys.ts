@@ -29,8 +29,7 @@ export function nativeVolumeKeys(log: Log): VolumeKeys {
           // Counting should not change the volume or cover the screen with the volume bar.
           { disableSystemVolumeHandler: true, suppressVolumeIndicator: true },
           (result, error: unknown) => {
-            if (error)
-              log.line(`volume-keys: ${error instanceof Error ? error.message : JSON.stringify(error)}`);
+            if (error) log.line(`volume-keys: ${describe(error)}`);
             else if (listening) onPress(result.direction);
           },
         ),
@@ -42,4 +41,10 @@ export function nativeVolumeKeys(log: Log): VolumeKeys {
       };
     },
   };
+}
+
+/** The plugin reports errors as text or as an Error; anything else is shown as JSON. */
+function describe(error: unknown): string {
+  if (typeof error === 'string') return error;
+  return error instanceof Error ? error.message : JSON.stringify(error);
 }
