@@ -18,14 +18,14 @@ export function SettingSwitch(props: { setting: Setting<boolean>; title: string;
           edge="end"
           checked={on}
           onChange={(_e, value) => set(value)}
-          slotProps={{ input: { 'aria-labelledby': `${id}-t`, 'aria-describedby': `${id}-d` } }}
+          slotProps={{ input: { 'aria-label': props.title, 'aria-describedby': `${id}-d` } }}
         />
       }
     >
       <ListItemText
         primary={props.title}
         secondary={props.description}
-        slotProps={{ primary: { id: `${id}-t` }, secondary: { id: `${id}-d` } }}
+        slotProps={{ secondary: { id: `${id}-d` } }}
       />
     </ListItem>
   );
