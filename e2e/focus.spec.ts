@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test, type CounterScreen } from './support/app';
 import { recordWakeLock, setHidden, tapAt, touches, wakeLockLog, withSettings } from './support/extras';
@@ -122,4 +123,19 @@ test('the counter screen keeps the screen on only when that is switched on', asy
   await setHidden(page, true);
   await setHidden(page, false);
   await expect.poll(() => wakeLockLog(page)).toEqual(['request screen', 'request screen']);
+});
+
+test('the counter screen with its focus control and a target ring, and focus mode, pass axe', async ({
+  counter,
+}) => {
+  const { page } = counter;
+  await withSettings(page, { focusMode: 'true', tesbihat: 'true' });
+  const violations = async () =>
+    (await new AxeBuilder({ page }).analyze()).violations.map((v) => `${v.id}: ${v.nodes.length}`);
+  await counter.open();
+  await counter.tap(3);
+  expect(await violations()).toEqual([]);
+  await page.getByRole('button', { name: 'Odak modu', exact: true }).tap();
+  await expect(focusView(page)).toBeVisible();
+  expect(await violations()).toEqual([]);
 });

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useScreenEntry, useServices } from '../../../app/services';
-import { KIRMIZI } from '../../../app/theme';
 import { useStore } from '../../../state/useStore';
 import { useFlash } from '../cue/useFlash';
 import { TargetInfo } from '../target/TargetInfo';
+import { DIM_GREY, DIM_RED } from './dimColours';
 import { LONG_PRESS_MS, TouchGuard } from './touchGuard';
 
 /** Seven-segment digits are about this wide for their height. */
@@ -74,15 +74,14 @@ export default function FocusMode() {
           fontFamily: "'Digital', monospace",
           fontSize: `min(40vh, calc((100vw - 32px) / ${(text.length * DIGIT_WIDTH).toFixed(2)}))`,
           lineHeight: 1,
-          color: KIRMIZI,
-          opacity: 0.35,
+          color: DIM_RED,
           whiteSpace: 'nowrap',
         }}
       >
         {text}
       </div>
       <TargetInfo dim />
-      <div style={{ position: 'absolute', bottom: 24, color: '#fff', opacity: 0.25, fontSize: 14 }}>
+      <div style={{ position: 'absolute', bottom: 24, color: DIM_GREY, fontSize: 14 }}>
         Çıkmak için uzun basın
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { useServices } from '../../../app/services';
 import { useStore } from '../../../state/useStore';
+import { DIM_GREY } from '../focus/dimColours';
 import { stepLabel } from './seriesGoal';
 import { remaining } from './target';
 import { useSeriesGoal } from './useSeriesGoal';
@@ -15,8 +16,7 @@ export function TargetInfo({ dim = false }: { dim?: boolean }) {
     <div
       style={{
         textAlign: 'center',
-        color: '#fff',
-        opacity: dim ? 0.3 : 0.85,
+        color: dim ? DIM_GREY : 'rgba(255, 255, 255, 0.85)',
         fontSize: 16,
         lineHeight: 1.4,
         userSelect: 'none',
