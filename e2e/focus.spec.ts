@@ -80,7 +80,7 @@ test.describe('focus mode', () => {
     await expect(counter.count).toHaveText('7');
   });
 
-  test('a long press leaves without counting', async ({ counter }) => {
+  test('a long press or Escape leaves without counting', async ({ counter }) => {
     const { page } = counter;
     await openFocus(counter);
     const cdp = await page.context().newCDPSession(page);
@@ -92,6 +92,16 @@ test.describe('focus mode', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(counter.count).toHaveText('0');
     await expect(counter.plusOne).toBeVisible();
+
+    // The keys count in focus mode as on the counter screen, and Escape leaves it.
+    await page.getByRole('button', { name: 'Odak modu', exact: true }).tap();
+    await expect(focusView(page)).toBeFocused();
+    await page.keyboard.press('Space');
+    await page.keyboard.press('ArrowUp');
+    await expect(focusCount(page)).toHaveText('2');
+    await page.keyboard.press('Escape');
+    await expect(focusView(page)).toBeHidden();
+    await expect(counter.count).toHaveText('2');
   });
 
   test('keeps the screen on while open, again after the page was hidden, and lets go on leaving', async ({

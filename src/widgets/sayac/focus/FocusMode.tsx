@@ -20,16 +20,20 @@ export default function FocusMode() {
   const [guard] = useState(() => new TouchGuard());
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const countRef = useRef<HTMLDivElement>(null);
+  const areaRef = useRef<HTMLDivElement>(null);
   const text = useStore(state.ekran, (s) => s.sayac).toString();
   useFlash(countRef);
 
   useEffect(() => platform.wakeLock.hold(), [platform.wakeLock]);
   useEffect(() => () => clearTimeout(timer.current), []);
+  // Focused, so the keys count here and Escape leaves without a tap first.
+  useEffect(() => areaRef.current?.focus(), []);
 
   const leave = () => nav.popIfTop(entry);
 
   return (
     <div
+      ref={areaRef}
       role="button"
       tabIndex={0}
       aria-label="Odak modu: saymak için dokunun"
@@ -46,6 +50,10 @@ export default function FocusMode() {
         else if (decision === 'leave') leave();
       }}
       onPointerCancel={(e) => void guard.lift(e.pointerId, e.timeStamp, true)}
+      // Escape is a keyboard's back action.
+      onKeyDown={(e) => {
+        if (e.key === 'Escape') leave();
+      }}
       // A long press would otherwise open the browser's menu for the page.
       onContextMenu={(e) => e.preventDefault()}
       style={{
