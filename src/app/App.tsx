@@ -52,6 +52,8 @@ function ScreenLayer({ entry, covered, bottom }: { entry: RouteEntry; covered: b
         background: theme.palette.background.default,
         overflow: 'hidden',
         visibility: covered ? 'hidden' : 'visible',
+        // A covered screen is not laid out either: a count shown on top (focus mode) costs one layout, not two.
+        contentVisibility: covered ? 'hidden' : 'visible',
       }}
     >
       <ScreenEntryContext.Provider value={entry}>

@@ -15,14 +15,11 @@ const DIGIT_WIDTH = 0.82;
  * it is open.
  */
 export default function FocusMode() {
-  const { nav, platform, sayac: state, counting } = useServices();
+  const { nav, platform, counting } = useServices();
   const entry = useScreenEntry();
   const [guard] = useState(() => new TouchGuard());
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const countRef = useRef<HTMLDivElement>(null);
   const areaRef = useRef<HTMLDivElement>(null);
-  const text = useStore(state.ekran, (s) => s.sayac).toString();
-  useFlash(countRef);
 
   useEffect(() => platform.wakeLock.hold(), [platform.wakeLock]);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -75,23 +72,34 @@ export default function FocusMode() {
         cursor: 'pointer',
       }}
     >
-      <div
-        ref={countRef}
-        data-testid="odak-sayac"
-        style={{
-          fontFamily: "'Digital', monospace",
-          fontSize: `min(40vh, calc((100vw - 32px) / ${(text.length * DIGIT_WIDTH).toFixed(2)}))`,
-          lineHeight: 1,
-          color: DIM_RED,
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {text}
-      </div>
+      <FocusCount />
       <TargetInfo dim />
       <div style={{ position: 'absolute', bottom: 24, color: DIM_GREY, fontSize: 14 }}>
         Çıkmak için uzun basın
       </div>
+    </div>
+  );
+}
+
+/** The count, large and dim. Only this redraws on a tap, not the screen around it. */
+function FocusCount() {
+  const { sayac: state } = useServices();
+  const text = useStore(state.ekran, (s) => s.sayac).toString();
+  const ref = useRef<HTMLDivElement>(null);
+  useFlash(ref);
+  return (
+    <div
+      ref={ref}
+      data-testid="odak-sayac"
+      style={{
+        fontFamily: "'Digital', monospace",
+        fontSize: `min(40vh, calc((100vw - 32px) / ${(text.length * DIGIT_WIDTH).toFixed(2)}))`,
+        lineHeight: 1,
+        color: DIM_RED,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
     </div>
   );
 }
