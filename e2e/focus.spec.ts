@@ -1,7 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test, type CounterScreen } from './support/app';
-import { recordWakeLock, setHidden, tapAt, touches, wakeLockLog, withSettings } from './support/extras';
+import { recordWakeLock, setHidden, wakeLockLog } from './support/recorders';
+import { withSettings } from './support/settings';
+import { tapAt, touches } from './support/touches';
 
 const focusView = (page: Page) => page.getByRole('button', { name: 'Odak modu: saymak için dokunun' });
 const focusCount = (page: Page) => page.getByTestId('odak-sayac');

@@ -1,5 +1,6 @@
 import { expect, test } from './support/app';
-import { recordTones, tones, vibrationLog, withoutVibration, withSettings } from './support/extras';
+import { recordTones, tones, vibrationLog, withoutVibration } from './support/recorders';
+import { withSettings } from './support/settings';
 
 const TARGET_PATTERN = [150, 100, 150, 100, 500];
 

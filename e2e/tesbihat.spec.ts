@@ -1,5 +1,5 @@
 import { expect, test } from './support/app';
-import { withSettings } from './support/extras';
+import { withSettings } from './support/settings';
 
 test('a full tesbihat leaves three records, one per step, and starts over', async ({ counter }) => {
   const { page } = counter;

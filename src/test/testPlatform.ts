@@ -10,7 +10,10 @@ import { recordingLog } from './platform/log';
 import { recordingPageReload } from './platform/pageReload';
 import { memoryPreferences } from './platform/preferences';
 import { recordingToast } from './platform/toast';
-import { countingWakeLock, manualVolumeKeys, recordingTone, recordingVibration } from './platform/extras';
+import { recordingTone } from './platform/tone';
+import { recordingVibration } from './platform/vibration';
+import { manualVolumeKeys } from './platform/volumeKeys';
+import { countingWakeLock } from './platform/wakeLock';
 
 /** A platform that keeps everything in memory and records what the app asked of it. */
 export function testPlatform(options: { preferences?: PreferenceStore; now?: Date } = {}) {

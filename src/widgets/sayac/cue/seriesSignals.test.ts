@@ -1,21 +1,16 @@
-import { recordingHaptics } from '../../../test/platform/haptics';
-import type { Vibration } from '../../../platform/vibration';
-import { TARGET_PATTERN } from '../target/target';
 import type { CueChoice } from '../../../settings/noVibrationCue';
+import { recordingHaptics } from '../../../test/platform/haptics';
+import { recordingTone } from '../../../test/platform/tone';
+import { recordingVibration } from '../../../test/platform/vibration';
+import { TARGET_PATTERN } from '../target/target';
 import { SeriesSignals } from './seriesSignals';
 
 function setUp(canVibrate: boolean, cue: CueChoice = 'none') {
   const haptics = recordingHaptics();
-  const patterns: (readonly number[])[] = [];
-  const tones: string[] = [];
-  const vibration: Vibration = { available: canVibrate, pattern: (p) => void patterns.push(p) };
-  const signals = new SeriesSignals({
-    haptics,
-    vibration,
-    tone: { play: (l) => void tones.push(l) },
-    cue: () => cue,
-  });
-  return { signals, haptics, patterns, tones };
+  const vibration = recordingVibration(canVibrate);
+  const tone = recordingTone();
+  const signals = new SeriesSignals({ haptics, vibration, tone, cue: () => cue });
+  return { signals, haptics, patterns: vibration.patterns, tones: tone.played };
 }
 
 const settled = () => new Promise<void>((r) => queueMicrotask(r));

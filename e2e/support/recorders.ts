@@ -1,17 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
-
-/**
- * Settings in place before the app starts, as if the user had switched them on in "Ayarlar" earlier. Written
- * once per page, so what a test changes in the settings screen survives its reloads.
- */
-export async function withSettings(page: Page, settings: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('e2e-settings')) return;
-    sessionStorage.setItem('e2e-settings', '1');
-    for (const [name, value] of Object.entries(values))
-      localStorage.setItem(`CapacitorStorage.ayar.${name}`, value);
-  }, settings);
-}
+import type { Page } from '@playwright/test';
 
 /** Every vibration pattern the app asks for, in order (a short vibration shows as its single duration). */
 export function vibrationLog(page: Page): Promise<unknown[]> {
@@ -85,38 +72,4 @@ export function setHidden(page: Page, hidden: boolean): Promise<void> {
     (h) => (window as unknown as { __setHidden(h: boolean): void }).__setHidden(h),
     hidden,
   );
-}
-
-export interface Point {
-  x: number;
-  y: number;
-}
-
-/**
- * Touches sent straight to the browser, each with its own time stamp (seconds), so the gaps between them are
- * exactly what the test says and not whatever the test's own round trips take.
- */
-export async function touches(
-  cdp: CDPSession,
-  steps: {
-    type: 'touchStart' | 'touchEnd' | 'touchMove';
-    points: (Point & { id: number; radiusX?: number; radiusY?: number })[];
-    at: number;
-  }[],
-): Promise<void> {
-  for (const step of steps) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: step.type,
-      touchPoints: step.points,
-      timestamp: step.at,
-    });
-  }
-}
-
-/** One short single-finger tap at `p`, at time `at` (seconds). */
-export function tapAt(p: Point, at: number, id = 1) {
-  return [
-    { type: 'touchStart' as const, points: [{ ...p, id }], at },
-    { type: 'touchEnd' as const, points: [], at: at + 0.03 },
-  ];
 }
