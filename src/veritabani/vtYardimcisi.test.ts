@@ -73,6 +73,75 @@ describe('VtYardimcisi on SQLite', () => {
   });
 });
 
+describe('VtYardimcisi a page at a time, and putting a deleted record back', () => {
+  /** Every record, read page after page from the start as the records screen reads them. */
+  async function allPages(store: VtYardimcisi, adet: number): Promise<Zikir[]> {
+    const pages: Zikir[] = [];
+    for (;;) {
+      const page = await store.zikirSayfasiGetir(pages.at(-1)?.zikirId ?? 0, adet);
+      pages.push(...page);
+      if (page.length < adet) return pages;
+    }
+  }
+
+  /** A store over a file whose ids have gaps and were not written in order. */
+  async function storeWithGaps() {
+    const { path, store } = newStore();
+    await store.veritabani;
+    const db = openPath(path);
+    db.exec(`INSERT INTO Zikir (zikirid, zikircumle, tarih, cekilensayi) VALUES
+      (40, 'kırk', '01/01/2026', 40), (3, 'üç', '01/01/2026', 3), (17, 'on yedi', '01/01/2026', 17)`);
+    db.close();
+    for (let i = 1; i <= 4; i++) await store.zikirKaydet(zikir(BigInt(i), `yeni ${i}`));
+    await store.zikirSil(new Zikir({ ...zikir(0n), zikirId: 42 }));
+    return store;
+  }
+
+  it.each([1, 2, 3, 6, 7, 100])('pages of %i add up to exactly the full read', async (adet) => {
+    const store = await storeWithGaps();
+    const full = await store.zikirleriGetir();
+    expect(full.map((z) => z.zikirId)).toEqual([3, 17, 40, 41, 43, 44]);
+    expect(await allPages(store, adet)).toEqual(full);
+  });
+
+  it('a page read after a delete or an insert agrees with the full read made then', async () => {
+    const store = await storeWithGaps();
+    const first = await store.zikirSayfasiGetir(0, 2);
+    await store.zikirSil(first[1]!);
+    await store.zikirKaydet(zikir(9n, 'sonra'));
+    const rest = await store.zikirSayfasiGetir(first[1]!.zikirId!, 100);
+    expect([first[0], ...rest]).toEqual(await store.zikirleriGetir());
+  });
+
+  it.each([0, -1, 1.5])('refuses a page of %s records', async (adet) => {
+    const store = await storeWithGaps();
+    await expect(store.zikirSayfasiGetir(0, adet)).rejects.toThrow(RangeError);
+  });
+
+  it('puts a deleted record back with its id, in its place, leaving the next id as it was', async () => {
+    const store = await storeWithGaps();
+    const before = await store.zikirleriGetir();
+    const middle = before[2]!;
+    await store.zikirSil(middle);
+
+    expect(await store.zikirGeriYukle(middle)).toBe(middle.zikirId);
+
+    expect(await store.zikirleriGetir()).toEqual(before);
+    expect(await store.zikirKaydet(zikir(5n))).toBe(45);
+  });
+
+  it('puts nothing back over a record that is still there, or for one never stored', async () => {
+    const store = await storeWithGaps();
+    const before = await store.zikirleriGetir();
+
+    await expect(store.zikirGeriYukle(new Zikir({ ...zikir(1n, 'başka'), zikirId: 17 }))).rejects.toThrow(
+      /UNIQUE/,
+    );
+    await expect(store.zikirGeriYukle(zikir(1n))).rejects.toThrow(/never stored/);
+    expect(await store.zikirleriGetir()).toEqual(before);
+  });
+});
+
 describe('VtYardimcisi ordering and opening', () => {
   /** Holds each statement back by `ms`: without the queue a later, quicker operation would overtake. */
   function delayed(file: FileEngine, log: string[]): FileEngine {
@@ -93,6 +162,8 @@ describe('VtYardimcisi ordering and opening', () => {
       insert: wrap('kaydet', 30, file.insert),
       readAll: wrap('getir', 0, file.readAll),
       delete: wrap('sil', 10, file.delete),
+      readPage: wrap('sayfa', 0, file.readPage),
+      restore: wrap('geriYukle', 0, file.restore),
     };
     return { ...slow, release: () => file.release() };
   }

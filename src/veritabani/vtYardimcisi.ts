@@ -55,4 +55,21 @@ export class VtYardimcisi {
     const { zikirId } = zikir;
     return zikirId === undefined ? 0 : this._engine.delete(zikirId);
   }
+
+  /**
+   * At most `adet` records stored after row id `sonId`, in the order of `zikirleriGetir`: reading from 0, each
+   * page after the last id of the one before, gives the same list a page at a time.
+   */
+  async zikirSayfasiGetir(sonId: number, adet: number): Promise<Zikir[]> {
+    const rows = await this._engine.readPage(sonId, adet);
+    return rows.map((row) => new Zikir(row));
+  }
+
+  /** Stores a deleted record again with its own row id, which puts it back in its old place in the list. */
+  async zikirGeriYukle(zikir: Zikir): Promise<number> {
+    const { zikirId } = zikir;
+    if (zikirId === undefined)
+      throw new Error('db: a record that was never stored has no place to go back to');
+    return this._engine.restore({ ...zikir.haritaYap(), zikirId });
+  }
 }

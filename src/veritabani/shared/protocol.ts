@@ -15,6 +15,10 @@ export interface Operations {
   readAll: { args: []; result: ZikirData[] };
   /** Takes the row id; answers with the number of rows deleted. */
   delete: { args: [zikirId: number]; result: number };
+  /** At most `limit` records after row id `afterId`, in table order: the list read a page at a time. */
+  readPage: { args: [afterId: number, limit: number]; result: ZikirData[] };
+  /** Inserts a deleted record again under its own row id; answers with that id. */
+  restore: { args: [record: Required<ZikirData>]; result: number };
 }
 
 export type OperationName = keyof Operations;
@@ -22,10 +26,14 @@ export type Args<K extends OperationName> = Operations[K]['args'];
 export type Result<K extends OperationName> = Operations[K]['result'];
 
 /** The operations' names at run time; `satisfies` keeps it the same set as `Operations`. */
-const OPERATION_NAMES = { open: true, insert: true, readAll: true, delete: true } satisfies Record<
-  OperationName,
-  true
->;
+const OPERATION_NAMES = {
+  open: true,
+  insert: true,
+  readAll: true,
+  delete: true,
+  readPage: true,
+  restore: true,
+} satisfies Record<OperationName, true>;
 
 /** Runs the operations: the worker behind its bridge in the page, the SQLite file inside the worker. */
 export type Engine = { [K in OperationName]: (...args: Args<K>) => Promise<Result<K>> };

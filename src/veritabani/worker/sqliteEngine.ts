@@ -1,6 +1,6 @@
 import type { CAPI, Database } from '@sqlite.org/sqlite-wasm';
 import type { Engine } from '../shared/protocol';
-import { deleteRow, insertRow, openTable, readRows } from './zikirTable';
+import { deleteRow, insertRow, openTable, readPage, readRows, restoreRow } from './zikirTable';
 
 /** A connection to the records file together with the C API of the SQLite build that opened it. */
 export interface OpenFile {
@@ -49,6 +49,14 @@ export function sqliteEngine(openFile: () => Promise<OpenFile>, release = () => 
     },
     async delete(zikirId) {
       return deleteRow(connection().db, zikirId);
+    },
+    async readPage(afterId, limit) {
+      const { capi, db } = connection();
+      return readPage(db, capi, afterId, limit);
+    },
+    async restore(record) {
+      const { capi, db } = connection();
+      return restoreRow(db, capi, record);
     },
   };
 }

@@ -1,4 +1,4 @@
-import type { CAPI, Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import type { BindingSpec, CAPI, Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
 import type { ZikirColumns, ZikirData } from '../shared/zikirData';
 
 // Every statement on table Zikir is in this file.
@@ -49,8 +49,25 @@ export function insertRow(db: Database, capi: CAPI, columns: ZikirColumns): numb
  * half-read list. SQL NULL, which this app never writes, reads as an empty text and a count of 0.
  */
 export function readRows(db: Database, capi: CAPI): ZikirData[] {
-  const stmt = db.prepare('SELECT * FROM Zikir');
+  return rowsOf(db.prepare('SELECT * FROM Zikir'), capi);
+}
+
+/**
+ * At most `limit` records after row id `afterId`, in table order. That order is the row ids' (a full scan of a
+ * rowid table walks them upwards), so pages read one after another, each after the last id of the one
+ * before, give the rows of `readRows` in its order.
+ */
+export function readPage(db: Database, capi: CAPI, afterId: number, limit: number): ZikirData[] {
+  // A negative LIMIT means "no limit" to SQLite: a bad page size must not become a read of everything.
+  if (!Number.isSafeInteger(limit) || limit < 1) throw new RangeError(`db: a page of ${limit} records`);
+  const stmt = db.prepare('SELECT * FROM Zikir WHERE zikirid > ? ORDER BY zikirid LIMIT ?');
+  return rowsOf(stmt, capi, [afterId, limit]);
+}
+
+// Every row the statement gives, as records; the statement is finalized whatever happens.
+function rowsOf(stmt: PreparedStatement, capi: CAPI, bind?: BindingSpec): ZikirData[] {
   try {
+    if (bind) stmt.bind(bind);
     const names = stmt.getColumnNames();
     const column = (name: string) => {
       const index = names.indexOf(name);
@@ -76,6 +93,15 @@ export function readRows(db: Database, capi: CAPI): ZikirData[] {
   } finally {
     stmt.finalize();
   }
+}
+
+/** The insert that puts a deleted record back under its own row id, which gives it back its place. */
+const RESTORE_SQL = 'INSERT INTO Zikir (zikirid, zikirCumle, tarih, cekilenSayi) VALUES (?, ?, ?, ?)';
+
+/** Inserts a deleted record again with its row id; fails if a row already has that id. */
+export function restoreRow(db: Database, capi: CAPI, record: Required<ZikirData>): number {
+  db.exec({ sql: RESTORE_SQL, bind: [record.zikirId, ...insertValues(record)] });
+  return rowId(capi.sqlite3_last_insert_rowid(db));
 }
 
 /** Deletes the record with this row id; returns the number of rows deleted. */
