@@ -17,7 +17,10 @@ export interface AppServices {
   platform: Platform;
   sayac: _SayacState;
   /** The record store: in the app, the one `VtYardimcisi`. */
-  kayitlar: Pick<VtYardimcisi, 'zikirKaydet' | 'zikirleriGetir' | 'zikirSil'>;
+  kayitlar: Pick<
+    VtYardimcisi,
+    'zikirKaydet' | 'zikirleriGetir' | 'zikirSil' | 'zikirSayfasiGetir' | 'zikirGeriYukle'
+  >;
   /** The interstitial ads: in the app, the one `AdvertService`. */
   reklam: Pick<AdvertService, 'showIntersitial'>;
   /** Where the counter's menus and dialogs lead. */

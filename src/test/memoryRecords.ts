@@ -14,6 +14,18 @@ export function memoryRecords(): AppServices['kayitlar'] & { rows: Zikir[] } {
     async zikirleriGetir() {
       return rows.map((row) => new Zikir({ ...row }));
     },
+    async zikirSayfasiGetir(sonId, adet) {
+      return rows
+        .filter((row) => row.zikirId! > sonId)
+        .slice(0, adet)
+        .map((row) => new Zikir({ ...row }));
+    },
+    async zikirGeriYukle(zikir) {
+      const { zikirId } = zikir;
+      if (zikirId === undefined || rows.some((row) => row.zikirId === zikirId)) throw new Error('no place');
+      rows.splice(rows.filter((row) => row.zikirId! < zikirId).length, 0, new Zikir({ ...zikir }));
+      return zikirId;
+    },
     async zikirSil(zikir) {
       const at = rows.findIndex((row) => row.zikirId !== undefined && row.zikirId === zikir.zikirId);
       if (at < 0) return 0;

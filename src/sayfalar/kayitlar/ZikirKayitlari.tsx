@@ -4,20 +4,23 @@ import { useScreenStart } from '../../app/useScreenStart';
 import { useStore } from '../../state/useStore';
 import { GeriButonu } from '../../widgets/appbar/GeriButonu';
 import { OzelAppBar } from '../../widgets/appbar/OzelAppBar';
+import { GeriAlBildirimi } from './GeriAlBildirimi';
 import { ZikirListesi } from './ZikirListesi';
 import { _ZikirKayitlariState } from './zikirKayitlariState';
 
-/** The saved records, one card each, with a way to delete every one. */
+/** The saved records, one card each, with a way to delete every one and to take the last delete back. */
 export default function ZikirKayitlari() {
   const { platform, kayitlar, reklam } = useServices();
   const [state] = useState(() => new _ZikirKayitlariState(kayitlar, reklam, platform.log));
   const zikirler = useStore(state.zikirler, (z) => z);
+  const silinmekte = useStore(state.silinmekte, (ids) => ids);
   useScreenStart(() => state.baslat());
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <OzelAppBar title="Çekilen Zikirler" leading={<GeriButonu />} />
-      <ZikirListesi zikirler={zikirler} onSil={(zikir) => state._zikirSil(zikir)} />
+      <ZikirListesi zikirler={zikirler} silinmekte={silinmekte} onSil={(zikir) => state._zikirSil(zikir)} />
+      <GeriAlBildirimi state={state} />
     </div>
   );
 }

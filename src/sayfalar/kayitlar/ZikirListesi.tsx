@@ -10,6 +10,8 @@ const KENAR = 5;
 
 interface Props {
   zikirler: readonly Zikir[];
+  /** The ids of records being deleted: their cards stay where they are, with "Sil" disabled. */
+  silinmekte: ReadonlySet<number>;
   onSil: (zikir: Zikir) => void;
 }
 
@@ -17,7 +19,7 @@ interface Props {
  * The scrolling list of record cards. Only the cards in view are in the page, so a list of a hundred
  * thousand records opens and scrolls like a short one.
  */
-export function ZikirListesi({ zikirler, onSil }: Props) {
+export function ZikirListesi({ zikirler, silinmekte, onSil }: Props) {
   const kaydirici = useRef<HTMLElement>(null);
   const sanal = useVirtualizer({
     count: zikirler.length,
@@ -32,6 +34,7 @@ export function ZikirListesi({ zikirler, onSil }: Props) {
       <div role="list" style={{ height: sanal.getTotalSize(), position: 'relative' }}>
         {sanal.getVirtualItems().map((satir) => {
           const zikir = zikirler[satir.index]!;
+          const siliniyor = zikir.zikirId !== undefined && silinmekte.has(zikir.zikirId);
           return (
             <div
               key={satir.key}
@@ -60,7 +63,12 @@ export function ZikirListesi({ zikirler, onSil }: Props) {
                   <Typography sx={{ pl: '18px', color: YESIL }}>
                     {`Adet : ${zikir.cekilenSayi} | Tarih : ${zikir.tarih}`}
                   </Typography>
-                  <Button variant="text" onClick={() => onSil(zikir)} sx={{ ml: 'auto' }}>
+                  <Button
+                    variant="text"
+                    disabled={siliniyor}
+                    onClick={() => onSil(zikir)}
+                    sx={{ ml: 'auto' }}
+                  >
                     Sil
                   </Button>
                 </div>

@@ -1,0 +1,32 @@
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import { useStore } from '../../state/useStore';
+import type { _ZikirKayitlariState } from './zikirKayitlariState';
+
+/** How long "Geri al" is offered. The toolkit stops the time while the notice has the pointer or the focus. */
+const GERI_ALMA_MS = 6000;
+
+/** "Zikir silindi" with "Geri al" after each delete; a newer delete's notice replaces the one on screen. */
+export function GeriAlBildirimi({ state }: { state: _ZikirKayitlariState }) {
+  const zikir = useStore(state.geriAlinabilir, (z) => z);
+  return (
+    <Snackbar
+      // A new record's notice starts its time afresh.
+      key={zikir?.zikirId}
+      open={zikir !== null}
+      autoHideDuration={GERI_ALMA_MS}
+      onClose={(_event, reason) => {
+        // Tapping elsewhere (the next "Sil", a scroll) must not take the undo away; the time and Escape do.
+        if (zikir && reason !== 'clickaway') state.geriAlmaBitti(zikir);
+      }}
+      message="Zikir silindi"
+      action={
+        <Button size="small" onClick={() => state.geriAl()}>
+          Geri al
+        </Button>
+      }
+      // The toolkit's notice is light on a dark theme; dark like the app's toasts, the action stays readable.
+      slotProps={{ content: { sx: { bgcolor: 'grey.800', color: 'common.white' } } }}
+    />
+  );
+}
