@@ -48,6 +48,12 @@ for (const size of SIZES) {
       await counter.item('Kayıtlı Zikirler').click();
       await expect(page.getByRole('listitem')).toHaveCount(1);
       await expectNoViolations(page, 'records screen');
+      await page.getByRole('listitem').getByRole('button', { name: 'Sil' }).click();
+      const notice = page.getByRole('alert').filter({ hasText: 'Zikir silindi' });
+      await expect(notice).toBeVisible();
+      await expectNoViolations(page, 'undo notice');
+      await notice.getByRole('button', { name: 'Geri al' }).click();
+      await expect(page.getByRole('listitem')).toHaveCount(1);
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await counter.closeMenu();
 

@@ -41,6 +41,78 @@ test('deleting the second of three records leaves the first and third in order',
   await expect(cards(counter.page).nth(1)).toContainText('Zikir : Üçüncü');
 });
 
+/** Saves one series per phrase and opens the records screen on them. */
+async function recordsOf(counter: CounterScreen, phrases: string[]) {
+  await counter.open();
+  for (const [i, phrase] of phrases.entries()) await saveSeries(counter, phrase, i + 1);
+  await openRecords(counter);
+  await expect(cards(counter.page)).toHaveCount(phrases.length);
+}
+
+/** The phrase of every card, in list order. */
+const phrasesShown = (page: Page) =>
+  cards(page).evaluateAll((list) =>
+    list.map((card) => (card as HTMLElement).innerText.split('\n')[0]!.replace('Zikir : ', '')),
+  );
+
+test('two taps on "Sil" 200 ms apart, as the list moves up under the finger, delete one record', async ({
+  counter,
+}) => {
+  const page = counter.page;
+  await recordsOf(counter, ['Bir', 'İki', 'Üç']);
+  const box = (await cards(page).first().getByRole('button', { name: 'Sil' }).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(200);
+  await page.touchscreen.tap(x, y);
+
+  await expect(cards(page)).toHaveCount(2);
+  await page.waitForTimeout(400);
+  expect(await phrasesShown(page)).toEqual(['İki', 'Üç']);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await counter.item('Kayıtlı Zikirler').click();
+  await expect(cards(page)).toHaveCount(2);
+  expect(await phrasesShown(page)).toEqual(['İki', 'Üç']);
+});
+
+test('"Geri al" puts the deleted record back in its place, and it is still there after a reload', async ({
+  counter,
+}) => {
+  const page = counter.page;
+  await recordsOf(counter, ['Bir', 'İki', 'Üç']);
+
+  await cards(page).nth(1).getByRole('button', { name: 'Sil' }).click();
+  const notice = page.getByRole('alert').filter({ hasText: 'Zikir silindi' });
+  await expect(notice).toBeVisible();
+  await expect(cards(page)).toHaveCount(2);
+  await notice.getByRole('button', { name: 'Geri al' }).click();
+
+  await expect(cards(page)).toHaveCount(3);
+  expect(await phrasesShown(page)).toEqual(['Bir', 'İki', 'Üç']);
+  await expect(cards(page).nth(1)).toContainText('Adet : 2 | Tarih : ');
+  await expect(notice).toBeHidden();
+
+  await counter.reload();
+  await openRecords(counter);
+  await expect(cards(page)).toHaveCount(3);
+  expect(await phrasesShown(page)).toEqual(['Bir', 'İki', 'Üç']);
+});
+
+test('the undo notice goes by itself, and the deletion stays', async ({ counter }) => {
+  const page = counter.page;
+  await recordsOf(counter, ['Bir', 'İki']);
+  await cards(page).first().getByRole('button', { name: 'Sil' }).click();
+  const notice = page.getByRole('alert').filter({ hasText: 'Zikir silindi' });
+  await expect(notice).toBeVisible();
+  await expect(notice).toBeHidden({ timeout: 10_000 });
+  await counter.reload();
+  await openRecords(counter);
+  await expect(cards(page)).toHaveCount(1);
+  expect(await phrasesShown(page)).toEqual(['İki']);
+});
+
 test('an empty table shows no card and still asks for an ad', async ({ counter }) => {
   const ads = countAdRequests(counter.page);
   await counter.open();
