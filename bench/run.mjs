@@ -8,7 +8,7 @@
 //   --runs N          start-up samples per case (default 5)
 //   --taps N          single taps for tap-to-paint (default 200)
 //   --burst N         taps in the burst (default 1000)
-//   --records N       records seeded for the records screen (default 100000)
+//   --records N       records seeded for the records screen (default 100000), and a tenth of it
 //   --saves N         saves after the first one (default 10)
 //   --deletes N       deletes on the records screen (default 5)
 //   --only LIST       some of: startup,taps,burst,db,records,focus (default all)
@@ -169,9 +169,10 @@ async function main() {
 
   await section('db', () => saves(browser, targets.app, { later: opts.saves }));
 
-  await section('records', () =>
-    recordsScreen(browser, app.origin, targets.app, { rows: opts.records, deletes: opts.deletes }),
-  );
+  await section('records', async () => {
+    const sized = (rows) => recordsScreen(browser, app.origin, targets.app, { rows, deletes: opts.deletes });
+    return { large: await sized(opts.records), small: await sized(opts.records / 10) };
+  });
 
   await section('focus', () => focusTaps(browser, targets.app, opts));
 
@@ -411,9 +412,9 @@ function summarise(raw) {
     add('  of which worker answers: open + insert', 'text', `${trips(afterReload.worker)} ms`);
   }
 
-  if (raw.records) {
-    const r = raw.records;
-    const sec = `records screen with ${r.seeded.rows} records`;
+  for (const [size, r] of Object.entries(raw.records ?? {})) {
+    const n = r.seeded.rows;
+    const sec = `records screen with ${n} records`;
     rows.push(row(sec, 'seeding (one transaction, not the app)', 'ms', r.seeded.totalMs, null));
     rows.push(row(sec, 'Kayıtlı Zikirler → screen painted', 'ms', r.open.screenMs, null));
     rows.push(
@@ -426,15 +427,17 @@ function summarise(raw) {
         'starts the database worker',
       ),
     );
-    const lastTrip = (w) => w.at(-1)?.roundTripMs ?? null;
-    rows.push(row(sec, '  of which the worker reading every row', 'ms', lastTrip(r.open.worker), null));
+    const trip = (w) => w?.roundTripMs ?? null;
+    rows.push(row(sec, '  of which the worker answering the first page', 'ms', trip(r.open.worker[0]), null));
+    rows.push(
+      row(sec, 'pages read after the click (one operation each)', 'count', r.open.worker.length, null),
+    );
     rows.push(row(sec, 'cards in the page', 'count', r.cardsRendered, null));
     rows.push(row(sec, 'Sil → that card gone, first', 'ms', r.deleteMs[0], null));
-    rows.push(
-      row(sec, `Sil → that card gone, median of ${r.deleteMs.length}`, 'ms', median(r.deleteMs), null),
-    );
+    const sil = median(r.deleteMs);
+    rows.push(row(sec, `Sil → that card gone, median of ${r.deleteMs.length}`, 'ms', sil, null));
     const delWorker = median(r.deleteWorker.map((w) => w.reduce((sum, t) => sum + (t.roundTripMs ?? 0), 0)));
-    rows.push(row(sec, '  of which the worker: delete, then read every row', 'ms', delWorker, null));
+    rows.push(row(sec, '  of which the worker, all its answers', 'ms', delWorker, null));
     rows.push(row(sec, 'opened again → first cards painted', 'ms', r.reopen.cardsMs, null, 'worker running'));
     rows.push(
       row(
@@ -446,6 +449,19 @@ function summarise(raw) {
         'page only; the worker has its own',
       ),
     );
+    const limit = size === 'large' ? 300 : 150;
+    goals.push({
+      name: `records screen, ${n} records: first cards within ${limit} ms`,
+      detail: `${r.open.cardsMs.toFixed(0)} ms (limit ${limit} ms)`,
+      met: r.open.cardsMs <= limit,
+    });
+    if (size === 'large') {
+      goals.push({
+        name: `records screen, ${n} records: Sil → card gone within 150 ms (median)`,
+        detail: `${sil.toFixed(0)} ms (limit 150 ms)`,
+        met: sil <= 150,
+      });
+    }
   }
   if (raw.focus) {
     const f = focusSummary(raw.focus, opts);

@@ -166,7 +166,9 @@ export async function recordsScreen(browser, origin, url, { rows, deletes }) {
       );
       deleteMs.push(result.times.gone.painted);
       deleteWorker.push(await workerTrips(page, result));
-      await sleep(200);
+      // The app takes a tap on a card that moved less than 600 ms before for the second tap of a double tap
+      // aimed at the card that was there; a person deleting one record after another taps more slowly.
+      await sleep(800);
     }
 
     await page.getByRole('button', { name: 'Back', exact: true }).tap();

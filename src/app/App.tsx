@@ -11,6 +11,7 @@ import { ROUTE_TABLE } from './routeTable';
 import { ScreenUnavailable } from './ScreenUnavailable';
 import { ScreenEntryContext, ServicesContext, type AppServices } from './services';
 import { theme } from './theme';
+import { usePrepareAhead } from './usePrepareAhead';
 
 interface Props {
   services: AppServices;
@@ -21,6 +22,7 @@ interface Props {
 export function App({ services, toast }: Props) {
   const entries = useStore(services.nav.entries, (list) => list);
   const screens = useMemo(() => entries.filter((e) => e.route.kind === 'screen'), [entries]);
+  usePrepareAhead(entries, services.kayitlar);
   return (
     <ServicesContext.Provider value={services}>
       <ThemeProvider theme={theme}>

@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 import type { ScreenName } from '../navigation/routes';
 import { Sayac } from '../widgets/sayac/Sayac';
+import { fetchedScreen } from './fetchedScreen';
 import { lazyScreen } from './recoveringLazy';
+
+const kayitlar = fetchedScreen(() => import('../sayfalar/kayitlar/ZikirKayitlari'));
 
 /**
  * Each route name and the screen it builds. The counter screen is part of the first load; the others are
@@ -10,10 +13,13 @@ import { lazyScreen } from './recoveringLazy';
 export const ROUTE_TABLE: Record<ScreenName, ComponentType> = {
   '/': Sayac,
   '/hakkinda': lazyScreen(() => import('../sayfalar/hakkinda/Hakkinda')),
-  '/kayitlar': lazyScreen(() => import('../sayfalar/kayitlar/ZikirKayitlari')),
+  '/kayitlar': kayitlar.Screen,
   '/ayarlar': lazyScreen(() => import('../sayfalar/ayarlar/Ayarlar')),
   '/odak': lazyScreen(() => import('../widgets/sayac/focus/FocusMode')),
 };
+
+/** Fetches the records screen ahead of its opening. */
+export const preloadRecordsScreen = kayitlar.preload;
 
 /** True for the path of a screen of the route table; anything else, read back from storage, opens nothing. */
 export function isScreenName(path: string): path is ScreenName {

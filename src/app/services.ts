@@ -19,7 +19,7 @@ export interface AppServices {
   /** The record store: in the app, the one `VtYardimcisi`. */
   kayitlar: Pick<
     VtYardimcisi,
-    'zikirKaydet' | 'zikirleriGetir' | 'zikirSil' | 'zikirSayfasiGetir' | 'zikirGeriYukle'
+    'zikirKaydet' | 'zikirleriGetir' | 'zikirSil' | 'zikirSayfasiGetir' | 'zikirGeriYukle' | 'hazirla'
   >;
   /** The interstitial ads: in the app, the one `AdvertService`. */
   reklam: Pick<AdvertService, 'showIntersitial'>;

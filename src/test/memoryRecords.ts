@@ -14,6 +14,7 @@ export function memoryRecords(): AppServices['kayitlar'] & { rows: Zikir[] } {
     async zikirleriGetir() {
       return rows.map((row) => new Zikir({ ...row }));
     },
+    hazirla() {},
     async zikirSayfasiGetir(sonId, adet) {
       return rows
         .filter((row) => row.zikirId! > sonId)

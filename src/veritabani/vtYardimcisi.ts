@@ -33,6 +33,11 @@ export class VtYardimcisi {
     return this._vt();
   }
 
+  /** Opens the file ahead of the operations to come; a failure is theirs to meet again and report. */
+  hazirla(): void {
+    this.veritabani.catch(() => undefined);
+  }
+
   /** Opens "zikirler.db" at schema version 1, creating the table in a new file. */
   async olusturVt(): Promise<Engine> {
     await this._engine.open();
