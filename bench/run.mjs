@@ -424,14 +424,12 @@ function summarise(raw) {
         'ms',
         r.open.cardsMs,
         null,
-        'starts the database worker',
+        'file opened as the menu opened',
       ),
     );
     const trip = (w) => w?.roundTripMs ?? null;
     rows.push(row(sec, '  of which the worker answering the first page', 'ms', trip(r.open.worker[0]), null));
-    rows.push(
-      row(sec, 'pages read after the click (one operation each)', 'count', r.open.worker.length, null),
-    );
+    rows.push(row(sec, 'Kayıtlı Zikirler → whole list read, page by page', 'ms', r.open.listReadMs, null));
     rows.push(row(sec, 'cards in the page', 'count', r.cardsRendered, null));
     rows.push(row(sec, 'Sil → that card gone, first', 'ms', r.deleteMs[0], null));
     const sil = median(r.deleteMs);

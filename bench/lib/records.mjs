@@ -40,7 +40,11 @@ async function timed(page, clickText, watches, action, timeoutMs) {
 async function workerTrips(page, { dispatchedAt: clickAt }) {
   const log = await page.evaluate(() => window.__bench.workerLog ?? []);
   const sends = log.filter((e) => e.kind === 'send' && e.at >= clickAt);
-  const recvs = log.filter((e) => e.kind === 'recv' && e.at >= clickAt);
+  // Answers to what was sent before the click (the app opens its file as a menu opens) come first.
+  const earlier = log.filter((e) => e.at < clickAt);
+  const unanswered =
+    earlier.filter((e) => e.kind === 'send').length - earlier.filter((e) => e.kind === 'recv').length;
+  const recvs = log.filter((e) => e.kind === 'recv' && e.at >= clickAt).slice(unanswered);
   return sends.map((s, i) => ({
     sentMs: s.at - clickAt,
     roundTripMs: recvs[i] ? recvs[i].at - s.at : null,
@@ -135,7 +139,24 @@ async function openRecords(page) {
     screenMs: times.screen.painted,
     cardsMs: times.cards.painted,
     worker: await workerTrips(page, result),
+    listReadMs: await listRead(page, result),
   };
+}
+
+/**
+ * The app reads the list a page at a time after the first cards: waits until its worker has been quiet for
+ * half a second, and gives the time from the click to the last answer.
+ */
+async function listRead(page, clicked) {
+  for (let waited = 0; waited < 60_000; waited += 100) {
+    const { lastAt, now } = await page.evaluate(() => ({
+      lastAt: window.__bench.workerLog.at(-1)?.at ?? 0,
+      now: performance.now(),
+    }));
+    if (now - lastAt > 500) return lastAt - clicked.dispatchedAt;
+    await sleep(100);
+  }
+  throw new Error('the database worker was still busy a minute after the records screen opened');
 }
 
 /**
@@ -148,7 +169,6 @@ export async function recordsScreen(browser, origin, url, { rows, deletes }) {
     const seeded = await seed(context, origin, rows);
     const { page, cdp } = await openApp(context, url);
     const open = await openRecords(page);
-    await sleep(300);
     const cardsRendered = await page.getByRole('listitem').count();
     const heapOpen = await heap(cdp);
 

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useServices } from '../../app/services';
 import { useScreenStart } from '../../app/useScreenStart';
 import { useStore } from '../../state/useStore';
 import { GeriButonu } from '../../widgets/appbar/GeriButonu';
+import type { Zikir } from '../../veritabani/zikir';
 import { OzelAppBar } from '../../widgets/appbar/OzelAppBar';
 import { GeriAlBildirimi } from './GeriAlBildirimi';
 import { ZikirListesi } from './ZikirListesi';
@@ -14,12 +15,13 @@ export default function ZikirKayitlari() {
   const [state] = useState(() => new _ZikirKayitlariState(kayitlar, reklam, platform.log));
   const zikirler = useStore(state.zikirler, (z) => z);
   const silinmekte = useStore(state.silinmekte, (ids) => ids);
+  const sil = useCallback((zikir: Zikir) => state._zikirSil(zikir), [state]);
   useScreenStart(() => state.baslat());
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <OzelAppBar title="Çekilen Zikirler" leading={<GeriButonu />} />
-      <ZikirListesi zikirler={zikirler} silinmekte={silinmekte} onSil={(zikir) => state._zikirSil(zikir)} />
+      <ZikirListesi zikirler={zikirler} silinmekte={silinmekte} onSil={sil} />
       <GeriAlBildirimi state={state} />
     </div>
   );

@@ -1,12 +1,27 @@
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { Zikir } from '../../veritabani/zikir';
 
 const YESIL = '#4CAF50';
 const KENAR = 5;
+
+// Styles made once for every card, rather than an `sx` worked out again for each card at each render: the
+// first cards come sooner.
+const Kart = styled(Card)({ margin: 4, padding: 12 });
+const Cumle = styled(Typography)({ overflowWrap: 'anywhere' });
+// On a narrow screen "Sil" moves below the count and date rather than out of the card.
+const Satir = styled('div')({
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+});
+const Bilgi = styled(Typography)({ paddingLeft: 18, color: YESIL });
+const SilButonu = styled(Button)({ marginLeft: 'auto' });
 
 interface Props {
   zikirler: readonly Zikir[];
@@ -26,7 +41,7 @@ export function ZikirListesi({ zikirler, silinmekte, onSil }: Props) {
     getScrollElement: () => kaydirici.current,
     estimateSize: () => 96,
     getItemKey: (i) => zikirler[i]?.zikirId ?? i,
-    overscan: 6,
+    overscan: 3,
   });
 
   return (
@@ -34,7 +49,6 @@ export function ZikirListesi({ zikirler, silinmekte, onSil }: Props) {
       <div role="list" style={{ height: sanal.getTotalSize(), position: 'relative' }}>
         {sanal.getVirtualItems().map((satir) => {
           const zikir = zikirler[satir.index]!;
-          const siliniyor = zikir.zikirId !== undefined && silinmekte.has(zikir.zikirId);
           return (
             <div
               key={satir.key}
@@ -49,30 +63,11 @@ export function ZikirListesi({ zikirler, silinmekte, onSil }: Props) {
                 transform: `translateY(${satir.start}px)`,
               }}
             >
-              <Card sx={{ m: 0.5, p: 1.5 }}>
-                <Typography sx={{ overflowWrap: 'anywhere' }}>{`Zikir : ${zikir.zikirCumle}`}</Typography>
-                {/* On a narrow screen "Sil" moves below the count and date rather than out of the card. */}
-                <div
-                  style={{
-                    display: 'flex',
-                    flexWrap: 'wrap',
-                    alignItems: 'center',
-                    justifyContent: 'space-between',
-                  }}
-                >
-                  <Typography sx={{ pl: '18px', color: YESIL }}>
-                    {`Adet : ${zikir.cekilenSayi} | Tarih : ${zikir.tarih}`}
-                  </Typography>
-                  <Button
-                    variant="text"
-                    disabled={siliniyor}
-                    onClick={() => onSil(zikir)}
-                    sx={{ ml: 'auto' }}
-                  >
-                    Sil
-                  </Button>
-                </div>
-              </Card>
+              <ZikirKarti
+                zikir={zikir}
+                siliniyor={zikir.zikirId !== undefined && silinmekte.has(zikir.zikirId)}
+                onSil={onSil}
+              />
             </div>
           );
         })}
@@ -80,3 +75,26 @@ export function ZikirListesi({ zikirler, silinmekte, onSil }: Props) {
     </main>
   );
 }
+
+/** One record's card. Kept as it is while more of the list arrives, unless its own record changes. */
+const ZikirKarti = memo(function ZikirKarti({
+  zikir,
+  siliniyor,
+  onSil,
+}: {
+  zikir: Zikir;
+  siliniyor: boolean;
+  onSil: (zikir: Zikir) => void;
+}) {
+  return (
+    <Kart>
+      <Cumle>{`Zikir : ${zikir.zikirCumle}`}</Cumle>
+      <Satir>
+        <Bilgi>{`Adet : ${zikir.cekilenSayi} | Tarih : ${zikir.tarih}`}</Bilgi>
+        <SilButonu variant="text" disabled={siliniyor} onClick={() => onSil(zikir)}>
+          Sil
+        </SilButonu>
+      </Satir>
+    </Kart>
+  );
+});
