@@ -10,9 +10,9 @@ export interface FetchedScreen {
 
 /**
  * A screen fetched the first time it is opened (as `lazyScreen` does, failures included), or earlier through
- * `preload`. Once its chunk is there it
- * renders straight away rather than through Suspense: React holds back a boundary's content for up to 300 ms
- * after it showed the fallback, a wait that even a chunk from the cache would pay at every first opening.
+ * `preload`. Once its chunk is there it renders straight away rather than through Suspense: React holds back
+ * a boundary's content for up to 300 ms after it showed the fallback, a wait that even a chunk from the cache
+ * would pay at every first opening.
  */
 export function fetchedScreen(load: () => Promise<{ default: ComponentType }>): FetchedScreen {
   let loaded: ComponentType | undefined;
