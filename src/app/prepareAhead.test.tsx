@@ -1,0 +1,62 @@
+/** @vitest-environment happy-dom */
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Suspense } from 'react';
+import { Store } from '../state/store';
+import { testServices } from '../test/testServices';
+import { App } from './App';
+import { fetchedScreen } from './fetchedScreen';
+
+const module = { default: () => <p>Ekran</p> };
+
+describe('a screen fetched ahead of its opening', () => {
+  it('renders at once once fetched, and through Suspense before', async () => {
+    const load = vi.fn(() => Promise.resolve(module));
+    const early = fetchedScreen(load);
+    early.preload();
+    early.preload();
+    await act(() => Promise.resolve());
+    const late = fetchedScreen(() => Promise.resolve(module));
+
+    render(
+      <Suspense fallback={<p>Bekleniyor</p>}>
+        <early.Screen />
+      </Suspense>,
+    );
+    expect(screen.getByText('Ekran')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    render(
+      <Suspense fallback={<p>Bekleniyor</p>}>
+        <late.Screen />
+      </Suspense>,
+    );
+    expect(screen.getByText('Bekleniyor')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByText('Ekran')).toHaveLength(2));
+  });
+
+  it('a failed fetch ahead is forgotten: the opening fetches again', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(module);
+    const ahead = fetchedScreen(load);
+    ahead.preload();
+    await act(() => Promise.resolve());
+
+    render(
+      <Suspense fallback={null}>
+        <ahead.Screen />
+      </Suspense>,
+    );
+    expect(await screen.findByText('Ekran')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('opening the records menu opens the records file, once', async () => {
+    const services = testServices();
+    const hazirla = vi.spyOn(services.kayitlar, 'hazirla');
+    render(<App services={services} toast={new Store({ text: null })} />);
+
+    act(() => void services.nav.push({ kind: 'menu', name: 'kayitMenu' }));
+    act(() => void services.nav.push({ kind: 'dialog', name: 'kaydet' }));
+
+    expect(hazirla).toHaveBeenCalledTimes(1);
+  });
+});
