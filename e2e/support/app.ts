@@ -35,7 +35,12 @@ export class CounterScreen {
 
   /** Reloads the page and waits until the app has read the stored count again. */
   async reload(): Promise<void> {
-    await this.page.reload();
+    // Closing a menu or dialog moves back through the session history, and a reload issued while that move
+    // is still under way is cut short by it landing (ERR_ABORTED): once it has landed, the reload can go.
+    await this.page.reload().catch(async (error: unknown) => {
+      if (!String(error).includes('ERR_ABORTED')) throw error;
+      await this.page.reload();
+    });
     await expect(this.plusOne).toBeEnabled();
   }
 
