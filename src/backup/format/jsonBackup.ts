@@ -1,0 +1,169 @@
+import { JSONParser } from '@streamparser/json';
+import type { ZikirVerisi } from '../../veritabani/zikir';
+import {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  BackupError,
+  isRowId,
+  parseCount,
+  type BackupHeader,
+  type BackupProblem,
+} from './backupFormat';
+
+// The writer puts the format and version first, so a reader can turn a file down before reading its records,
+// and one record to a line, so a file stays readable to a person and to line-based tools. Counts are written
+// as decimal strings: they are 64-bit integers, and a JSON number loses exactness past 2^53 in most readers.
+
+/** The opening of a JSON backup, up to and including the start of its record list. */
+export function jsonBackupStart(header: BackupHeader): string {
+  const head = {
+    bicim: BACKUP_FORMAT,
+    surum: BACKUP_VERSION,
+    olusturulma: header.olusturulma,
+    sayac: header.sayac.toString(),
+    zikirCumlesi: header.zikirCumlesi,
+    ayarlar: header.ayarlar,
+    kayitSayisi: header.kayitSayisi,
+  };
+  return `${JSON.stringify(head).slice(0, -1)},"kayitlar":[`;
+}
+
+/** One record as a line of the record list; `first` leaves out the comma before it. */
+export function jsonBackupRecord(record: ZikirVerisi, first: boolean): string {
+  const line = JSON.stringify({
+    zikirId: record.zikirId ?? null,
+    cekilenSayi: record.cekilenSayi.toString(),
+    zikirCumle: record.zikirCumle,
+    tarih: record.tarih,
+  });
+  return `${first ? '' : ','}\n${line}`;
+}
+
+export const JSON_BACKUP_END = '\n]}\n';
+
+const HEADER_PATHS = ['bicim', 'surum', 'olusturulma', 'sayac', 'zikirCumlesi', 'ayarlar', 'kayitSayisi'];
+
+/**
+ * Reads a JSON backup as it arrives, in text chunks of any size, handing each record to `onRecord` as soon as
+ * it is complete; nothing but the header and the current record is kept. Every fault throws a `BackupError`.
+ */
+export class JsonBackupReader {
+  private readonly parser = new JSONParser({
+    paths: [...HEADER_PATHS.map((p) => `$.${p}`), '$.kayitlar.*'],
+    // Records are dropped from the parser's own copy of the list once handed out.
+    keepStack: false,
+  });
+  private readonly fields = new Map<string, unknown>();
+  private records = 0;
+
+  constructor(private readonly onRecord: (record: ZikirVerisi) => void) {
+    this.parser.onValue = ({ value, key, stack }) => {
+      if (stack.length === 1 && typeof key === 'string') this.headerField(key, value);
+      else this.record(value);
+    };
+  }
+
+  write(text: string): void {
+    try {
+      this.parser.write(text);
+    } catch (error) {
+      throw asBackupError(error);
+    }
+  }
+
+  /** Ends the file; completes the header, or throws when the file stopped short. */
+  end(): BackupHeader {
+    if (!this.parser.isEnded) throw new BackupError({ reason: 'damaged', detail: 'the file ends early' });
+    this.formatChecked();
+    const f = this.fields;
+    const text = (name: string) => {
+      const value = f.get(name);
+      if (typeof value !== 'string') throw damaged(`"${name}" is missing or not text`);
+      return value;
+    };
+    const sayac = parseCount(text('sayac'));
+    if (sayac === undefined) throw damaged('"sayac" is not a whole number');
+    const ayarlar = f.get('ayarlar');
+    if (!isTextRecord(ayarlar)) throw damaged('"ayarlar" is not a list of texts');
+    const kayitSayisi = f.get('kayitSayisi');
+    if (kayitSayisi !== this.records) {
+      throw damaged(`it says ${String(kayitSayisi)} records and holds ${this.records}`);
+    }
+    return {
+      olusturulma: text('olusturulma'),
+      sayac,
+      zikirCumlesi: text('zikirCumlesi'),
+      ayarlar,
+      kayitSayisi,
+    };
+  }
+
+  private headerField(key: string, value: unknown): void {
+    this.fields.set(key, value);
+    if (key === 'bicim' && value !== BACKUP_FORMAT) throw new BackupError({ reason: 'notBackup' });
+    if (key === 'surum') {
+      if (!Number.isSafeInteger(value) || (value as number) < 1)
+        throw damaged('"surum" is not a version number');
+      if ((value as number) > BACKUP_VERSION) {
+        throw new BackupError({ reason: 'newerVersion', version: value as number });
+      }
+    }
+  }
+
+  private record(value: unknown): void {
+    if (this.records === 0) this.formatChecked();
+    this.records++;
+    const record = readRecord(value);
+    if (typeof record === 'string')
+      throw new BackupError({ reason: 'badRecord', record: this.records, detail: record });
+    this.onRecord(record);
+  }
+
+  // The format and version come before the records; a file without them there is not one of ours.
+  private formatChecked(): void {
+    if (this.fields.get('bicim') !== BACKUP_FORMAT) throw new BackupError({ reason: 'notBackup' });
+    if (!this.fields.has('surum')) throw damaged('"surum" is missing');
+  }
+}
+
+/** A record of the file, or the reason it is not one. */
+function readRecord(value: unknown): ZikirVerisi | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'it is not an object';
+  const r = value as Record<string, unknown>;
+  const id = r.zikirId;
+  if (id !== undefined && id !== null && !isRowId(id)) return '"zikirId" is not a row id';
+  const count = r.cekilenSayi;
+  const cekilenSayi =
+    typeof count === 'string'
+      ? parseCount(count)
+      : typeof count === 'number' && Number.isSafeInteger(count)
+        ? BigInt(count)
+        : undefined;
+  if (cekilenSayi === undefined) return '"cekilenSayi" is not a whole number';
+  if (typeof r.zikirCumle !== 'string') return '"zikirCumle" is not text';
+  if (typeof r.tarih !== 'string') return '"tarih" is not text';
+  return { zikirId: isRowId(id) ? id : undefined, cekilenSayi, zikirCumle: r.zikirCumle, tarih: r.tarih };
+}
+
+function isTextRecord(value: unknown): value is Record<string, string> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((v) => typeof v === 'string')
+  );
+}
+
+function damaged(detail: string): BackupError {
+  return new BackupError({ reason: 'damaged', detail });
+}
+
+// The parser reports what it could not read (a cut-off value, text after the end) as a plain error.
+function asBackupError(error: unknown): BackupError {
+  if (error instanceof BackupError) return error;
+  const problem: BackupProblem = {
+    reason: 'damaged',
+    detail: error instanceof Error ? error.message : String(error),
+  };
+  return new BackupError(problem);
+}

@@ -1,0 +1,46 @@
+import type { ZikirVerisi } from '../../veritabani/zikir';
+
+/** What makes two records the same series: phrase, count and date; the id does not count. */
+type Series = Pick<ZikirVerisi, 'zikirCumle' | 'cekilenSayi' | 'tarih'>;
+
+function seriesKey(record: Series): string {
+  return JSON.stringify([record.zikirCumle, record.cekilenSayi.toString(), record.tarih]);
+}
+
+/** The records of a file that a restore adds, and how many it leaves out as already there. */
+export interface MergePlan {
+  /** In the file's order, each with the id it is to be stored under. */
+  newRecords: (ZikirVerisi & { zikirId: number })[];
+  alreadyThere: number;
+}
+
+/**
+ * Matches the file's records against the stored ones as multisets: a series stored twice and in the file
+ * three times adds one, so true repeats stay, and restoring the same file twice adds nothing the second time.
+ *
+ * Every new record gets an id above `lastId` (the largest the table has ever given, deleted rows included),
+ * so they follow the stored ones in the table's order and no id is given twice. A record keeps its own id
+ * where that is above every id before it, which in a fresh profile keeps all ids as they were.
+ */
+export function planMerge(stored: Iterable<Series>, file: Iterable<ZikirVerisi>, lastId: number): MergePlan {
+  const waiting = new Map<string, number>();
+  for (const record of stored) {
+    const key = seriesKey(record);
+    waiting.set(key, (waiting.get(key) ?? 0) + 1);
+  }
+  let highestId = lastId;
+  const newRecords: MergePlan['newRecords'] = [];
+  let alreadyThere = 0;
+  for (const record of file) {
+    const key = seriesKey(record);
+    const left = waiting.get(key) ?? 0;
+    if (left > 0) {
+      waiting.set(key, left - 1);
+      alreadyThere++;
+      continue;
+    }
+    highestId = record.zikirId !== undefined && record.zikirId > highestId ? record.zikirId : highestId + 1;
+    newRecords.push({ ...record, zikirId: highestId });
+  }
+  return { newRecords, alreadyThere };
+}

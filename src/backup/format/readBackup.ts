@@ -1,0 +1,102 @@
+import type { ZikirVerisi } from '../../veritabani/zikir';
+import { BackupError, type BackupHeader } from './backupFormat';
+import { CsvBackupReader } from './csvBackup';
+import { JsonBackupReader } from './jsonBackup';
+
+/** What a file turned out to be. An SQLite file comes back whole, for the database code to open. */
+export type ReadFile =
+  { kind: 'json'; header: BackupHeader } | { kind: 'csv' } | { kind: 'sqlite'; bytes: Uint8Array };
+
+const SQLITE_MAGIC = new TextEncoder().encode('SQLite format 3\0');
+
+/**
+ * Reads a file the user picked as a backup, streamed: a JSON backup or a records CSV hands each record to
+ * `onRecord` as it is read, in the file's order. Which of them it is comes from its first bytes, not its name.
+ * Whatever is not a backup throws a `BackupError` as soon as that is clear, without reading the rest.
+ */
+export async function readBackup(
+  stream: ReadableStream<Uint8Array>,
+  onRecord: (record: ZikirVerisi) => void,
+): Promise<ReadFile> {
+  const reader = stream.getReader();
+  try {
+    const first: Uint8Array[] = [];
+    let length = 0;
+    // The first chunk may be shorter than the SQLite header.
+    while (length < SQLITE_MAGIC.length) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      first.push(value);
+      length += value.length;
+    }
+    const start = concat(first, length);
+    if (start.every(isSpace)) throw new BackupError({ reason: 'empty' });
+    if (startsWith(start, SQLITE_MAGIC)) return { kind: 'sqlite', bytes: await readRest(reader, [start]) };
+
+    const text = textReader(start);
+    if (text === undefined) throw new BackupError({ reason: 'notBackup' });
+    const decoder = new TextDecoder('utf-8', { fatal: true });
+    const decode = (bytes?: Uint8Array) => {
+      try {
+        return bytes ? decoder.decode(bytes, { stream: true }) : decoder.decode();
+      } catch {
+        throw new BackupError({ reason: 'damaged', detail: 'it is not UTF-8 text' });
+      }
+    };
+    const target = text === 'json' ? new JsonBackupReader(onRecord) : new CsvBackupReader(onRecord);
+    target.write(decode(start));
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      target.write(decode(value));
+    }
+    target.write(decode());
+    if (target instanceof JsonBackupReader) return { kind: 'json', header: target.end() };
+    target.end();
+    return { kind: 'csv' };
+  } finally {
+    // Stops reading a file that was turned down part-way.
+    reader.cancel().catch(() => undefined);
+  }
+}
+
+// A JSON backup opens with "{" (after a byte order mark and white space, if any). Anything else that starts
+// like text may be a records CSV, which its header decides; a control character rules text out at once.
+function textReader(start: Uint8Array): 'json' | 'csv' | undefined {
+  let i = start[0] === 0xef && start[1] === 0xbb && start[2] === 0xbf ? 3 : 0;
+  while (i < start.length && isSpace(start[i]!)) i++;
+  if (start[i] === 0x7b) return 'json';
+  return start.subarray(i).some((b) => b < 0x20 && !isSpace(b)) ? undefined : 'csv';
+}
+
+function isSpace(byte: number): boolean {
+  return byte === 0x20 || byte === 0x09 || byte === 0x0a || byte === 0x0d;
+}
+
+function startsWith(bytes: Uint8Array, prefix: Uint8Array): boolean {
+  return bytes.length >= prefix.length && prefix.every((b, i) => bytes[i] === b);
+}
+
+function concat(parts: Uint8Array[], length: number): Uint8Array {
+  if (parts.length === 1) return parts[0]!;
+  const out = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
+
+async function readRest(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  parts: Uint8Array[],
+): Promise<Uint8Array> {
+  let length = parts.reduce((n, p) => n + p.length, 0);
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return concat(parts, length);
+    parts.push(value);
+    length += value.length;
+  }
+}

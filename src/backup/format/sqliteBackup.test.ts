@@ -1,0 +1,74 @@
+import { dosyaAc, sqlite3, yeniYol, ZIKIR_TABLOSU } from '../../veritabani/test/bellekMotoru';
+import { BackupError, type BackupProblem } from './backupFormat';
+import { readSqliteBackup } from './sqliteBackup';
+
+/** The bytes of a database file made by `sql`. */
+function fileOf(sql: string): Uint8Array {
+  const db = dosyaAc(yeniYol());
+  try {
+    db.exec(sql);
+    return sqlite3.capi.sqlite3_js_db_export(db);
+  } finally {
+    db.close();
+  }
+}
+
+function problemOf(bytes: Uint8Array): BackupProblem | undefined {
+  try {
+    readSqliteBackup(sqlite3, bytes);
+    return undefined;
+  } catch (error) {
+    if (error instanceof BackupError) return error.problem;
+    throw error;
+  }
+}
+
+const OURS = `${ZIKIR_TABLOSU};
+  INSERT INTO Zikir VALUES (1, 33, 'Sübhanallah', '19/12/2026'), (2, -5, '', '20/12/2026'), (3, 7, 'x', 'y');
+  DELETE FROM Zikir WHERE zikirid = 2;
+  INSERT INTO Zikir (zikircumle, tarih, cekilensayi) VALUES ('${'ğ'.repeat(10_000)}', '21/12/2026', 9223372036854775807);
+  PRAGMA user_version = 1;`;
+
+describe('a zikirler.db picked for a restore', () => {
+  it('gives its records in table order, ids and all', () => {
+    const records = readSqliteBackup(sqlite3, fileOf(OURS));
+    expect(records.map((r) => [r.zikirId, r.cekilenSayi, r.zikirCumle.slice(0, 11), r.tarih])).toEqual([
+      [1, 33n, 'Sübhanallah', '19/12/2026'],
+      [3, 7n, 'x', 'y'],
+      [4, 9223372036854775807n, 'ğ'.repeat(11), '21/12/2026'],
+    ]);
+  });
+
+  const ours = fileOf(OURS);
+  const overwritten = ours.slice();
+  overwritten.fill(0x5a, 4096, 8192);
+
+  it.each<[string, Uint8Array, BackupProblem['reason'], RegExp?]>([
+    [
+      'another program’s database',
+      fileOf('CREATE TABLE notes(id INTEGER PRIMARY KEY, body TEXT)'),
+      'foreignDatabase',
+      /no table Zikir/,
+    ],
+    [
+      'a table Zikir of another shape',
+      fileOf('CREATE TABLE Zikir(id INTEGER, metin TEXT)'),
+      'foreignDatabase',
+      /no column zikirid, cekilensayi, zikircumle, tarih/,
+    ],
+    ['an empty database', fileOf('PRAGMA user_version = 1'), 'foreignDatabase', /no table Zikir/],
+    ['cut off half-way', ours.slice(0, ours.length / 2), 'damaged'],
+    ['only the header', ours.slice(0, 100), 'damaged'],
+    ['a page overwritten', overwritten, 'damaged'],
+    [
+      'a count stored as text',
+      fileOf(`${ZIKIR_TABLOSU}; INSERT INTO Zikir VALUES (1, 'çok', 'a', 'b')`),
+      'damaged',
+      /text in column cekilensayi/,
+    ],
+  ])('%s is turned down', (_what, bytes, reason, detail) => {
+    const problem = problemOf(bytes);
+    expect(problem?.reason).toBe(reason);
+    if (detail) expect(problem).toMatchObject({ detail: expect.stringMatching(detail) });
+  });
+});
