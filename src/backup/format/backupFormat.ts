@@ -28,6 +28,8 @@ export type BackupProblem =
   | { reason: 'notBackup' }
   | { reason: 'foreignDatabase'; detail: string }
   | { reason: 'damaged'; detail: string }
+  /** Text in another encoding: a spreadsheet program's own CSV, most likely. */
+  | { reason: 'notUtf8' }
   | { reason: 'newerVersion'; version: number }
   | { reason: 'badRecord'; record: number; detail: string };
 
@@ -59,4 +61,34 @@ export function parseCount(text: string): bigint | undefined {
 /** A row id as a file carries it: a positive whole number JavaScript holds exactly. */
 export function isRowId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}
+
+/** What a restore would do, worked out before anything changes. */
+export interface RestorePreview {
+  kind: 'json' | 'csv' | 'sqlite';
+  /** Records in the file. */
+  total: number;
+  /** Of them, how many are new and would be added. */
+  added: number;
+  alreadyThere: number;
+  /** A JSON backup's header: the count, phrase and settings it carries. */
+  header?: BackupHeader;
+}
+
+export type RestorePreparation =
+  { ok: true; preview: RestorePreview } | { ok: false; problem: BackupProblem };
+
+/** What a restore did. */
+export interface RestoreResult {
+  added: number;
+  alreadyThere: number;
+  /** The largest row id afterwards. */
+  lastId: number;
+}
+
+/** A file written by the database worker, with the largest row id it holds. */
+export interface ExportedFile {
+  file: Blob;
+  records: number;
+  lastId: number;
 }

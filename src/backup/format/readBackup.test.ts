@@ -214,7 +214,7 @@ describe('a file that is not a backup changes nothing and says why', () => {
     [
       'invalid UTF-8',
       new Uint8Array([...new TextEncoder().encode('cekilenSayi,zikirCumle,tarih\n1,'), 0xff, 0xfe, 0x0a]),
-      'damaged',
+      { reason: 'notUtf8' },
     ],
     [
       'a record that is a number',

@@ -40,7 +40,7 @@ export async function readBackup(
       try {
         return bytes ? decoder.decode(bytes, { stream: true }) : decoder.decode();
       } catch {
-        throw new BackupError({ reason: 'damaged', detail: 'it is not UTF-8 text' });
+        throw new BackupError({ reason: 'notUtf8' });
       }
     };
     const target = text === 'json' ? new JsonBackupReader(onRecord) : new CsvBackupReader(onRecord);

@@ -1,0 +1,236 @@
+import { fixedClock } from '../platform/clock';
+import type { FileSaver } from '../platform/fileSave';
+import { recordingLog } from '../platform/log';
+import { memoryPreferences } from '../platform/preferences';
+import { booleanSetting, Settings } from '../settings';
+import { BackupService, type BackupStore, type CurrentSeries } from './backupService';
+import { BackupStatus } from './backupStatus';
+import type { BackupHeader, RestorePreparation } from './format/backupFormat';
+
+const odak = booleanSetting('odakModu', false);
+const HEADER: BackupHeader = {
+  olusturulma: '2026-12-19T10:00:00.000Z',
+  sayac: -5n,
+  zikirCumlesi: 'Elhamdülillah',
+  ayarlar: { 'ayar.odakModu': 'true' },
+  kayitSayisi: 3,
+};
+
+function setup(
+  options: { series?: { sayac: bigint; zikirCumlesi: string }; prepared?: RestorePreparation } = {},
+) {
+  const log = recordingLog();
+  const preferences = memoryPreferences();
+  const deps = { preferences: async () => preferences, log };
+  const settings = new Settings(deps, [odak]);
+  const status = new BackupStatus(deps);
+  let current = options.series ?? { sayac: 0n, zikirCumlesi: '' };
+  const series: CurrentSeries & { taken: unknown[] } = {
+    taken: [],
+    current: () => current,
+    take(sayac, zikirCumlesi) {
+      series.taken.push([sayac, zikirCumlesi]);
+      current = { sayac, zikirCumlesi };
+      return true;
+    },
+  };
+  const written: Blob[] = [];
+  let dialog: 'save' | 'cancel' | 'share closed' = 'save';
+  const files: FileSaver = {
+    choose: async () =>
+      dialog === 'cancel' ? null : { write: async (file) => (written.push(file), dialog === 'save') },
+  };
+  const store = {
+    jsonYedekYaz: vi.fn<BackupStore['jsonYedekYaz']>(async () => ({
+      file: new Blob(['{}']),
+      records: 3,
+      lastId: 9,
+    })),
+    csvYaz: vi.fn<BackupStore['csvYaz']>(async () => ({ file: new Blob(['a']), records: 3, lastId: 9 })),
+    vtKopyala: vi.fn<BackupStore['vtKopyala']>(async () => ({
+      file: new Blob(['b']),
+      records: 3,
+      lastId: 9,
+    })),
+    geriYuklemeHazirla: vi.fn<BackupStore['geriYuklemeHazirla']>(
+      async () =>
+        options.prepared ?? {
+          ok: true,
+          preview: { kind: 'json', total: 3, added: 2, alreadyThere: 1, header: HEADER },
+        },
+    ),
+    geriYuklemeUygula: vi.fn<BackupStore['geriYuklemeUygula']>(async () => ({
+      added: 2,
+      alreadyThere: 1,
+      lastId: 12,
+    })),
+    geriYuklemeBirak: vi.fn<BackupStore['geriYuklemeBirak']>(async () => undefined),
+    kayitDurumu: vi.fn<BackupStore['kayitDurumu']>(async () => ({ kayitSayisi: 3, sonId: 9 })),
+  } satisfies BackupStore;
+  const service = new BackupService({
+    store,
+    files,
+    settings,
+    status,
+    series,
+    clock: fixedClock(new Date(2026, 11, 20, 6, 30)),
+    log,
+  });
+  return {
+    service,
+    store,
+    status,
+    series,
+    settings,
+    written,
+    log,
+    setDialog: (d: typeof dialog) => (dialog = d),
+  };
+}
+
+describe('backing up', () => {
+  it('writes the JSON backup with the series and settings of the moment, and notes the time', async () => {
+    const { service, store, status, settings, written } = setup({
+      series: { sayac: 12n, zikirCumlesi: 'Allahu Ekber' },
+    });
+    settings.set(odak, true);
+    expect(await service.backup('json')).toEqual({
+      ok: true,
+      text: '3 kayıt virdora-yedek-2026-12-20.json dosyasına yazıldı.',
+    });
+    expect(store.jsonYedekYaz).toHaveBeenCalledWith({
+      olusturulma: new Date(2026, 11, 20, 6, 30).toISOString(),
+      sayac: 12n,
+      zikirCumlesi: 'Allahu Ekber',
+      ayarlar: { 'ayar.odakModu': 'true' },
+    });
+    expect(written).toHaveLength(1);
+    expect(status.state.get()).toEqual({
+      last: { at: new Date(2026, 11, 20, 6, 30).toISOString(), lastId: 9 },
+      reminderFrom: 9,
+    });
+  });
+
+  it.each(['cancel', 'share closed'] as const)(
+    'after "%s" says nothing and notes no backup',
+    async (dialog) => {
+      const { service, status, setDialog } = setup();
+      setDialog(dialog);
+      expect(await service.backup('csv')).toBeNull();
+      expect(status.state.get().last).toBeNull();
+    },
+  );
+
+  it('tells of a failure in plain words and logs the cause', async () => {
+    const { service, store, status, log } = setup();
+    store.vtKopyala.mockRejectedValueOnce(new Error('disk full'));
+    expect(await service.backup('db')).toEqual({
+      ok: false,
+      text: expect.stringContaining('Yedek alınamadı.'),
+    });
+    expect(log.lines).toEqual(['backup: virdora-yedek-2026-12-20.db could not be written: Error: disk full']);
+    expect(status.state.get().last).toBeNull();
+  });
+});
+
+describe('restoring', () => {
+  it('takes the count, phrase and settings of a JSON backup into an empty series, after the records', async () => {
+    const { service, store, series, settings, status } = setup();
+    const prepared = await service.prepareRestore(new Blob(['x']));
+    expect(prepared).toEqual({
+      ok: true,
+      plan: expect.objectContaining({
+        added: 2,
+        alreadyThere: 1,
+        count: { kind: 'taken', from: 0n, to: -5n },
+        settingsChanged: 1,
+      }),
+    });
+    expect(series.taken).toEqual([]);
+    expect(await service.applyRestore()).toEqual({
+      ok: true,
+      text: '2 yeni kayıt eklendi. 1 kayıt zaten vardı, eklenmedi.',
+    });
+    expect(store.geriYuklemeUygula).toHaveBeenCalledOnce();
+    expect(series.taken).toEqual([[-5n, 'Elhamdülillah']]);
+    expect(settings.get(odak)).toBe(true);
+    expect(status.state.get().reminderFrom).toBe(12);
+  });
+
+  it('leaves a series in progress as it is, and says so beforehand', async () => {
+    const { service, series } = setup({ series: { sayac: 7n, zikirCumlesi: '' } });
+    const prepared = await service.prepareRestore(new Blob(['x']));
+    expect(prepared.ok && prepared.plan.count).toEqual({ kind: 'kept', count: 7n, backup: -5n });
+    await service.applyRestore();
+    expect(series.taken).toEqual([]);
+  });
+
+  it('a CSV or database file leaves the count alone', async () => {
+    const { service, series } = setup({
+      prepared: { ok: true, preview: { kind: 'csv', total: 1, added: 1, alreadyThere: 0 } },
+    });
+    const prepared = await service.prepareRestore(new Blob(['x']));
+    expect(prepared.ok && prepared.plan.count).toEqual({ kind: 'none' });
+    await service.applyRestore();
+    expect(series.taken).toEqual([]);
+  });
+
+  it('turns a bad file down with its message, and there is nothing to apply', async () => {
+    const { service, store } = setup({
+      prepared: { ok: false, problem: { reason: 'newerVersion', version: 3 } },
+    });
+    expect(await service.prepareRestore(new Blob(['x']))).toEqual({
+      ok: false,
+      text: expect.stringContaining('daha yeni bir sürümüyle alınmış (biçim sürümü 3)'),
+    });
+    expect(await service.applyRestore()).toBeNull();
+    expect(store.geriYuklemeUygula).not.toHaveBeenCalled();
+  });
+
+  it('a failed transaction changes nothing of the series or settings either', async () => {
+    const { service, store, series, settings } = setup();
+    store.geriYuklemeUygula.mockRejectedValueOnce(new Error('SQLITE_FULL'));
+    await service.prepareRestore(new Blob(['x']));
+    expect(await service.applyRestore()).toEqual({
+      ok: false,
+      text: expect.stringContaining('olduğu gibi duruyor'),
+    });
+    expect(series.taken).toEqual([]);
+    expect(settings.get(odak)).toBe(false);
+  });
+
+  it('cancelling lets the worker drop the file', async () => {
+    const { service, store } = setup();
+    await service.prepareRestore(new Blob(['x']));
+    service.cancelRestore();
+    expect(store.geriYuklemeBirak).toHaveBeenCalledOnce();
+    expect(await service.applyRestore()).toBeNull();
+  });
+});
+
+describe('the reminder', () => {
+  it('counts the records above the last backup or the last "close", whichever is later', async () => {
+    const { status } = setup();
+    const ids = Array.from({ length: 120 }, (_, i) => i + 1);
+    expect(status.unsaved(ids)).toBe(120);
+    status.backedUp({ at: 'x', lastId: 40 });
+    expect(status.unsaved(ids)).toBe(80);
+    status.remindAfter(100);
+    expect(status.unsaved(ids)).toBe(20);
+    status.remindAfter(60);
+    expect(status.unsaved(ids)).toBe(20);
+  });
+
+  it('is read back at start', async () => {
+    const preferences = memoryPreferences({
+      'yedek.son': '{"at":"2026-12-19T10:00:00.000Z","lastId":30}',
+      'yedek.hatirlatma': '45',
+    });
+    const status = new BackupStatus({ preferences: async () => preferences, log: recordingLog() });
+    await status.load();
+    expect(status.state.get()).toEqual({
+      last: { at: '2026-12-19T10:00:00.000Z', lastId: 30 },
+      reminderFrom: 45,
+    });
+  });
+});

@@ -1,0 +1,183 @@
+import type { Clock } from '../platform/clock';
+import type { FileKind, FileSaver } from '../platform/fileSave';
+import type { Log } from '../platform/log';
+import type { Settings } from '../settings';
+import type { BackupStatus } from './backupStatus';
+import {
+  backupFileName,
+  type BackupHeader,
+  type ExportedFile,
+  type RestorePreparation,
+  type RestorePreview,
+  type RestoreResult,
+} from './format/backupFormat';
+import { problemText } from './problemText';
+
+/** The record store's backup operations, run in the database worker. */
+export interface BackupStore {
+  /** The JSON backup of every record, with the header given (the worker counts the records). */
+  jsonYedekYaz(header: Omit<BackupHeader, 'kayitSayisi'>): Promise<ExportedFile>;
+  csvYaz(): Promise<ExportedFile>;
+  /** A consistent copy of zikirler.db. */
+  vtKopyala(): Promise<ExportedFile>;
+  /** Reads a file and keeps what it holds in the worker, for `geriYuklemeUygula`. */
+  geriYuklemeHazirla(file: Blob): Promise<RestorePreparation>;
+  geriYuklemeUygula(): Promise<RestoreResult>;
+  geriYuklemeBirak(): Promise<void>;
+  kayitDurumu(): Promise<{ kayitSayisi: number; sonId: number }>;
+}
+
+/** The counter's current series, as a restore sees it. */
+export interface CurrentSeries {
+  current(): { sayac: bigint; zikirCumlesi: string };
+  /** Takes a backup's series in place of an empty one; false when the count breaks the counter's rules. */
+  take(sayac: bigint, zikirCumlesi: string): boolean;
+}
+
+export type BackupKind = 'json' | 'csv' | 'db';
+
+const KINDS: Record<BackupKind, FileKind> = {
+  json: { mime: 'application/json', extension: '.json', description: 'Virdora yedeği' },
+  csv: { mime: 'text/csv', extension: '.csv', description: 'Kayıtlar (CSV)' },
+  db: { mime: 'application/vnd.sqlite3', extension: '.db', description: 'SQLite veritabanı' },
+};
+
+/** The outcome of a step, as the settings screen tells it. Cancelling is no outcome to tell. */
+export type Outcome = { ok: true; text: string } | { ok: false; text: string } | null;
+
+/** What happens to the count when a restore's preview is confirmed. */
+export type CountOutcome =
+  | { kind: 'taken'; from: bigint; to: bigint }
+  | { kind: 'kept'; count: bigint; backup: bigint }
+  | { kind: 'same' }
+  | { kind: 'none' };
+
+export interface RestorePlan extends RestorePreview {
+  count: CountOutcome;
+  /** Settings the backup would change. */
+  settingsChanged: number;
+}
+
+export interface BackupServiceDeps {
+  store: BackupStore;
+  files: FileSaver;
+  settings: Settings;
+  status: BackupStatus;
+  series: CurrentSeries;
+  clock: Clock;
+  log: Log;
+}
+
+/**
+ * Backing up and restoring, from the page: the database worker writes and reads the files, so the page
+ * never holds a backup as one string; this asks for them, saves them where the user chose, and takes a
+ * restored backup's count, phrase and settings once its records are in.
+ */
+export class BackupService {
+  private pending: RestorePlan | undefined;
+
+  constructor(private readonly deps: BackupServiceDeps) {}
+
+  /** Call it straight from the user's tap: the save dialog needs it (see `FileSaver.choose`). */
+  async backup(kind: BackupKind): Promise<Outcome> {
+    const { files, store, status, series, settings, clock, log } = this.deps;
+    const now = clock.now();
+    const name = backupFileName(now, kind);
+    try {
+      const target = await files.choose(name, KINDS[kind]);
+      if (!target) return null;
+      const { sayac, zikirCumlesi } = series.current();
+      const exported =
+        kind === 'json'
+          ? await store.jsonYedekYaz({
+              olusturulma: now.toISOString(),
+              sayac,
+              zikirCumlesi,
+              ayarlar: settings.storedTexts(),
+            })
+          : kind === 'csv'
+            ? await store.csvYaz()
+            : await store.vtKopyala();
+      if (!(await target.write(exported.file))) return null;
+      status.backedUp({ at: now.toISOString(), lastId: exported.lastId });
+      return { ok: true, text: `${exported.records} kayıt ${name} dosyasına yazıldı.` };
+    } catch (error) {
+      log.line(`backup: ${name} could not be written: ${String(error)}`);
+      return { ok: false, text: 'Yedek alınamadı. Kayıtlarınız yerinde; biraz sonra yeniden deneyin.' };
+    }
+  }
+
+  /** Reads the file the user picked and says what restoring it would do; nothing changes yet. */
+  async prepareRestore(file: Blob): Promise<{ ok: true; plan: RestorePlan } | { ok: false; text: string }> {
+    const { store, log } = this.deps;
+    this.pending = undefined;
+    let prepared: RestorePreparation;
+    try {
+      prepared = await store.geriYuklemeHazirla(file);
+    } catch (error) {
+      log.line(`backup: the file could not be read: ${String(error)}`);
+      return { ok: false, text: 'Dosya okunamadı. Hiçbir şey değiştirilmedi.' };
+    }
+    if (!prepared.ok) {
+      log.line(`backup: file turned down: ${JSON.stringify(prepared.problem)}`);
+      return { ok: false, text: problemText(prepared.problem) };
+    }
+    const { header } = prepared.preview;
+    this.pending = {
+      ...prepared.preview,
+      count: this.countOutcome(header),
+      settingsChanged: header ? this.settingsChanged(header.ayarlar) : 0,
+    };
+    return { ok: true, plan: this.pending };
+  }
+
+  /** Restores the prepared file: its new records in one transaction, then its count, phrase and settings. */
+  async applyRestore(): Promise<Outcome> {
+    const { store, status, series, settings, log } = this.deps;
+    const plan = this.pending;
+    this.pending = undefined;
+    if (!plan) return null;
+    let result: RestoreResult;
+    try {
+      result = await store.geriYuklemeUygula();
+    } catch (error) {
+      log.line(`backup: restore failed, nothing changed: ${String(error)}`);
+      return { ok: false, text: 'Geri yükleme yapılamadı. Kayıtlarınız olduğu gibi duruyor.' };
+    }
+    // The records of a file are kept safe by that file: the reminder counts from them on.
+    status.remindAfter(result.lastId);
+    const { header } = plan;
+    // Decided again now: the user may have counted while the preview was open.
+    if (
+      header &&
+      this.countOutcome(header).kind === 'taken' &&
+      !series.take(header.sayac, header.zikirCumlesi)
+    ) {
+      log.line(`backup: the backup's count ${header.sayac} is beyond the counter's limit, not taken`);
+    }
+    if (header) settings.applyStoredTexts(header.ayarlar);
+    const repeats = result.alreadyThere > 0 ? ` ${result.alreadyThere} kayıt zaten vardı, eklenmedi.` : '';
+    return { ok: true, text: `${result.added} yeni kayıt eklendi.${repeats}` };
+  }
+
+  cancelRestore(): void {
+    this.pending = undefined;
+    this.deps.store
+      .geriYuklemeBirak()
+      .catch((error: unknown) => this.deps.log.line(`backup: ${String(error)}`));
+  }
+
+  private countOutcome(header: BackupHeader | undefined): CountOutcome {
+    if (!header) return { kind: 'none' };
+    const { sayac, zikirCumlesi } = this.deps.series.current();
+    if (sayac === header.sayac && zikirCumlesi === header.zikirCumlesi) return { kind: 'same' };
+    // A series in progress is never overwritten; an empty one takes the backup's.
+    if (sayac !== 0n || zikirCumlesi !== '') return { kind: 'kept', count: sayac, backup: header.sayac };
+    return { kind: 'taken', from: sayac, to: header.sayac };
+  }
+
+  private settingsChanged(texts: Record<string, string>): number {
+    const current = this.deps.settings.storedTexts();
+    return Object.entries(texts).filter(([key, text]) => key in current && current[key] !== text).length;
+  }
+}
