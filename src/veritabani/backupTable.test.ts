@@ -1,0 +1,97 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { applyRestore, exportCsv, exportDatabase, exportJson, stageRestore } from './backupTable';
+import { dosyaAc, sqlite3, yeniYol, ZIKIR_TABLOSU } from './test/bellekMotoru';
+import { satirEkle, satirlariOku, satirSil } from './zikirTablosu';
+
+const HEADER = { olusturulma: '2026-12-20T06:00:00.000Z', sayac: -3n, zikirCumlesi: 'ş', ayarlar: {} };
+
+function newDb(): Database {
+  const db = dosyaAc(yeniYol());
+  db.exec(ZIKIR_TABLOSU);
+  return db;
+}
+
+function filled(): Database {
+  const db = newDb();
+  for (const [zikirCumle, cekilenSayi] of [
+    ['Sübhanallah', 33n],
+    ['silinecek', 1n],
+    ['<b>İ</b>', -7n],
+    ['Sübhanallah', 33n],
+    ['ğ'.repeat(10_000), 9999999n],
+  ] as const) {
+    satirEkle(db, sqlite3.capi, { zikirCumle, cekilenSayi, tarih: '20/12/2026' });
+  }
+  satirSil(db, 2);
+  return db;
+}
+
+const rows = (db: Database) => satirlariOku(db, sqlite3.capi);
+
+async function restore(into: Database, file: Blob) {
+  const { staged, answer } = await stageRestore(sqlite3, into, file);
+  if (!staged) throw new Error(JSON.stringify(answer));
+  return { answer, result: applyRestore(sqlite3, into, staged) };
+}
+
+describe.each([
+  ['JSON backup', (db: Database) => exportJson(sqlite3, db, HEADER)],
+  ['CSV', (db: Database) => exportCsv(sqlite3, db)],
+  ['database copy', (db: Database) => exportDatabase(sqlite3, db)],
+])('a %s', (_kind, write) => {
+  it('restored into a fresh profile gives the very same records, ids and order; again, nothing more', async () => {
+    const source = filled();
+    const exported = write(source);
+    expect([exported.records, exported.lastId]).toEqual([4, 5]);
+
+    const target = newDb();
+    const first = await restore(target, exported.file);
+    expect(first.answer).toMatchObject({ ok: true, preview: { total: 4, added: 4, alreadyThere: 0 } });
+    expect(rows(target)).toEqual(rows(source));
+
+    const second = await restore(target, exported.file);
+    expect(second.result).toEqual({ added: 0, alreadyThere: 4, lastId: 5 });
+    expect(rows(target)).toEqual(rows(source));
+  });
+
+  it('into a profile with records of its own adds the others after them, under new ids', async () => {
+    const target = newDb();
+    satirEkle(target, sqlite3.capi, { zikirCumle: 'Sübhanallah', cekilenSayi: 33n, tarih: '20/12/2026' });
+    satirEkle(target, sqlite3.capi, { zikirCumle: 'benim', cekilenSayi: 1n, tarih: '01/01/2027' });
+    const { result } = await restore(target, write(filled()).file);
+    expect(result).toEqual({ added: 3, alreadyThere: 1, lastId: 5 });
+    expect(rows(target).map((r) => [r.zikirId, r.zikirCumle.slice(0, 11)])).toEqual([
+      [1, 'Sübhanallah'],
+      [2, 'benim'],
+      [3, '<b>İ</b>'],
+      [4, 'Sübhanallah'],
+      [5, 'ğ'.repeat(11)],
+    ]);
+  });
+});
+
+describe('restoring', () => {
+  it('a failure part-way leaves the database as it was', async () => {
+    const target = newDb();
+    satirEkle(target, sqlite3.capi, { zikirCumle: 'önce', cekilenSayi: 1n, tarih: 'x' });
+    target.exec(
+      "CREATE TRIGGER patla BEFORE INSERT ON Zikir WHEN NEW.zikircumle LIKE 'ğğğ%' BEGIN SELECT RAISE(ABORT, 'disk dolu'); END",
+    );
+    const before = rows(target);
+    const { staged } = await stageRestore(sqlite3, target, exportJson(sqlite3, filled(), HEADER).file);
+    expect(() => applyRestore(sqlite3, target, staged!)).toThrow(/disk dolu/);
+    expect(rows(target)).toEqual(before);
+    expect(target.selectValue("SELECT seq FROM sqlite_sequence WHERE name = 'Zikir'")).toBe(1);
+  });
+
+  it('a file that is not a backup is answered with its problem and stages nothing', async () => {
+    const { staged, answer } = await stageRestore(sqlite3, newDb(), new Blob(['ad,soyad\nAli,Veli\n']));
+    expect(staged).toBeUndefined();
+    expect(answer).toEqual({ ok: false, problem: { reason: 'notBackup' } });
+  });
+
+  it('the JSON backup carries the header given and the number of records', async () => {
+    const text = await exportJson(sqlite3, filled(), HEADER).file.text();
+    expect(JSON.parse(text)).toMatchObject({ sayac: '-3', zikirCumlesi: 'ş', kayitSayisi: 4 });
+  });
+});

@@ -1,0 +1,140 @@
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import {
+  BackupError,
+  type BackupHeader,
+  type ExportedFile,
+  type RestorePreparation,
+  type RestorePreview,
+  type RestoreResult,
+} from '../backup/format/backupFormat';
+import { CSV_BOM, CSV_HEADER, csvRecord } from '../backup/format/csvBackup';
+import { JSON_BACKUP_END, jsonBackupRecord, jsonBackupStart } from '../backup/format/jsonBackup';
+import { planMerge } from '../backup/format/merge';
+import { readBackup } from '../backup/format/readBackup';
+import { readSqliteBackup } from '../backup/format/sqliteBackup';
+import type { ZikirVerisi } from './zikir';
+import { satirlariOku } from './zikirTablosu';
+
+// Records go into the file a few hundred at a time: a Blob of one part per record would cost more than the
+// records themselves, one part for all of them would hold the whole file as one string.
+const RECORDS_PER_PART = 500;
+
+/** The JSON backup of every record, read in one transaction so the file is one moment's records. */
+export function exportJson(
+  sqlite3: Sqlite3Static,
+  db: Database,
+  header: Omit<BackupHeader, 'kayitSayisi'>,
+): ExportedFile {
+  return inReadTransaction(db, () => {
+    const records = satirlariOku(db, sqlite3.capi);
+    const parts = [jsonBackupStart({ ...header, kayitSayisi: records.length })];
+    inParts(records, parts, (record, i) => jsonBackupRecord(record, i === 0));
+    parts.push(JSON_BACKUP_END);
+    return exported(new Blob(parts, { type: 'application/json' }), records.length, lastId(db));
+  });
+}
+
+/** Every record as CSV, in one transaction. */
+export function exportCsv(sqlite3: Sqlite3Static, db: Database): ExportedFile {
+  return inReadTransaction(db, () => {
+    const records = satirlariOku(db, sqlite3.capi);
+    const parts = [CSV_BOM + CSV_HEADER];
+    inParts(records, parts, csvRecord);
+    return exported(new Blob(parts, { type: 'text/csv;charset=utf-8' }), records.length, lastId(db));
+  });
+}
+
+/**
+ * A copy of the database file as it stands between two transactions: SQLite's own serialisation, read inside
+ * a read transaction, so a write of another moment can never be half in it.
+ */
+export function exportDatabase(sqlite3: Sqlite3Static, db: Database): ExportedFile {
+  return inReadTransaction(db, () => {
+    const bytes = sqlite3.capi.sqlite3_js_db_export(db);
+    const records = Number(db.selectValue('SELECT count(*) FROM Zikir'));
+    return exported(new Blob([bytes], { type: 'application/vnd.sqlite3' }), records, lastId(db));
+  });
+}
+
+/** A file read for restoring, kept until it is restored or dropped. */
+export interface StagedRestore {
+  kind: RestorePreview['kind'];
+  header?: BackupHeader;
+  records: ZikirVerisi[];
+}
+
+/** Reads a file the user picked; what it holds is kept in the worker, and the preview goes to the page. */
+export async function stageRestore(
+  sqlite3: Sqlite3Static,
+  db: Database,
+  file: Blob,
+): Promise<{ staged?: StagedRestore; answer: RestorePreparation }> {
+  const records: ZikirVerisi[] = [];
+  let staged: StagedRestore;
+  try {
+    const read = await readBackup(file.stream(), (record) => records.push(record));
+    staged =
+      read.kind === 'sqlite'
+        ? { kind: 'sqlite', records: readSqliteBackup(sqlite3, read.bytes) }
+        : read.kind === 'json'
+          ? { kind: 'json', header: read.header, records }
+          : { kind: 'csv', records };
+  } catch (error) {
+    if (error instanceof BackupError) return { answer: { ok: false, problem: error.problem } };
+    throw error;
+  }
+  const plan = planMerge(satirlariOku(db, sqlite3.capi), staged.records, lastId(db));
+  const preview: RestorePreview = {
+    kind: staged.kind,
+    total: staged.records.length,
+    added: plan.newRecords.length,
+    alreadyThere: plan.alreadyThere,
+    ...(staged.header ? { header: staged.header } : {}),
+  };
+  return { staged, answer: { ok: true, preview } };
+}
+
+/**
+ * Adds the staged file's new records in one transaction: matched again against the records as they are now,
+ * inserted in the file's order after every stored one. Any failure rolls the whole of it back.
+ */
+export function applyRestore(sqlite3: Sqlite3Static, db: Database, staged: StagedRestore): RestoreResult {
+  return db.transaction('IMMEDIATE', () => {
+    const plan = planMerge(satirlariOku(db, sqlite3.capi), staged.records, lastId(db));
+    const insert = db.prepare(
+      'INSERT INTO Zikir (zikirid, zikircumle, tarih, cekilensayi) VALUES (?, ?, ?, ?)',
+    );
+    try {
+      for (const r of plan.newRecords) {
+        insert.bind([r.zikirId, r.zikirCumle, r.tarih, r.cekilenSayi]).stepReset();
+      }
+    } finally {
+      insert.finalize();
+    }
+    return { added: plan.newRecords.length, alreadyThere: plan.alreadyThere, lastId: lastId(db) };
+  });
+}
+
+/** The largest row id the table has ever given, deleted rows included. */
+function lastId(db: Database): number {
+  const seq = db.selectValue("SELECT seq FROM sqlite_sequence WHERE name = 'Zikir'");
+  const max = db.selectValue('SELECT max(zikirid) FROM Zikir');
+  return Math.max(Number(seq ?? 0), Number(max ?? 0));
+}
+
+function inParts<T>(items: readonly T[], parts: string[], line: (item: T, i: number) => string): void {
+  for (let start = 0; start < items.length; start += RECORDS_PER_PART) {
+    let part = '';
+    const end = Math.min(items.length, start + RECORDS_PER_PART);
+    for (let i = start; i < end; i++) part += line(items[i]!, i);
+    parts.push(part);
+  }
+}
+
+function inReadTransaction<T>(db: Database, read: () => T): T {
+  return db.transaction('DEFERRED', read);
+}
+
+function exported(file: Blob, records: number, last: number): ExportedFile {
+  return { file, records, lastId: last };
+}
