@@ -41,7 +41,11 @@ export function capacitorFileSaver(): FileSaver {
 function base64(piece: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).slice(String(reader.result).indexOf(',') + 1));
+    reader.onload = () => {
+      // A data URL: "data:<type>;base64," and then the bytes.
+      const url = reader.result as string;
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
     reader.onerror = () => reject(reader.error ?? new Error('files: a piece of the file could not be read'));
     reader.readAsDataURL(piece);
   });

@@ -158,6 +158,7 @@ describe('VtYardimcisi ordering and opening', () => {
         }
       };
     const slow: Engine = {
+      ...file,
       open: wrap('ac', 5, file.open),
       insert: wrap('kaydet', 30, file.insert),
       readAll: wrap('getir', 0, file.readAll),

@@ -1,5 +1,5 @@
 import { memoizeSuccess } from '../util/memoizeSuccess';
-import type { Engine } from './shared/protocol';
+import type { BackupOperations, Engine } from './shared/protocol';
 import { workerEngine } from './workerBridge';
 import { Zikir } from './zikir';
 
@@ -53,6 +53,11 @@ export class VtYardimcisi {
   async zikirleriGetir(): Promise<Zikir[]> {
     const rows = await this._engine.readAll();
     return rows.map((row) => new Zikir(row));
+  }
+
+  /** Backing up and restoring; they run on the same queue as every other operation. */
+  get backup(): BackupOperations {
+    return this._engine;
   }
 
   /** Deletes a stored record; completes with the number of rows deleted (0 for a record never stored). */

@@ -1,3 +1,4 @@
+import type { BackupHeader, ExportedFile, RestorePreparation, RestoreResult } from './backupFormat';
 import type { ZikirColumns, ZikirData } from './zikirData';
 
 /**
@@ -19,6 +20,19 @@ export interface Operations {
   readPage: { args: [afterId: number, limit: number]; result: ZikirData[] };
   /** Inserts a deleted record again under its own row id; answers with that id. */
   restore: { args: [record: Required<ZikirData>]; result: number };
+  /** The number of records and the largest row id the table has given. */
+  recordStats: { args: []; result: { records: number; lastId: number } };
+  /** The JSON backup of every record, under the header given; the worker counts the records. */
+  exportJson: { args: [header: Omit<BackupHeader, 'kayitSayisi'>]; result: ExportedFile };
+  exportCsv: { args: []; result: ExportedFile };
+  /** A consistent copy of the records file. */
+  exportDatabase: { args: []; result: ExportedFile };
+  /** Reads a file picked for restoring and keeps what it holds in the worker until `applyRestore`. */
+  prepareRestore: { args: [file: Blob]; result: RestorePreparation };
+  /** Adds the prepared file's new records in one transaction; fails if nothing is prepared. */
+  applyRestore: { args: []; result: RestoreResult };
+  /** Forgets the prepared file. */
+  dropRestore: { args: []; result: void };
 }
 
 export type OperationName = keyof Operations;
@@ -33,10 +47,29 @@ const OPERATION_NAMES = {
   delete: true,
   readPage: true,
   restore: true,
+  recordStats: true,
+  exportJson: true,
+  exportCsv: true,
+  exportDatabase: true,
+  prepareRestore: true,
+  applyRestore: true,
+  dropRestore: true,
 } satisfies Record<OperationName, true>;
 
 /** Runs the operations: the worker behind its bridge in the page, the SQLite file inside the worker. */
 export type Engine = { [K in OperationName]: (...args: Args<K>) => Promise<Result<K>> };
+
+/** The operations that back the records up and restore them. */
+export type BackupOperations = Pick<
+  Engine,
+  | 'recordStats'
+  | 'exportJson'
+  | 'exportCsv'
+  | 'exportDatabase'
+  | 'prepareRestore'
+  | 'applyRestore'
+  | 'dropRestore'
+>;
 
 /** A function that runs any operation, given its name and arguments. */
 type Dispatch = <K extends OperationName>(op: K, args: Args<K>) => Promise<Result<K>>;

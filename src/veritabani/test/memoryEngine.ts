@@ -26,5 +26,5 @@ export function openPath(path: string): Database {
 
 /** The worker's file engine in-process, on the file at `path`. */
 export function memoryFile(path: string): FileEngine {
-  return sqliteEngine(() => Promise.resolve({ capi: sqlite3.capi, db: openPath(path) }));
+  return sqliteEngine(() => Promise.resolve({ sqlite3, capi: sqlite3.capi, db: openPath(path) }));
 }

@@ -41,5 +41,5 @@ export async function openRecordsFile(): Promise<OpenFile & { pool: SAHPoolUtil 
   if (pool.isPaused()) await pool.unpauseVfs();
   const db = new pool.OpfsSAHPoolDb(DB_PATH);
   setJournal(db);
-  return { capi: sqlite3.capi, db, pool };
+  return { sqlite3, capi: sqlite3.capi, db, pool };
 }

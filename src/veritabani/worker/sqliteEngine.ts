@@ -1,9 +1,27 @@
-import type { CAPI, Database } from '@sqlite.org/sqlite-wasm';
+import type { CAPI, Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Engine } from '../shared/protocol';
-import { deleteRow, insertRow, openTable, readPage, readRows, restoreRow } from './zikirTable';
+import {
+  applyRestore,
+  exportCsv,
+  exportDatabase,
+  exportJson,
+  stageRestore,
+  type StagedRestore,
+} from './backup/backupFiles';
+import {
+  deleteRow,
+  insertRow,
+  lastRowId,
+  openTable,
+  readPage,
+  readRows,
+  restoreRow,
+  rowCount,
+} from './zikirTable';
 
-/** A connection to the records file together with the C API of the SQLite build that opened it. */
+/** A connection to the records file together with the SQLite build that opened it. */
 export interface OpenFile {
+  sqlite3: Sqlite3Static;
   capi: CAPI;
   db: Database;
 }
@@ -20,6 +38,8 @@ export interface FileEngine extends Engine {
  */
 export function sqliteEngine(openFile: () => Promise<OpenFile>, release = () => {}): FileEngine {
   let file: OpenFile | undefined;
+  // A file read for restoring is kept here, not in the connection, so it outlasts a hand-over to another tab.
+  let staged: StagedRestore | undefined;
   const connection = () => {
     if (!file) throw new Error('db: the records database is not open');
     return file;
@@ -57,6 +77,39 @@ export function sqliteEngine(openFile: () => Promise<OpenFile>, release = () => 
     async restore(record) {
       const { capi, db } = connection();
       return restoreRow(db, capi, record);
+    },
+    async recordStats() {
+      const { db } = connection();
+      return { records: rowCount(db), lastId: lastRowId(db) };
+    },
+    async exportJson(header) {
+      const { sqlite3, db } = connection();
+      return exportJson(sqlite3, db, header);
+    },
+    async exportCsv() {
+      const { sqlite3, db } = connection();
+      return exportCsv(sqlite3, db);
+    },
+    async exportDatabase() {
+      const { sqlite3, db } = connection();
+      return exportDatabase(sqlite3, db);
+    },
+    async prepareRestore(picked) {
+      const { sqlite3, db } = connection();
+      staged = undefined;
+      const prepared = await stageRestore(sqlite3, db, picked);
+      staged = prepared.staged;
+      return prepared.answer;
+    },
+    async applyRestore() {
+      const { sqlite3, db } = connection();
+      if (!staged) throw new Error('db: no file is prepared for restoring');
+      const result = applyRestore(sqlite3, db, staged);
+      staged = undefined;
+      return result;
+    },
+    async dropRestore() {
+      staged = undefined;
     },
   };
 }

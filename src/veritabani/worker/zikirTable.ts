@@ -148,3 +148,38 @@ function rowId(id: bigint): number {
   }
   return Number(id);
 }
+
+/** The number of records. */
+export function rowCount(db: Database): number {
+  return Number(db.selectValue('SELECT count(*) FROM Zikir'));
+}
+
+/** The largest row id the table has ever given, deleted rows included (AUTOINCREMENT never gives it again). */
+export function lastRowId(db: Database): number {
+  const seq = db.selectValue("SELECT seq FROM sqlite_sequence WHERE name = 'Zikir'");
+  const max = db.selectValue('SELECT max(zikirid) FROM Zikir');
+  return Math.max(Number(seq ?? 0), Number(max ?? 0));
+}
+
+/** Inserts records under the ids they carry, in the order given. */
+export function insertRowsWithIds(db: Database, rows: Iterable<ZikirColumns & { zikirId: number }>): void {
+  const insert = db.prepare(
+    'INSERT INTO Zikir (zikirid, zikircumle, tarih, cekilensayi) VALUES (?, ?, ?, ?)',
+  );
+  try {
+    for (const row of rows)
+      insert.bind([row.zikirId, row.zikirCumle, row.tarih, row.cekilenSayi]).stepReset();
+  } finally {
+    insert.finalize();
+  }
+}
+
+/**
+ * The columns of our table that a file from elsewhere lacks, or null when it has no table Zikir at all.
+ * Names are matched without regard to case, as SQLite matches them.
+ */
+export function missingColumns(db: Database): string[] | null {
+  const present = db.selectValues("SELECT lower(name) FROM pragma_table_info('Zikir')").map(String);
+  if (present.length === 0) return null;
+  return ['zikirid', 'cekilensayi', 'zikircumle', 'tarih'].filter((c) => !present.includes(c));
+}

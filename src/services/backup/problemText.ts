@@ -1,4 +1,4 @@
-import type { BackupProblem } from './format/backupFormat';
+import type { BackupProblem } from '../../veritabani/shared/backupFormat';
 
 const NOTHING_CHANGED = 'Hiçbir şey değiştirilmedi.';
 

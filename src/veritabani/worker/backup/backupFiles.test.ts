@@ -1,13 +1,13 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { applyRestore, exportCsv, exportDatabase, exportJson, stageRestore } from './backupTable';
-import { dosyaAc, sqlite3, yeniYol, ZIKIR_TABLOSU } from './test/bellekMotoru';
-import { satirEkle, satirlariOku, satirSil } from './zikirTablosu';
+import { applyRestore, exportCsv, exportDatabase, exportJson, stageRestore } from './backupFiles';
+import { openPath, sqlite3, newPath, ZIKIR_TABLE } from '../../test/memoryEngine';
+import { insertRow, readRows, deleteRow } from '../zikirTable';
 
 const HEADER = { olusturulma: '2026-12-20T06:00:00.000Z', sayac: -3n, zikirCumlesi: 'ş', ayarlar: {} };
 
 function newDb(): Database {
-  const db = dosyaAc(yeniYol());
-  db.exec(ZIKIR_TABLOSU);
+  const db = openPath(newPath());
+  db.exec(ZIKIR_TABLE);
   return db;
 }
 
@@ -20,13 +20,13 @@ function filled(): Database {
     ['Sübhanallah', 33n],
     ['ğ'.repeat(10_000), 9999999n],
   ] as const) {
-    satirEkle(db, sqlite3.capi, { zikirCumle, cekilenSayi, tarih: '20/12/2026' });
+    insertRow(db, sqlite3.capi, { zikirCumle, cekilenSayi, tarih: '20/12/2026' });
   }
-  satirSil(db, 2);
+  deleteRow(db, 2);
   return db;
 }
 
-const rows = (db: Database) => satirlariOku(db, sqlite3.capi);
+const rows = (db: Database) => readRows(db, sqlite3.capi);
 
 async function restore(into: Database, file: Blob) {
   const { staged, answer } = await stageRestore(sqlite3, into, file);
@@ -56,8 +56,8 @@ describe.each([
 
   it('into a profile with records of its own adds the others after them, under new ids', async () => {
     const target = newDb();
-    satirEkle(target, sqlite3.capi, { zikirCumle: 'Sübhanallah', cekilenSayi: 33n, tarih: '20/12/2026' });
-    satirEkle(target, sqlite3.capi, { zikirCumle: 'benim', cekilenSayi: 1n, tarih: '01/01/2027' });
+    insertRow(target, sqlite3.capi, { zikirCumle: 'Sübhanallah', cekilenSayi: 33n, tarih: '20/12/2026' });
+    insertRow(target, sqlite3.capi, { zikirCumle: 'benim', cekilenSayi: 1n, tarih: '01/01/2027' });
     const { result } = await restore(target, write(filled()).file);
     expect(result).toEqual({ added: 3, alreadyThere: 1, lastId: 5 });
     expect(rows(target).map((r) => [r.zikirId, r.zikirCumle.slice(0, 11)])).toEqual([
@@ -73,7 +73,7 @@ describe.each([
 describe('restoring', () => {
   it('a failure part-way leaves the database as it was', async () => {
     const target = newDb();
-    satirEkle(target, sqlite3.capi, { zikirCumle: 'önce', cekilenSayi: 1n, tarih: 'x' });
+    insertRow(target, sqlite3.capi, { zikirCumle: 'önce', cekilenSayi: 1n, tarih: 'x' });
     target.exec(
       "CREATE TRIGGER patla BEFORE INSERT ON Zikir WHEN NEW.zikircumle LIKE 'ğğğ%' BEGIN SELECT RAISE(ABORT, 'disk dolu'); END",
     );

@@ -1,10 +1,11 @@
-import type { ZikirVerisi } from '../../veritabani/zikir';
-import { BackupError, backupFileName, type BackupHeader, type BackupProblem } from './backupFormat';
+import type { ZikirData } from '../../shared/zikirData';
+import { backupFileName, type BackupHeader, type BackupProblem } from '../../shared/backupFormat';
+import { BackupError } from './backupError';
 import { CSV_BOM, CSV_HEADER, csvRecord } from './csvBackup';
 import { JSON_BACKUP_END, jsonBackupRecord, jsonBackupStart } from './jsonBackup';
 import { readBackup, type ReadFile } from './readBackup';
 
-const RECORDS: ZikirVerisi[] = [
+const RECORDS: ZikirData[] = [
   { zikirId: 1, cekilenSayi: 33n, zikirCumle: 'Sübhanallah', tarih: '19/12/2026' },
   { zikirId: 4, cekilenSayi: 0n, zikirCumle: '', tarih: '19/12/2026' },
   {
@@ -24,13 +25,13 @@ const HEADER: BackupHeader = {
   kayitSayisi: RECORDS.length,
 };
 
-function jsonText(header: BackupHeader = HEADER, records: ZikirVerisi[] = RECORDS): string {
+function jsonText(header: BackupHeader = HEADER, records: ZikirData[] = RECORDS): string {
   return (
     jsonBackupStart(header) + records.map((r, i) => jsonBackupRecord(r, i === 0)).join('') + JSON_BACKUP_END
   );
 }
 
-function csvText(records: ZikirVerisi[] = RECORDS): string {
+function csvText(records: ZikirData[] = RECORDS): string {
   return CSV_BOM + CSV_HEADER + records.map(csvRecord).join('');
 }
 
@@ -50,8 +51,8 @@ function streamOf(content: string | Uint8Array, size = 7): ReadableStream<Uint8A
 async function read(
   content: string | Uint8Array,
   size?: number,
-): Promise<{ file: ReadFile; records: ZikirVerisi[] } | BackupProblem> {
-  const records: ZikirVerisi[] = [];
+): Promise<{ file: ReadFile; records: ZikirData[] } | BackupProblem> {
+  const records: ZikirData[] = [];
   try {
     return { file: await readBackup(streamOf(content, size), (r) => records.push(r)), records };
   } catch (error) {
@@ -148,8 +149,8 @@ describe('what people and other programs make of our files', () => {
       null,
       2,
     );
-    expect(await read(text)).toEqual({
-      file: { kind: 'json', header: expect.objectContaining({ sayac: 0n }) },
+    expect(await read(text)).toMatchObject({
+      file: { kind: 'json', header: { sayac: 0n } },
       records: [{ zikirId: undefined, cekilenSayi: 12n, zikirCumle: 'x', tarih: 'y' }],
     });
   });

@@ -1,7 +1,7 @@
-import type { ZikirVerisi } from '../../veritabani/zikir';
+import type { ZikirData } from '../../shared/zikirData';
 
 /** What makes two records the same series: phrase, count and date; the id does not count. */
-type Series = Pick<ZikirVerisi, 'zikirCumle' | 'cekilenSayi' | 'tarih'>;
+type Series = Pick<ZikirData, 'zikirCumle' | 'cekilenSayi' | 'tarih'>;
 
 function seriesKey(record: Series): string {
   return JSON.stringify([record.zikirCumle, record.cekilenSayi.toString(), record.tarih]);
@@ -10,7 +10,7 @@ function seriesKey(record: Series): string {
 /** The records of a file that a restore adds, and how many it leaves out as already there. */
 export interface MergePlan {
   /** In the file's order, each with the id it is to be stored under. */
-  newRecords: (ZikirVerisi & { zikirId: number })[];
+  newRecords: (ZikirData & { zikirId: number })[];
   alreadyThere: number;
 }
 
@@ -22,7 +22,7 @@ export interface MergePlan {
  * so they follow the stored ones in the table's order and no id is given twice. A record keeps its own id
  * where that is above every id before it, which in a fresh profile keeps all ids as they were.
  */
-export function planMerge(stored: Iterable<Series>, file: Iterable<ZikirVerisi>, lastId: number): MergePlan {
+export function planMerge(stored: Iterable<Series>, file: Iterable<ZikirData>, lastId: number): MergePlan {
   const waiting = new Map<string, number>();
   for (const record of stored) {
     const key = seriesKey(record);

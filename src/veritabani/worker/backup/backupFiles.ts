@@ -1,19 +1,19 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import {
-  BackupError,
   type BackupHeader,
   type ExportedFile,
   type RestorePreparation,
   type RestorePreview,
   type RestoreResult,
-} from '../backup/format/backupFormat';
-import { CSV_BOM, CSV_HEADER, csvRecord } from '../backup/format/csvBackup';
-import { JSON_BACKUP_END, jsonBackupRecord, jsonBackupStart } from '../backup/format/jsonBackup';
-import { planMerge } from '../backup/format/merge';
-import { readBackup } from '../backup/format/readBackup';
-import { readSqliteBackup } from '../backup/format/sqliteBackup';
-import type { ZikirVerisi } from './zikir';
-import { satirlariOku } from './zikirTablosu';
+} from '../../shared/backupFormat';
+import { BackupError } from './backupError';
+import { CSV_BOM, CSV_HEADER, csvRecord } from './csvBackup';
+import { JSON_BACKUP_END, jsonBackupRecord, jsonBackupStart } from './jsonBackup';
+import { planMerge } from './merge';
+import { readBackup } from './readBackup';
+import { readSqliteBackup } from './sqliteBackup';
+import type { ZikirData } from '../../shared/zikirData';
+import { insertRowsWithIds, lastRowId, readRows, rowCount } from '../zikirTable';
 
 // Records go into the file a few hundred at a time: a Blob of one part per record would cost more than the
 // records themselves, one part for all of them would hold the whole file as one string.
@@ -26,21 +26,21 @@ export function exportJson(
   header: Omit<BackupHeader, 'kayitSayisi'>,
 ): ExportedFile {
   return inReadTransaction(db, () => {
-    const records = satirlariOku(db, sqlite3.capi);
+    const records = readRows(db, sqlite3.capi);
     const parts = [jsonBackupStart({ ...header, kayitSayisi: records.length })];
     inParts(records, parts, (record, i) => jsonBackupRecord(record, i === 0));
     parts.push(JSON_BACKUP_END);
-    return exported(new Blob(parts, { type: 'application/json' }), records.length, lastId(db));
+    return exported(new Blob(parts, { type: 'application/json' }), records.length, lastRowId(db));
   });
 }
 
 /** Every record as CSV, in one transaction. */
 export function exportCsv(sqlite3: Sqlite3Static, db: Database): ExportedFile {
   return inReadTransaction(db, () => {
-    const records = satirlariOku(db, sqlite3.capi);
+    const records = readRows(db, sqlite3.capi);
     const parts = [CSV_BOM + CSV_HEADER];
     inParts(records, parts, csvRecord);
-    return exported(new Blob(parts, { type: 'text/csv;charset=utf-8' }), records.length, lastId(db));
+    return exported(new Blob(parts, { type: 'text/csv;charset=utf-8' }), records.length, lastRowId(db));
   });
 }
 
@@ -51,8 +51,8 @@ export function exportCsv(sqlite3: Sqlite3Static, db: Database): ExportedFile {
 export function exportDatabase(sqlite3: Sqlite3Static, db: Database): ExportedFile {
   return inReadTransaction(db, () => {
     const bytes = sqlite3.capi.sqlite3_js_db_export(db);
-    const records = Number(db.selectValue('SELECT count(*) FROM Zikir'));
-    return exported(new Blob([bytes], { type: 'application/vnd.sqlite3' }), records, lastId(db));
+    const records = rowCount(db);
+    return exported(new Blob([bytes], { type: 'application/vnd.sqlite3' }), records, lastRowId(db));
   });
 }
 
@@ -60,7 +60,7 @@ export function exportDatabase(sqlite3: Sqlite3Static, db: Database): ExportedFi
 export interface StagedRestore {
   kind: RestorePreview['kind'];
   header?: BackupHeader;
-  records: ZikirVerisi[];
+  records: ZikirData[];
 }
 
 /** Reads a file the user picked; what it holds is kept in the worker, and the preview goes to the page. */
@@ -69,7 +69,7 @@ export async function stageRestore(
   db: Database,
   file: Blob,
 ): Promise<{ staged?: StagedRestore; answer: RestorePreparation }> {
-  const records: ZikirVerisi[] = [];
+  const records: ZikirData[] = [];
   let staged: StagedRestore;
   try {
     const read = await readBackup(file.stream(), (record) => records.push(record));
@@ -83,7 +83,7 @@ export async function stageRestore(
     if (error instanceof BackupError) return { answer: { ok: false, problem: error.problem } };
     throw error;
   }
-  const plan = planMerge(satirlariOku(db, sqlite3.capi), staged.records, lastId(db));
+  const plan = planMerge(readRows(db, sqlite3.capi), staged.records, lastRowId(db));
   const preview: RestorePreview = {
     kind: staged.kind,
     total: staged.records.length,
@@ -100,26 +100,10 @@ export async function stageRestore(
  */
 export function applyRestore(sqlite3: Sqlite3Static, db: Database, staged: StagedRestore): RestoreResult {
   return db.transaction('IMMEDIATE', () => {
-    const plan = planMerge(satirlariOku(db, sqlite3.capi), staged.records, lastId(db));
-    const insert = db.prepare(
-      'INSERT INTO Zikir (zikirid, zikircumle, tarih, cekilensayi) VALUES (?, ?, ?, ?)',
-    );
-    try {
-      for (const r of plan.newRecords) {
-        insert.bind([r.zikirId, r.zikirCumle, r.tarih, r.cekilenSayi]).stepReset();
-      }
-    } finally {
-      insert.finalize();
-    }
-    return { added: plan.newRecords.length, alreadyThere: plan.alreadyThere, lastId: lastId(db) };
+    const plan = planMerge(readRows(db, sqlite3.capi), staged.records, lastRowId(db));
+    insertRowsWithIds(db, plan.newRecords);
+    return { added: plan.newRecords.length, alreadyThere: plan.alreadyThere, lastId: lastRowId(db) };
   });
-}
-
-/** The largest row id the table has ever given, deleted rows included. */
-function lastId(db: Database): number {
-  const seq = db.selectValue("SELECT seq FROM sqlite_sequence WHERE name = 'Zikir'");
-  const max = db.selectValue('SELECT max(zikirid) FROM Zikir');
-  return Math.max(Number(seq ?? 0), Number(max ?? 0));
 }
 
 function inParts<T>(items: readonly T[], parts: string[], line: (item: T, i: number) => string): void {

@@ -1,5 +1,6 @@
-import type { ZikirVerisi } from '../../veritabani/zikir';
-import { BackupError, type BackupHeader } from './backupFormat';
+import type { ZikirData } from '../../shared/zikirData';
+import type { BackupHeader } from '../../shared/backupFormat';
+import { BackupError } from './backupError';
 import { CsvBackupReader } from './csvBackup';
 import { JsonBackupReader } from './jsonBackup';
 
@@ -16,7 +17,7 @@ const SQLITE_MAGIC = new TextEncoder().encode('SQLite format 3\0');
  */
 export async function readBackup(
   stream: ReadableStream<Uint8Array>,
-  onRecord: (record: ZikirVerisi) => void,
+  onRecord: (record: ZikirData) => void,
 ): Promise<ReadFile> {
   const reader = stream.getReader();
   try {

@@ -1,4 +1,4 @@
-import type { ZikirVerisi } from '../../veritabani/zikir';
+import type { ZikirData } from '../../shared/zikirData';
 import { planMerge } from './merge';
 
 const kayit = (
@@ -6,7 +6,7 @@ const kayit = (
   zikirCumle: string,
   cekilenSayi = 33n,
   tarih = '19/12/2026',
-): ZikirVerisi => ({
+): ZikirData => ({
   zikirId,
   cekilenSayi,
   zikirCumle,
@@ -14,7 +14,7 @@ const kayit = (
 });
 
 describe('merging a file into the stored records', () => {
-  it.each<[string, ZikirVerisi[], number, ZikirVerisi[], [number | undefined, string][], number]>([
+  it.each<[string, ZikirData[], number, ZikirData[], [number | undefined, string][], number]>([
     [
       'a fresh profile takes every record with its id',
       [],

@@ -1,10 +1,11 @@
-import { dosyaAc, sqlite3, yeniYol, ZIKIR_TABLOSU } from '../../veritabani/test/bellekMotoru';
-import { BackupError, type BackupProblem } from './backupFormat';
+import { openPath, sqlite3, newPath, ZIKIR_TABLE } from '../../test/memoryEngine';
+import type { BackupProblem } from '../../shared/backupFormat';
+import { BackupError } from './backupError';
 import { readSqliteBackup } from './sqliteBackup';
 
 /** The bytes of a database file made by `sql`. */
 function fileOf(sql: string): Uint8Array {
-  const db = dosyaAc(yeniYol());
+  const db = openPath(newPath());
   try {
     db.exec(sql);
     return sqlite3.capi.sqlite3_js_db_export(db);
@@ -23,7 +24,7 @@ function problemOf(bytes: Uint8Array): BackupProblem | undefined {
   }
 }
 
-const OURS = `${ZIKIR_TABLOSU};
+const OURS = `${ZIKIR_TABLE};
   INSERT INTO Zikir VALUES (1, 33, 'Sübhanallah', '19/12/2026'), (2, -5, '', '20/12/2026'), (3, 7, 'x', 'y');
   DELETE FROM Zikir WHERE zikirid = 2;
   INSERT INTO Zikir (zikircumle, tarih, cekilensayi) VALUES ('${'ğ'.repeat(10_000)}', '21/12/2026', 9223372036854775807);
@@ -62,13 +63,13 @@ describe('a zikirler.db picked for a restore', () => {
     ['a page overwritten', overwritten, 'damaged'],
     [
       'a count stored as text',
-      fileOf(`${ZIKIR_TABLOSU}; INSERT INTO Zikir VALUES (1, 'çok', 'a', 'b')`),
+      fileOf(`${ZIKIR_TABLE}; INSERT INTO Zikir VALUES (1, 'çok', 'a', 'b')`),
       'damaged',
       /text in column cekilensayi/,
     ],
   ])('%s is turned down', (_what, bytes, reason, detail) => {
     const problem = problemOf(bytes);
     expect(problem?.reason).toBe(reason);
-    if (detail) expect(problem).toMatchObject({ detail: expect.stringMatching(detail) });
+    if (detail) expect(problem && 'detail' in problem && problem.detail).toMatch(detail);
   });
 });

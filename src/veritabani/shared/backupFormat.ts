@@ -1,5 +1,3 @@
-import type { ZikirVerisi } from '../../veritabani/zikir';
-
 /** The "bicim" field of every Virdora backup. */
 export const BACKUP_FORMAT = 'virdora-yedek';
 /** The format version this app writes; it reads this one and every older one. */
@@ -18,10 +16,6 @@ export interface BackupHeader {
   kayitSayisi: number;
 }
 
-/** What a backup file holds once read: the records in the file's order, and the header of a JSON backup. */
-export type BackupContents =
-  { kind: 'json'; header: BackupHeader; records: ZikirVerisi[] } | { kind: 'csv'; records: ZikirVerisi[] };
-
 /** Why a file could not be taken as a backup; each has its own message for the user. */
 export type BackupProblem =
   | { reason: 'empty' }
@@ -33,34 +27,11 @@ export type BackupProblem =
   | { reason: 'newerVersion'; version: number }
   | { reason: 'badRecord'; record: number; detail: string };
 
-/** Thrown by the readers; carries a problem the user is told about, in place of a bare error text. */
-export class BackupError extends Error {
-  constructor(readonly problem: BackupProblem) {
-    super(`backup: ${JSON.stringify(problem)}`);
-    this.name = 'BackupError';
-  }
-}
-
 /** The file name of a backup made on `date` (local time): virdora-yedek-YYYY-MM-DD.json, or .csv / .db. */
 export function backupFileName(date: Date, extension: 'json' | 'csv' | 'db'): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   return `${BACKUP_FORMAT}-${day}.${extension}`;
-}
-
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
-
-/** A count written as decimal digits with an optional "-", within 64 bits; undefined for anything else. */
-export function parseCount(text: string): bigint | undefined {
-  if (!/^-?[0-9]{1,20}$/.test(text)) return undefined;
-  const value = BigInt(text);
-  return value < INT64_MIN || value > INT64_MAX ? undefined : value;
-}
-
-/** A row id as a file carries it: a positive whole number JavaScript holds exactly. */
-export function isRowId(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 }
 
 /** What a restore would do, worked out before anything changes. */

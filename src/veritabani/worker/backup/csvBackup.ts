@@ -1,5 +1,5 @@
-import type { ZikirVerisi } from '../../veritabani/zikir';
-import { BackupError, isRowId, parseCount } from './backupFormat';
+import type { ZikirData } from '../../shared/zikirData';
+import { BackupError, isRowId, parseCount } from './backupError';
 
 // One row a record, the columns named as the record's fields. UTF-8 with a byte order mark, which is how
 // spreadsheet programs know the text is UTF-8 and show Turkish letters; lines end in CRLF as RFC 4180 has it.
@@ -13,7 +13,7 @@ export const CSV_BOM = '\uFEFF';
 export const CSV_HEADER = `${COLUMNS.join(',')}\r\n`;
 
 /** One record as a CSV line. */
-export function csvRecord(record: ZikirVerisi): string {
+export function csvRecord(record: ZikirData): string {
   return `${record.zikirId ?? ''},${record.cekilenSayi},${csvField(record.zikirCumle)},${csvField(record.tarih)}\r\n`;
 }
 
@@ -134,7 +134,7 @@ export class CsvBackupReader {
   private columns: Partial<Record<Column, number>> | undefined;
   private rows = 0;
 
-  constructor(private readonly onRecord: (record: ZikirVerisi) => void) {}
+  constructor(private readonly onRecord: (record: ZikirData) => void) {}
 
   write(text: string): void {
     if (this.tokenizer) return this.tokenizer.write(text);

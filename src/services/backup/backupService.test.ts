@@ -1,11 +1,12 @@
-import { fixedClock } from '../platform/clock';
-import type { FileSaver } from '../platform/fileSave';
-import { recordingLog } from '../platform/log';
-import { memoryPreferences } from '../platform/preferences';
-import { booleanSetting, Settings } from '../settings';
-import { BackupService, type BackupStore, type CurrentSeries } from './backupService';
+import { fixedClock } from '../../test/platform/clock';
+import type { FileSaver } from '../../platform/fileSave';
+import { recordingLog } from '../../test/platform/log';
+import { memoryPreferences } from '../../test/platform/preferences';
+import { booleanSetting, Settings } from '../../settings';
+import type { BackupOperations } from '../../veritabani/shared/protocol';
+import { BackupService, type CurrentSeries } from './backupService';
 import { BackupStatus } from './backupStatus';
-import type { BackupHeader, RestorePreparation } from './format/backupFormat';
+import type { BackupHeader, RestorePreparation } from '../../veritabani/shared/backupFormat';
 
 const odak = booleanSetting('odakModu', false);
 const HEADER: BackupHeader = {
@@ -41,32 +42,36 @@ function setup(
       dialog === 'cancel' ? null : { write: async (file) => (written.push(file), dialog === 'save') },
   };
   const store = {
-    jsonYedekYaz: vi.fn<BackupStore['jsonYedekYaz']>(async () => ({
+    exportJson: vi.fn<BackupOperations['exportJson']>(async () => ({
       file: new Blob(['{}']),
       records: 3,
       lastId: 9,
     })),
-    csvYaz: vi.fn<BackupStore['csvYaz']>(async () => ({ file: new Blob(['a']), records: 3, lastId: 9 })),
-    vtKopyala: vi.fn<BackupStore['vtKopyala']>(async () => ({
+    exportCsv: vi.fn<BackupOperations['exportCsv']>(async () => ({
+      file: new Blob(['a']),
+      records: 3,
+      lastId: 9,
+    })),
+    exportDatabase: vi.fn<BackupOperations['exportDatabase']>(async () => ({
       file: new Blob(['b']),
       records: 3,
       lastId: 9,
     })),
-    geriYuklemeHazirla: vi.fn<BackupStore['geriYuklemeHazirla']>(
+    prepareRestore: vi.fn<BackupOperations['prepareRestore']>(
       async () =>
         options.prepared ?? {
           ok: true,
           preview: { kind: 'json', total: 3, added: 2, alreadyThere: 1, header: HEADER },
         },
     ),
-    geriYuklemeUygula: vi.fn<BackupStore['geriYuklemeUygula']>(async () => ({
+    applyRestore: vi.fn<BackupOperations['applyRestore']>(async () => ({
       added: 2,
       alreadyThere: 1,
       lastId: 12,
     })),
-    geriYuklemeBirak: vi.fn<BackupStore['geriYuklemeBirak']>(async () => undefined),
-    kayitDurumu: vi.fn<BackupStore['kayitDurumu']>(async () => ({ kayitSayisi: 3, sonId: 9 })),
-  } satisfies BackupStore;
+    dropRestore: vi.fn<BackupOperations['dropRestore']>(async () => undefined),
+    recordStats: vi.fn<BackupOperations['recordStats']>(async () => ({ records: 3, lastId: 9 })),
+  } satisfies BackupOperations;
   const service = new BackupService({
     store,
     files,
@@ -98,7 +103,7 @@ describe('backing up', () => {
       ok: true,
       text: '3 kayıt virdora-yedek-2026-12-20.json dosyasına yazıldı.',
     });
-    expect(store.jsonYedekYaz).toHaveBeenCalledWith({
+    expect(store.exportJson).toHaveBeenCalledWith({
       olusturulma: new Date(2026, 11, 20, 6, 30).toISOString(),
       sayac: 12n,
       zikirCumlesi: 'Allahu Ekber',
@@ -123,11 +128,10 @@ describe('backing up', () => {
 
   it('tells of a failure in plain words and logs the cause', async () => {
     const { service, store, status, log } = setup();
-    store.vtKopyala.mockRejectedValueOnce(new Error('disk full'));
-    expect(await service.backup('db')).toEqual({
-      ok: false,
-      text: expect.stringContaining('Yedek alınamadı.'),
-    });
+    store.exportDatabase.mockRejectedValueOnce(new Error('disk full'));
+    const outcome = await service.backup('db');
+    expect(outcome?.ok).toBe(false);
+    expect(outcome?.text).toContain('Yedek alınamadı.');
     expect(log.lines).toEqual(['backup: virdora-yedek-2026-12-20.db could not be written: Error: disk full']);
     expect(status.state.get().last).toBeNull();
   });
@@ -137,21 +141,16 @@ describe('restoring', () => {
   it('takes the count, phrase and settings of a JSON backup into an empty series, after the records', async () => {
     const { service, store, series, settings, status } = setup();
     const prepared = await service.prepareRestore(new Blob(['x']));
-    expect(prepared).toEqual({
+    expect(prepared).toMatchObject({
       ok: true,
-      plan: expect.objectContaining({
-        added: 2,
-        alreadyThere: 1,
-        count: { kind: 'taken', from: 0n, to: -5n },
-        settingsChanged: 1,
-      }),
+      plan: { added: 2, alreadyThere: 1, count: { kind: 'taken', from: 0n, to: -5n }, settingsChanged: 1 },
     });
     expect(series.taken).toEqual([]);
     expect(await service.applyRestore()).toEqual({
       ok: true,
       text: '2 yeni kayıt eklendi. 1 kayıt zaten vardı, eklenmedi.',
     });
-    expect(store.geriYuklemeUygula).toHaveBeenCalledOnce();
+    expect(store.applyRestore).toHaveBeenCalledOnce();
     expect(series.taken).toEqual([[-5n, 'Elhamdülillah']]);
     expect(settings.get(odak)).toBe(true);
     expect(status.state.get().reminderFrom).toBe(12);
@@ -179,22 +178,20 @@ describe('restoring', () => {
     const { service, store } = setup({
       prepared: { ok: false, problem: { reason: 'newerVersion', version: 3 } },
     });
-    expect(await service.prepareRestore(new Blob(['x']))).toEqual({
-      ok: false,
-      text: expect.stringContaining('daha yeni bir sürümüyle alınmış (biçim sürümü 3)'),
-    });
+    const prepared = await service.prepareRestore(new Blob(['x']));
+    expect(prepared.ok).toBe(false);
+    expect(!prepared.ok && prepared.text).toContain('daha yeni bir sürümüyle alınmış (biçim sürümü 3)');
     expect(await service.applyRestore()).toBeNull();
-    expect(store.geriYuklemeUygula).not.toHaveBeenCalled();
+    expect(store.applyRestore).not.toHaveBeenCalled();
   });
 
   it('a failed transaction changes nothing of the series or settings either', async () => {
     const { service, store, series, settings } = setup();
-    store.geriYuklemeUygula.mockRejectedValueOnce(new Error('SQLITE_FULL'));
+    store.applyRestore.mockRejectedValueOnce(new Error('SQLITE_FULL'));
     await service.prepareRestore(new Blob(['x']));
-    expect(await service.applyRestore()).toEqual({
-      ok: false,
-      text: expect.stringContaining('olduğu gibi duruyor'),
-    });
+    const outcome = await service.applyRestore();
+    expect(outcome?.ok).toBe(false);
+    expect(outcome?.text).toContain('olduğu gibi duruyor');
     expect(series.taken).toEqual([]);
     expect(settings.get(odak)).toBe(false);
   });
@@ -203,7 +200,7 @@ describe('restoring', () => {
     const { service, store } = setup();
     await service.prepareRestore(new Blob(['x']));
     service.cancelRestore();
-    expect(store.geriYuklemeBirak).toHaveBeenCalledOnce();
+    expect(store.dropRestore).toHaveBeenCalledOnce();
     expect(await service.applyRestore()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
-import type { Log } from '../platform/log';
-import type { PreferenceStore } from '../platform/preferences';
-import { Store } from '../state/store';
+import type { Log } from '../../platform/log';
+import type { PreferenceStore } from '../../platform/preferences';
+import { Store } from '../../state/store';
 
 /** How many records saved since the last backup bring up the reminder on the records screen. */
 export const REMINDER_EVERY = 50;

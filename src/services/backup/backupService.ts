@@ -1,31 +1,17 @@
-import type { Clock } from '../platform/clock';
-import type { FileKind, FileSaver } from '../platform/fileSave';
-import type { Log } from '../platform/log';
-import type { Settings } from '../settings';
+import type { Clock } from '../../platform/clock';
+import type { FileKind, FileSaver } from '../../platform/fileSave';
+import type { Log } from '../../platform/log';
+import type { Settings } from '../../settings';
 import type { BackupStatus } from './backupStatus';
 import {
   backupFileName,
   type BackupHeader,
-  type ExportedFile,
   type RestorePreparation,
   type RestorePreview,
   type RestoreResult,
-} from './format/backupFormat';
+} from '../../veritabani/shared/backupFormat';
+import type { BackupOperations } from '../../veritabani/shared/protocol';
 import { problemText } from './problemText';
-
-/** The record store's backup operations, run in the database worker. */
-export interface BackupStore {
-  /** The JSON backup of every record, with the header given (the worker counts the records). */
-  jsonYedekYaz(header: Omit<BackupHeader, 'kayitSayisi'>): Promise<ExportedFile>;
-  csvYaz(): Promise<ExportedFile>;
-  /** A consistent copy of zikirler.db. */
-  vtKopyala(): Promise<ExportedFile>;
-  /** Reads a file and keeps what it holds in the worker, for `geriYuklemeUygula`. */
-  geriYuklemeHazirla(file: Blob): Promise<RestorePreparation>;
-  geriYuklemeUygula(): Promise<RestoreResult>;
-  geriYuklemeBirak(): Promise<void>;
-  kayitDurumu(): Promise<{ kayitSayisi: number; sonId: number }>;
-}
 
 /** The counter's current series, as a restore sees it. */
 export interface CurrentSeries {
@@ -59,7 +45,7 @@ export interface RestorePlan extends RestorePreview {
 }
 
 export interface BackupServiceDeps {
-  store: BackupStore;
+  store: BackupOperations;
   files: FileSaver;
   settings: Settings;
   status: BackupStatus;
@@ -89,15 +75,15 @@ export class BackupService {
       const { sayac, zikirCumlesi } = series.current();
       const exported =
         kind === 'json'
-          ? await store.jsonYedekYaz({
+          ? await store.exportJson({
               olusturulma: now.toISOString(),
               sayac,
               zikirCumlesi,
               ayarlar: settings.storedTexts(),
             })
           : kind === 'csv'
-            ? await store.csvYaz()
-            : await store.vtKopyala();
+            ? await store.exportCsv()
+            : await store.exportDatabase();
       if (!(await target.write(exported.file))) return null;
       status.backedUp({ at: now.toISOString(), lastId: exported.lastId });
       return { ok: true, text: `${exported.records} kayıt ${name} dosyasına yazıldı.` };
@@ -113,7 +99,7 @@ export class BackupService {
     this.pending = undefined;
     let prepared: RestorePreparation;
     try {
-      prepared = await store.geriYuklemeHazirla(file);
+      prepared = await store.prepareRestore(file);
     } catch (error) {
       log.line(`backup: the file could not be read: ${String(error)}`);
       return { ok: false, text: 'Dosya okunamadı. Hiçbir şey değiştirilmedi.' };
@@ -139,7 +125,7 @@ export class BackupService {
     if (!plan) return null;
     let result: RestoreResult;
     try {
-      result = await store.geriYuklemeUygula();
+      result = await store.applyRestore();
     } catch (error) {
       log.line(`backup: restore failed, nothing changed: ${String(error)}`);
       return { ok: false, text: 'Geri yükleme yapılamadı. Kayıtlarınız olduğu gibi duruyor.' };
@@ -162,9 +148,7 @@ export class BackupService {
 
   cancelRestore(): void {
     this.pending = undefined;
-    this.deps.store
-      .geriYuklemeBirak()
-      .catch((error: unknown) => this.deps.log.line(`backup: ${String(error)}`));
+    this.deps.store.dropRestore().catch((error: unknown) => this.deps.log.line(`backup: ${String(error)}`));
   }
 
   private countOutcome(header: BackupHeader | undefined): CountOutcome {

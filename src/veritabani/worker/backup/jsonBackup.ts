@@ -1,14 +1,12 @@
 import { JSONParser } from '@streamparser/json';
-import type { ZikirVerisi } from '../../veritabani/zikir';
+import type { ZikirData } from '../../shared/zikirData';
 import {
   BACKUP_FORMAT,
   BACKUP_VERSION,
-  BackupError,
-  isRowId,
-  parseCount,
   type BackupHeader,
   type BackupProblem,
-} from './backupFormat';
+} from '../../shared/backupFormat';
+import { BackupError, isRowId, parseCount } from './backupError';
 
 // The writer puts the format and version first, so a reader can turn a file down before reading its records,
 // and one record to a line, so a file stays readable to a person and to line-based tools. Counts are written
@@ -29,7 +27,7 @@ export function jsonBackupStart(header: BackupHeader): string {
 }
 
 /** One record as a line of the record list; `first` leaves out the comma before it. */
-export function jsonBackupRecord(record: ZikirVerisi, first: boolean): string {
+export function jsonBackupRecord(record: ZikirData, first: boolean): string {
   const line = JSON.stringify({
     zikirId: record.zikirId ?? null,
     cekilenSayi: record.cekilenSayi.toString(),
@@ -56,7 +54,7 @@ export class JsonBackupReader {
   private readonly fields = new Map<string, unknown>();
   private records = 0;
 
-  constructor(private readonly onRecord: (record: ZikirVerisi) => void) {
+  constructor(private readonly onRecord: (record: ZikirData) => void) {
     this.parser.onValue = ({ value, key, stack }) => {
       if (stack.length === 1 && typeof key === 'string') this.headerField(key, value);
       else this.record(value);
@@ -127,7 +125,7 @@ export class JsonBackupReader {
 }
 
 /** A record of the file, or the reason it is not one. */
-function readRecord(value: unknown): ZikirVerisi | string {
+function readRecord(value: unknown): ZikirData | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'it is not an object';
   const r = value as Record<string, unknown>;
   const id = r.zikirId;

@@ -1,20 +1,18 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { satirlariOku } from '../../veritabani/zikirTablosu';
-import type { ZikirVerisi } from '../../veritabani/zikir';
-import { BackupError } from './backupFormat';
-
-const COLUMNS = ['zikirid', 'cekilensayi', 'zikircumle', 'tarih'];
+import { missingColumns, readRows } from '../zikirTable';
+import type { ZikirData } from '../../shared/zikirData';
+import { BackupError } from './backupError';
 
 /**
  * The records of a "zikirler.db" file the user picked, in table order. The file is opened in memory and read
  * only; one that is damaged or whose table is not ours throws a `BackupError`.
  */
-export function readSqliteBackup(sqlite3: Sqlite3Static, bytes: Uint8Array): ZikirVerisi[] {
+export function readSqliteBackup(sqlite3: Sqlite3Static, bytes: Uint8Array): ZikirData[] {
   const db = openInMemory(sqlite3, bytes);
   try {
     check(db);
     try {
-      return satirlariOku(db, sqlite3.capi);
+      return readRows(db, sqlite3.capi);
     } catch (error) {
       throw new BackupError({ reason: 'damaged', detail: String(error) });
     }
@@ -48,21 +46,19 @@ function openInMemory(sqlite3: Sqlite3Static, bytes: Uint8Array): Database {
 
 function check(db: Database): void {
   let problems: string[];
-  let columns: string[];
+  let missing: string[] | null;
   try {
     // A file cut short or overwritten in places fails here, before a single record is taken from it.
     problems = db.selectValues('PRAGMA quick_check').map(String);
-    columns = db.selectValues("SELECT lower(name) FROM pragma_table_info('Zikir')").map(String);
+    missing = missingColumns(db);
   } catch (error) {
     throw new BackupError({ reason: 'damaged', detail: String(error) });
   }
   if (problems.length !== 1 || problems[0] !== 'ok') {
     throw new BackupError({ reason: 'damaged', detail: problems.slice(0, 3).join('; ') });
   }
-  const missing = COLUMNS.filter((c) => !columns.includes(c));
-  if (missing.length > 0) {
-    const detail =
-      columns.length === 0 ? 'it has no table Zikir' : `table Zikir has no column ${missing.join(', ')}`;
+  if (missing === null || missing.length > 0) {
+    const detail = missing ? `table Zikir has no column ${missing.join(', ')}` : 'it has no table Zikir';
     throw new BackupError({ reason: 'foreignDatabase', detail });
   }
 }
