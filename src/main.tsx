@@ -9,6 +9,8 @@ import { syncHistory } from './navigation/historySync';
 import { NavStack } from './navigation/navStack';
 import { createPlatform } from './platform';
 import { AdvertService } from './services/advertService';
+import { BackupService } from './services/backup/backupService';
+import { BackupStatus } from './services/backup/backupStatus';
 import { ALL_SETTINGS, Settings } from './settings';
 import { PendingWork } from './util/pendingWork';
 import { VtYardimcisi } from './veritabani/vtYardimcisi';
@@ -56,6 +58,14 @@ export function main(): void {
   const reopen = platform.pageReload.takeReopen();
   if (reopen !== undefined && reopen !== '/' && isScreenName(reopen))
     nav.push({ kind: 'screen', name: reopen });
+  const backupStatus = new BackupStatus(platform);
+  const backup = new BackupService({
+    ...platform,
+    store: kayitlar.backup,
+    settings,
+    status: backupStatus,
+    series: sayac,
+  });
   const services: AppServices = {
     nav,
     platform,
@@ -67,6 +77,8 @@ export function main(): void {
     recovery,
     counting,
     signals,
+    backup,
+    backupStatus,
   };
   const render = () =>
     createRoot(document.getElementById('root')!).render(
@@ -75,9 +87,9 @@ export function main(): void {
       </StrictMode>,
     );
   // The page's first frame already shows the stored count; the app takes over once it has read the count (and
-  // the settings) too, so the digits never flash a 0. A store that does not answer quickly does not hold the
+  // the settings and the last backup's time) too, so the digits never flash a 0. A store that does not answer quickly does not hold the
   // app back.
-  const started = Promise.all([sayac.start(), settings.load()]);
+  const started = Promise.all([sayac.start(), settings.load(), backupStatus.load()]);
   void Promise.race([started, new Promise((r) => setTimeout(r, START_WAIT_LIMIT_MS))]).then(render);
 }
 

@@ -4,6 +4,8 @@ import type { RouteEntry } from '../navigation/routes';
 import type { Platform } from '../platform/platform';
 import type { AdvertService } from '../services/advertService';
 import type { ChunkRecovery } from './chunkRecovery';
+import type { BackupService } from '../services/backup/backupService';
+import type { BackupStatus } from '../services/backup/backupStatus';
 import type { VtYardimcisi } from '../veritabani/vtYardimcisi';
 import type { CounterNavigation } from '../widgets/sayac/counterNavigation';
 import type { Settings } from '../settings';
@@ -32,6 +34,10 @@ export interface AppServices {
   counting: SeriesCounting;
   /** How a count is signalled; the count displays draw its flash. */
   signals: SeriesSignals;
+  /** Backing up and restoring the records, the count and the settings. */
+  backup: BackupService;
+  /** When the last backup was made; what the reminder counts from. */
+  backupStatus: BackupStatus;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

@@ -11,7 +11,7 @@ type ShowSaveFilePicker = (options: SaveFilePickerOptions) => Promise<FileSystem
  * In a browser: the save dialog where there is one (desktop Chromium), else a download, which is what phones'
  * browsers offer (Android Chrome asks where to keep it, iOS Safari puts it under Files).
  */
-export function browserFileSaver(win: Window = window): FileSaver {
+export function browserFileSaver(win: Window = window) {
   const picker = (win as Window & { showSaveFilePicker?: ShowSaveFilePicker }).showSaveFilePicker;
   return {
     async choose(name: string, kind: FileKind): Promise<SaveTarget | null> {
@@ -34,7 +34,7 @@ export function browserFileSaver(win: Window = window): FileSaver {
         },
       };
     },
-  };
+  } satisfies FileSaver;
 }
 
 function download(doc: Document, name: string, file: Blob): true {

@@ -9,7 +9,7 @@ const PIECE = 3 * 256 * 1024;
  * crosses the bridge as one string, and handed to the share sheet, where the user picks Drive, Files, mail or
  * another app. The plugins load on first use.
  */
-export function capacitorFileSaver(): FileSaver {
+export function capacitorFileSaver() {
   return {
     async choose(name) {
       return {
@@ -35,7 +35,7 @@ export function capacitorFileSaver(): FileSaver {
         },
       };
     },
-  };
+  } satisfies FileSaver;
 }
 
 function base64(piece: Blob): Promise<string> {

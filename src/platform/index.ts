@@ -5,6 +5,8 @@ import { browserAds } from './ads.browser';
 import { admobAds } from './ads.native';
 import { browserBackButton, capacitorBackButton } from './backButton';
 import { systemClock } from './clock';
+import { browserFileSaver } from './fileSave.browser';
+import { capacitorFileSaver } from './fileSave.native';
 import { capacitorHaptics } from './haptics';
 import { browserHistory } from './history';
 import { browserLifecycle } from './lifecycle';
@@ -48,6 +50,7 @@ export function createPlatform(): { platform: Platform; toastState: Store<ToastS
         ? nativeWakeLock(consoleLog)
         : browserWakeLock({ document, wakeLock: navigator.wakeLock, log: consoleLog }),
       volumeKeys: native ? nativeVolumeKeys(consoleLog) : noVolumeKeys,
+      files: native ? capacitorFileSaver() : browserFileSaver(),
     },
   };
 }

@@ -1,6 +1,7 @@
 import type { AdPlatform } from './ads';
 import type { BackButton } from './backButton';
 import type { Clock } from './clock';
+import type { FileSaver } from './fileSave';
 import type { Haptics } from './haptics';
 import type { HistoryPort } from './history';
 import type { Lifecycle } from './lifecycle';
@@ -31,4 +32,6 @@ export interface Platform {
   tone: Tone;
   wakeLock: WakeLock;
   volumeKeys: VolumeKeys;
+  /** Saving a file out of the app. */
+  files: FileSaver;
 }

@@ -3,6 +3,7 @@ import type { PreferenceStore } from '../platform/preferences';
 import { recordingAds } from './platform/ads';
 import { manualBackButton } from './platform/backButton';
 import { fixedClock } from './platform/clock';
+import { recordingFiles } from './platform/files';
 import { recordingHaptics } from './platform/haptics';
 import { memoryHistory } from './platform/history';
 import { manualLifecycle } from './platform/lifecycle';
@@ -33,6 +34,7 @@ export function testPlatform(options: { preferences?: PreferenceStore; now?: Dat
     tone: recordingTone(),
     wakeLock: countingWakeLock(),
     volumeKeys: manualVolumeKeys(),
+    files: recordingFiles(),
   } satisfies Platform;
   return platform;
 }

@@ -1,7 +1,10 @@
 import { ChunkRecovery } from '../app/chunkRecovery';
 import type { AppServices } from '../app/services';
 import { NavStack } from '../navigation/navStack';
+import { BackupService } from '../services/backup/backupService';
+import { BackupStatus } from '../services/backup/backupStatus';
 import { ALL_SETTINGS, Settings } from '../settings';
+import type { BackupOperations } from '../veritabani/shared/protocol';
 import { CounterNavigation } from '../widgets/sayac/counterNavigation';
 import { createCounting, createSignals } from '../widgets/sayac/countingExtras';
 import { _SayacState } from '../widgets/sayac/sayacState';
@@ -15,8 +18,11 @@ import { testPlatform, type TestPlatform } from './testPlatform';
  * hands in the parts it wants to hold itself.
  */
 export function testServices(
-  parts: Partial<Omit<AppServices, 'platform' | 'sayac' | 'counterNav' | 'counting' | 'signals'>> & {
+  parts: Partial<
+    Omit<AppServices, 'platform' | 'sayac' | 'counterNav' | 'counting' | 'signals' | 'backup'>
+  > & {
     platform?: TestPlatform;
+    backupStore?: BackupOperations;
   } = {},
 ) {
   const platform = parts.platform ?? testPlatform();
@@ -41,6 +47,9 @@ export function testServices(
       clock: platform.clock,
       log: platform.log,
     });
+  const backupStatus = parts.backupStatus ?? new BackupStatus(platform);
+  const store = parts.backupStore ?? noBackups;
+  const backup = new BackupService({ ...platform, store, settings, status: backupStatus, series: sayac });
   return {
     nav,
     platform,
@@ -52,5 +61,20 @@ export function testServices(
     recovery,
     counting,
     signals,
+    backup,
+    backupStatus,
   } satisfies AppServices;
 }
+
+const noRecordsFile = () => Promise.reject(new Error('test: there is no records file to back up'));
+
+/** A record store in memory has no file to back up: every backup operation fails as a broken file would. */
+const noBackups: BackupOperations = {
+  recordStats: noRecordsFile,
+  exportJson: noRecordsFile,
+  exportCsv: noRecordsFile,
+  exportDatabase: noRecordsFile,
+  prepareRestore: noRecordsFile,
+  applyRestore: noRecordsFile,
+  dropRestore: noRecordsFile,
+};

@@ -3,6 +3,7 @@ import type { FileSaver } from '../../platform/fileSave';
 import { recordingLog } from '../../test/platform/log';
 import { memoryPreferences } from '../../test/platform/preferences';
 import { booleanSetting, Settings } from '../../settings';
+import { Store } from '../../state/store';
 import type { BackupOperations } from '../../veritabani/shared/protocol';
 import { BackupService, type CurrentSeries } from './backupService';
 import { BackupStatus } from './backupStatus';
@@ -18,20 +19,20 @@ const HEADER: BackupHeader = {
 };
 
 function setup(
-  options: { series?: { sayac: bigint; zikirCumlesi: string }; prepared?: RestorePreparation } = {},
+  options: { series?: { sayac: bigint; zikirCumlesiGirdisi: string }; prepared?: RestorePreparation } = {},
 ) {
   const log = recordingLog();
   const preferences = memoryPreferences();
   const deps = { preferences: async () => preferences, log };
   const settings = new Settings(deps, [odak]);
   const status = new BackupStatus(deps);
-  let current = options.series ?? { sayac: 0n, zikirCumlesi: '' };
+  const ekran = new Store({ sayac: 0n, zikirCumlesiGirdisi: '', ...options.series });
   const series: CurrentSeries & { taken: unknown[] } = {
     taken: [],
-    current: () => current,
-    take(sayac, zikirCumlesi) {
-      series.taken.push([sayac, zikirCumlesi]);
-      current = { sayac, zikirCumlesi };
+    ekran,
+    giveBack(given) {
+      series.taken.push([given.sayac, given.zikirCumlesiGirdisi]);
+      ekran.update(() => given);
       return true;
     },
   };
@@ -96,7 +97,7 @@ function setup(
 describe('backing up', () => {
   it('writes the JSON backup with the series and settings of the moment, and notes the time', async () => {
     const { service, store, status, settings, written } = setup({
-      series: { sayac: 12n, zikirCumlesi: 'Allahu Ekber' },
+      series: { sayac: 12n, zikirCumlesiGirdisi: 'Allahu Ekber' },
     });
     settings.set(odak, true);
     expect(await service.backup('json')).toEqual({
@@ -157,7 +158,7 @@ describe('restoring', () => {
   });
 
   it('leaves a series in progress as it is, and says so beforehand', async () => {
-    const { service, series } = setup({ series: { sayac: 7n, zikirCumlesi: '' } });
+    const { service, series } = setup({ series: { sayac: 7n, zikirCumlesiGirdisi: '' } });
     const prepared = await service.prepareRestore(new Blob(['x']));
     expect(prepared.ok && prepared.plan.count).toEqual({ kind: 'kept', count: 7n, backup: -5n });
     await service.applyRestore();

@@ -2,6 +2,7 @@ import type { Clock } from '../../platform/clock';
 import type { FileKind, FileSaver } from '../../platform/fileSave';
 import type { Log } from '../../platform/log';
 import type { Settings } from '../../settings';
+import type { ReadableStore } from '../../state/store';
 import type { BackupStatus } from './backupStatus';
 import {
   backupFileName,
@@ -13,11 +14,17 @@ import {
 import type { BackupOperations } from '../../veritabani/shared/protocol';
 import { problemText } from './problemText';
 
-/** The counter's current series, as a restore sees it. */
+/** A series on the counter: the count and the phrase typed for it. */
+interface Series {
+  sayac: bigint;
+  zikirCumlesiGirdisi: string;
+}
+
+/** The counter's current series, as a backup takes it and a restore gives one back (the counter's state). */
 export interface CurrentSeries {
-  current(): { sayac: bigint; zikirCumlesi: string };
-  /** Takes a backup's series in place of an empty one; false when the count breaks the counter's rules. */
-  take(sayac: bigint, zikirCumlesi: string): boolean;
+  readonly ekran: ReadableStore<Series>;
+  /** Puts a series on the screen in place of an empty one; false, changing nothing, when one is under way. */
+  giveBack(series: Series): boolean;
 }
 
 export type BackupKind = 'json' | 'csv' | 'db';
@@ -72,7 +79,7 @@ export class BackupService {
     try {
       const target = await files.choose(name, KINDS[kind]);
       if (!target) return null;
-      const { sayac, zikirCumlesi } = series.current();
+      const { sayac, zikirCumlesiGirdisi: zikirCumlesi } = series.ekran.get();
       const exported =
         kind === 'json'
           ? await store.exportJson({
@@ -134,16 +141,22 @@ export class BackupService {
     status.remindAfter(result.lastId);
     const { header } = plan;
     // Decided again now: the user may have counted while the preview was open.
-    if (
-      header &&
-      this.countOutcome(header).kind === 'taken' &&
-      !series.take(header.sayac, header.zikirCumlesi)
-    ) {
-      log.line(`backup: the backup's count ${header.sayac} is beyond the counter's limit, not taken`);
+    if (header && this.countOutcome(header).kind === 'taken') {
+      series.giveBack({ sayac: header.sayac, zikirCumlesiGirdisi: header.zikirCumlesi });
     }
     if (header) settings.applyStoredTexts(header.ayarlar);
     const repeats = result.alreadyThere > 0 ? ` ${result.alreadyThere} kayıt zaten vardı, eklenmedi.` : '';
     return { ok: true, text: `${result.added} yeni kayıt eklendi.${repeats}` };
+  }
+
+  /** How many records there are, for the settings screen; null when the records cannot be read. */
+  async recordCount(): Promise<number | null> {
+    try {
+      return (await this.deps.store.recordStats()).records;
+    } catch (error) {
+      this.deps.log.line(`backup: the records could not be counted: ${String(error)}`);
+      return null;
+    }
   }
 
   cancelRestore(): void {
@@ -153,7 +166,7 @@ export class BackupService {
 
   private countOutcome(header: BackupHeader | undefined): CountOutcome {
     if (!header) return { kind: 'none' };
-    const { sayac, zikirCumlesi } = this.deps.series.current();
+    const { sayac, zikirCumlesiGirdisi: zikirCumlesi } = this.deps.series.ekran.get();
     if (sayac === header.sayac && zikirCumlesi === header.zikirCumlesi) return { kind: 'same' };
     // A series in progress is never overwritten; an empty one takes the backup's.
     if (sayac !== 0n || zikirCumlesi !== '') return { kind: 'kept', count: sayac, backup: header.sayac };

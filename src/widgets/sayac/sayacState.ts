@@ -126,8 +126,8 @@ export class _SayacState {
   }
 
   /**
-   * Puts a series that could not be saved back on the screen, unless a new one has begun since (the count or
-   * the phrase changed): that one is not overwritten, and false is returned.
+   * Puts a series back on the screen (one that could not be saved, or a restored backup's), unless a series
+   * is under way (a count or a phrase): that one is not overwritten, and false is returned.
    */
   giveBack(series: Series): boolean {
     const now = this._ekran.get();
