@@ -1,7 +1,7 @@
 /** Named screens of the app. */
 export type ScreenName = '/' | '/hakkinda' | '/kayitlar' | '/ayarlar' | '/odak';
 export type MenuName = 'sayacMenu' | 'kayitMenu';
-export type DialogName = 'sifirla' | 'toplu' | 'kaydet';
+export type DialogName = 'sifirla' | 'toplu' | 'kaydet' | 'geriYukle';
 
 /** Screens, menus and dialogs are all entries of the same stack. */
 export type Route =

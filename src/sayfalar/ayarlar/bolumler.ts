@@ -8,4 +8,5 @@ export const AYAR_BOLUMLERI: readonly ComponentType[] = [
   lazyPart(() => import('./TesbihatSection')),
   lazyPart(() => import('./CueSection')),
   lazyPart(() => import('./VeriDurumuBolumu')),
+  lazyPart(() => import('./YedeklemeBolumu')),
 ];

@@ -6,6 +6,7 @@ import { GeriButonu } from '../../widgets/appbar/GeriButonu';
 import type { Zikir } from '../../veritabani/zikir';
 import { OzelAppBar } from '../../widgets/appbar/OzelAppBar';
 import { GeriAlBildirimi } from './GeriAlBildirimi';
+import { YedekHatirlatici } from './YedekHatirlatici';
 import { ZikirListesi } from './ZikirListesi';
 import { _ZikirKayitlariState } from './zikirKayitlariState';
 
@@ -21,6 +22,7 @@ export default function ZikirKayitlari() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <OzelAppBar title="Çekilen Zikirler" leading={<GeriButonu />} />
+      <YedekHatirlatici zikirler={zikirler} />
       <ZikirListesi zikirler={zikirler} silinmekte={silinmekte} onSil={sil} />
       <GeriAlBildirimi state={state} />
     </div>

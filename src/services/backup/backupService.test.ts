@@ -207,16 +207,14 @@ describe('restoring', () => {
 });
 
 describe('the reminder', () => {
-  it('counts the records above the last backup or the last "close", whichever is later', async () => {
+  it('counts from the last backup or the last "close", whichever is later', () => {
     const { status } = setup();
-    const ids = Array.from({ length: 120 }, (_, i) => i + 1);
-    expect(status.unsaved(ids)).toBe(120);
+    expect(status.state.get().reminderFrom).toBe(0);
     status.backedUp({ at: 'x', lastId: 40 });
-    expect(status.unsaved(ids)).toBe(80);
+    expect(status.state.get().reminderFrom).toBe(40);
     status.remindAfter(100);
-    expect(status.unsaved(ids)).toBe(20);
     status.remindAfter(60);
-    expect(status.unsaved(ids)).toBe(20);
+    expect(status.state.get().reminderFrom).toBe(100);
   });
 
   it('is read back at start', async () => {

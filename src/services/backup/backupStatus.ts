@@ -45,14 +45,6 @@ export class BackupStatus {
     }
   }
 
-  /** Records saved since the last backup, of those listed; the reminder shows from `REMINDER_EVERY` on. */
-  unsaved(ids: Iterable<number | undefined>): number {
-    const from = this.state.get().reminderFrom;
-    let count = 0;
-    for (const id of ids) if (id !== undefined && id > from) count++;
-    return count;
-  }
-
   backedUp(last: LastBackup): void {
     this.state.update((s) => ({ last, reminderFrom: Math.max(s.reminderFrom, last.lastId) }));
     this.persist(LAST_BACKUP_KEY, JSON.stringify(last));
