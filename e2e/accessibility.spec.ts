@@ -59,7 +59,18 @@ for (const size of SIZES) {
 
       await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
       await expect(page.getByRole('region', { name: 'Verileriniz' })).toContainText('Kalıcı depolama: ');
+      await expect(page.getByRole('region', { name: 'Verileriniz' })).toContainText('Kayıt sayısı: 1');
       await expectNoViolations(page, 'settings screen');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: /^Geri Yükle/ }).click();
+      await (await chooser).setFiles({
+        name: 'kayitlar.csv',
+        mimeType: 'text/csv',
+        buffer: Buffer.from('cekilenSayi,zikirCumle,tarih\r\n3,Sübhanallah,20/12/2026\r\n'),
+      });
+      await expect(page.getByRole('dialog', { name: 'Geri Yükle' })).toBeVisible();
+      await expectNoViolations(page, 'restore preview');
+      await page.getByRole('dialog', { name: 'Geri Yükle' }).getByRole('button', { name: 'Vazgeç' }).click();
       await page.getByRole('button', { name: 'Back', exact: true }).click();
 
       await page.getByRole('button', { name: 'Hakkında' }).click();

@@ -2,6 +2,7 @@ import Alert from '@mui/material/Alert';
 import DialogContentText from '@mui/material/DialogContentText';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useEffect, useRef, useState } from 'react';
@@ -31,16 +32,20 @@ export default function YedeklemeBolumu() {
       {mesgul ? <LinearProgress aria-label="İşleniyor" /> : null}
       <List disablePadding>
         {YEDEKLER.map(({ kind, baslik, aciklama }) => (
-          <ListItemButton key={kind} disabled={mesgul !== null} onClick={() => state.yedekle(kind)}>
-            <ListItemText primary={baslik} secondary={aciklama} />
-          </ListItemButton>
+          <ListItem key={kind} disablePadding>
+            <ListItemButton disabled={mesgul !== null} onClick={() => state.yedekle(kind)}>
+              <ListItemText primary={baslik} secondary={aciklama} />
+            </ListItemButton>
+          </ListItem>
         ))}
-        <ListItemButton disabled={mesgul !== null} onClick={() => dosyaSecici.current?.click()}>
-          <ListItemText
-            primary="Geri Yükle"
-            secondary="Bir yedekten, CSV dosyasından ya da zikirler.db’den; önce ne olacağını gösterir, hiçbir kaydı silmez"
-          />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton disabled={mesgul !== null} onClick={() => dosyaSecici.current?.click()}>
+            <ListItemText
+              primary="Geri Yükle"
+              secondary="Bir yedekten, CSV dosyasından ya da zikirler.db’den; önce ne olacağını gösterir, hiçbir kaydı silmez"
+            />
+          </ListItemButton>
+        </ListItem>
       </List>
       {/* Any file may be picked: what it is comes from its content, and phones' pickers hide files whose type
           they do not know (a .db file) when a list of types is given. */}

@@ -28,7 +28,9 @@ export function YedekHatirlatici({ zikirler }: { zikirler: readonly Zikir[] }) {
       severity="info"
       variant="outlined"
       onClose={() => backupStatus.remindAfter(sonId)}
-      slotProps={{ closeButton: { title: 'Kapat' } }}
+      closeText="Kapat"
+      // A quiet word, not an alarm: screen readers take it in when the user pauses.
+      role="status"
       sx={{ m: '5px 5px 0' }}
     >
       {`Son yedekten bu yana ${yeni} yeni kayıt var. `}

@@ -1,0 +1,290 @@
+import { devices, type Browser, type Page } from '@playwright/test';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { randomBytes } from 'node:crypto';
+import { writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { CounterScreen, expect, test } from './support/app';
+import { BackupScreen, saveSeries, withoutSaveDialog } from './support/backup';
+
+interface BackupJson {
+  sayac: string;
+  zikirCumlesi: string;
+  kayitSayisi: number;
+  kayitlar: { zikirId: number; cekilenSayi: string; zikirCumle: string; tarih: string }[];
+}
+
+const LONG = 'Ş'.repeat(10_000);
+const MARKUP = '<img src=x onerror="document.title=\'hacked\'">';
+
+/** A second phone: a new, empty profile. */
+async function freshProfile(browser: Browser, baseURL: string | undefined) {
+  const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
+  const context = await browser.newContext({ ...phone, baseURL });
+  const page = await context.newPage();
+  await withoutSaveDialog(page);
+  const counter = new CounterScreen(page);
+  await counter.open();
+  return { context, page, counter, backup: new BackupScreen(page) };
+}
+
+async function openRecords(counter: CounterScreen) {
+  await counter.openRightMenu();
+  await counter.item('Kayıtlı Zikirler').click();
+  await expect(counter.page.getByRole('heading', { name: 'Çekilen Zikirler' })).toBeVisible();
+}
+
+/** The texts of the record cards, top to bottom. */
+async function cards(page: Page): Promise<string[]> {
+  return page.getByRole('listitem').allInnerTexts();
+}
+
+function json(bytes: Buffer): BackupJson {
+  return JSON.parse(bytes.toString('utf8')) as BackupJson;
+}
+
+test('a backup restored on a new phone gives back every record with its id, the order, the count and the phrase; restoring it again adds nothing', async ({
+  counter,
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const { page } = counter;
+  await withoutSaveDialog(page);
+  await counter.open();
+  await saveSeries(counter, 'Sübhanallah ğüşıöç İĞÜŞÖÇ', 3);
+  await saveSeries(counter, 'silinecek', 1);
+  await saveSeries(counter, MARKUP, 2);
+  await saveSeries(counter, 'Sübhanallah ğüşıöç İĞÜŞÖÇ', 3);
+  await saveSeries(counter, LONG, 1);
+  // A deleted record leaves a gap in the ids, which the new phone must keep.
+  await openRecords(counter);
+  await page.getByRole('listitem').nth(1).getByRole('button', { name: 'Sil' }).click();
+  await expect(page.getByRole('listitem')).toHaveCount(4);
+  const before = await cards(page);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await counter.bulkAdd('-5');
+  await counter.item('Kaydet').click();
+  await counter.dialog('Zikir Kaydet').getByRole('textbox').fill('Elhamdülillah');
+  await counter.dialog('Zikir Kaydet').getByRole('button', { name: 'Vazgeç' }).click();
+  await counter.closeMenu();
+  await expect(counter.count).toHaveText('-5');
+
+  const backup = new BackupScreen(page);
+  await backup.open();
+  const file = await backup.backUp();
+  expect(file.name).toMatch(/^virdora-yedek-\d{4}-\d\d-\d\d\.json$/);
+  const original = json(file.bytes);
+  expect(original).toMatchObject({ sayac: '-5', zikirCumlesi: 'Elhamdülillah', kayitSayisi: 4 });
+  expect(original.kayitlar.map((k) => k.zikirId)).toEqual([1, 3, 4, 5]);
+  await expect(backup.status).toContainText('Kayıt sayısı: 4');
+  await expect(backup.status).not.toContainText('henüz alınmadı');
+
+  const phone = await freshProfile(browser, baseURL);
+  await phone.backup.open();
+  await phone.backup.pick({ name: file.name, mimeType: 'application/json', buffer: file.bytes });
+  await expect(phone.backup.preview).toContainText('Dosyadaki kayıt: 4');
+  await expect(phone.backup.preview).toContainText('Sayaç: 0 → -5');
+  await phone.backup.preview.getByRole('button', { name: 'Geri Yükle' }).click();
+  await expect(phone.backup.success).toHaveText('4 yeni kayıt eklendi.');
+  await expect(phone.backup.status).toContainText('Kayıt sayısı: 4');
+  const again = json((await phone.backup.backUp()).bytes);
+  expect(again.kayitlar).toEqual(original.kayitlar);
+  expect([again.sayac, again.zikirCumlesi]).toEqual(['-5', 'Elhamdülillah']);
+
+  await phone.backup.pick({ name: file.name, mimeType: 'application/json', buffer: file.bytes });
+  await expect(phone.backup.preview).toContainText('Eklenecek yeni kayıt: 0');
+  await expect(phone.backup.preview).toContainText('Zaten kayıtlı olduğu için eklenmeyecek: 4');
+  await phone.backup.preview.getByRole('button', { name: 'Geri Yükle' }).click();
+  await expect(phone.backup.success).toHaveText('0 yeni kayıt eklendi. 4 kayıt zaten vardı, eklenmedi.');
+  await phone.backup.close();
+
+  await expect(phone.counter.count).toHaveText('-5');
+  await openRecords(phone.counter);
+  expect(await cards(phone.page)).toEqual(before);
+  expect(await phone.page.title()).toBe('Virdora');
+  await phone.context.close();
+});
+
+test('a file that is not a backup is turned down with its reason, and nothing changes', async ({
+  counter,
+}) => {
+  test.setTimeout(60_000);
+  const { page } = counter;
+  await withoutSaveDialog(page);
+  await counter.open();
+  await saveSeries(counter, 'Sübhanallah', 33);
+  const backup = new BackupScreen(page);
+  await backup.open();
+  const good = await backup.backUp();
+  const text = good.bytes.toString('utf8');
+
+  const sqlite3 = await sqlite3InitModule();
+  const foreign = new sqlite3.oo1.DB(':memory:');
+  foreign.exec("CREATE TABLE notes(id INTEGER PRIMARY KEY, body TEXT); INSERT INTO notes(body) VALUES ('x')");
+  const foreignBytes = Buffer.from(sqlite3.capi.sqlite3_js_db_export(foreign));
+  foreign.close();
+  const garbage = join(tmpdir(), `virdora-garbage-${process.pid}.bin`);
+  const noise = randomBytes(50 * 1024 * 1024);
+  noise[0] = 0;
+  await writeFile(garbage, noise);
+
+  const file = (name: string, content: string | Buffer, mimeType = 'application/octet-stream') => ({
+    name,
+    mimeType,
+    buffer: Buffer.from(content),
+  });
+  const cases: [Parameters<BackupScreen['pick']>[0], string][] = [
+    [
+      file('notlar.txt', 'Alışveriş listesi\nekmek, süt\n', 'text/plain'),
+      'Bu dosya bir Virdora yedeği değil.',
+    ],
+    [file('zikirler.db', foreignBytes), 'Bu SQLite dosyası Virdora’nın kayıt dosyası değil'],
+    [file(good.name, text.slice(0, text.length - 20)), 'Dosya yarım ya da bozuk'],
+    [
+      file(good.name, text.replace('"surum":1', '"surum":2')),
+      'daha yeni bir sürümüyle alınmış (biçim sürümü 2)',
+    ],
+    [garbage, 'Bu dosya bir Virdora yedeği değil.'],
+  ];
+  for (const [picked, message] of cases) {
+    await backup.pick(picked);
+    await expect(backup.problem).toContainText(message);
+    await expect(backup.problem).toContainText('Hiçbir şey değiştirilmedi.');
+    await expect(backup.preview).toBeHidden();
+  }
+  await expect(backup.status).toContainText('Kayıt sayısı: 1');
+  await backup.close();
+  await expect(counter.count).toHaveText('0');
+  await openRecords(counter);
+  await expect(page.getByRole('listitem')).toHaveCount(1);
+});
+
+test('the records CSV and the zikirler.db copy restore the same records; the CSV opens in spreadsheets', async ({
+  counter,
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const { page } = counter;
+  await withoutSaveDialog(page);
+  await counter.open();
+  await saveSeries(counter, 'Allahu Ekber, "büyük"; İ', 33);
+  await saveSeries(counter, '', 0);
+  await saveSeries(counter, MARKUP, 7);
+  await counter.tap(4);
+  const backup = new BackupScreen(page);
+  await backup.open();
+  const records = json((await backup.backUp()).bytes).kayitlar;
+  const csv = await backup.backUp('Kayıtları CSV olarak kaydet');
+  const db = await backup.backUp('Veritabanı dosyasını kaydet');
+  expect(csv.name).toMatch(/\.csv$/);
+  expect([...csv.bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+  expect(csv.bytes.toString('utf8').split('\r\n')[1]).toBe(
+    '1,33,"Allahu Ekber, ""büyük""; İ",' + records[0]!.tarih,
+  );
+  expect(db.name).toMatch(/\.db$/);
+  expect(db.bytes.subarray(0, 16).toString('latin1')).toBe('SQLite format 3\0');
+
+  for (const [picked, mimeType] of [
+    [csv, 'text/csv'],
+    [db, 'application/vnd.sqlite3'],
+  ] as const) {
+    const phone = await freshProfile(browser, baseURL);
+    await phone.backup.open();
+    await phone.backup.pick({ name: picked.name, mimeType, buffer: picked.bytes });
+    await expect(phone.backup.preview).toContainText('Sayaç değişmez: bu dosyada sayaç yok.');
+    await phone.backup.preview.getByRole('button', { name: 'Geri Yükle' }).click();
+    await expect(phone.backup.success).toHaveText('3 yeni kayıt eklendi.');
+    expect(json((await phone.backup.backUp()).bytes).kayitlar).toEqual(records);
+    await phone.backup.close();
+    await expect(phone.counter.count).toHaveText('0');
+    await phone.context.close();
+  }
+});
+
+test('where the browser has a save dialog the backup goes through it; cancelling it does nothing', async ({
+  counter,
+}) => {
+  const { page } = counter;
+  await page.addInitScript(() => {
+    const saved: { name: string; text: string }[] = [];
+    let cancel = false;
+    Object.assign(window, {
+      __saved: saved,
+      __cancelNextSave: () => (cancel = true),
+      showSaveFilePicker: async ({ suggestedName }: { suggestedName: string }) => {
+        if (cancel) {
+          cancel = false;
+          throw new DOMException('The user aborted a request.', 'AbortError');
+        }
+        const chunks: BlobPart[] = [];
+        return {
+          createWritable: async () =>
+            new WritableStream<Uint8Array<ArrayBuffer>>({
+              write: (chunk) => void chunks.push(chunk),
+              close: async () =>
+                void saved.push({ name: suggestedName, text: await new Blob(chunks).text() }),
+            }),
+        };
+      },
+    });
+  });
+  await counter.open();
+  await saveSeries(counter, 'Sübhanallah', 33);
+  const backup = new BackupScreen(page);
+  await backup.open();
+
+  await page.evaluate(() => (window as unknown as { __cancelNextSave(): void }).__cancelNextSave());
+  await backup.button('Yedekle').click();
+  await expect(backup.button('Yedekle')).toBeEnabled();
+  await expect(backup.section.getByRole('status')).toHaveCount(0);
+  await expect(backup.status).toContainText('Son yedek: henüz alınmadı');
+
+  await backup.button('Yedekle').click();
+  await expect(backup.success).toContainText('1 kayıt virdora-yedek-');
+  const saved = await page.evaluate(
+    () => (window as unknown as { __saved: { name: string; text: string }[] }).__saved,
+  );
+  expect(saved).toHaveLength(1);
+  expect(saved[0]!.name).toMatch(/^virdora-yedek-\d{4}-\d\d-\d\d\.json$/);
+  expect(JSON.parse(saved[0]!.text)).toMatchObject({ bicim: 'virdora-yedek', surum: 1, kayitSayisi: 1 });
+  await expect(backup.status).not.toContainText('henüz alınmadı');
+});
+
+test('after 50 records since the last backup a reminder shows above the records; closed, it stays closed', async ({
+  counter,
+}) => {
+  const { page } = counter;
+  await withoutSaveDialog(page);
+  await counter.open();
+  const rows = Array.from({ length: 60 }, (_, i) => `${i},${i + 1},zikir ${i + 1},20/12/2026`);
+  const backup = new BackupScreen(page);
+  await backup.open();
+  await backup.restore(
+    {
+      name: 'kayitlar.csv',
+      mimeType: 'text/csv',
+      buffer: Buffer.from(`cekilenSayi,zikirId,zikirCumle,tarih\n${rows.join('\n')}`),
+    },
+    60,
+  );
+  await backup.close();
+  await openRecords(counter);
+  // Records that came from a file are safe in it: no reminder for them.
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+  await expect(page.getByText(/Son yedekten bu yana/)).toHaveCount(0);
+
+  // As if the last 55 of them had been saved on this phone since the last backup.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.yedek.hatirlatma', '5'));
+  await counter.reload();
+  await openRecords(counter);
+  const reminder = page.getByRole('status').filter({ hasText: 'Son yedekten bu yana 55 yeni kayıt var.' });
+  await expect(reminder).toBeVisible();
+  await reminder.getByRole('button', { name: 'Kapat' }).click();
+  await expect(reminder).toBeHidden();
+  await counter.reload();
+  await openRecords(counter);
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+  await expect(page.getByText(/Son yedekten bu yana/)).toHaveCount(0);
+});
