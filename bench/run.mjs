@@ -11,7 +11,7 @@
 //   --records N       records seeded for the records screen (default 100000), and a tenth of it
 //   --saves N         saves after the first one (default 10)
 //   --deletes N       deletes on the records screen (default 5)
-//   --only LIST       some of: startup,taps,burst,db,records,focus (default all)
+//   --only LIST       some of: startup,taps,burst,db,records,focus,backup (default all)
 //   --quick           small numbers for trying the harness out
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -19,6 +19,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import { backupRestore, backupSummary } from './lib/backup.mjs';
 import { launch } from './lib/browser.mjs';
 import { focusSummary, focusTaps } from './lib/focus.mjs';
 import { saves, recordsScreen } from './lib/records.mjs';
@@ -55,7 +56,7 @@ const opts = {
   deletes: pick('deletes', 5, 2),
   rates: [1, 4],
 };
-const SECTIONS = ['startup', 'taps', 'burst', 'db', 'records', 'focus'];
+const SECTIONS = ['startup', 'taps', 'burst', 'db', 'records', 'focus', 'backup'];
 const only = new Set(args.only ? args.only.split(',').map((s) => s.trim()) : SECTIONS);
 for (const s of only) if (!SECTIONS.includes(s)) throw new Error(`--only: unknown section ${s}`);
 
@@ -175,6 +176,7 @@ async function main() {
   });
 
   await section('focus', () => focusTaps(browser, targets.app, opts));
+  await section('backup', () => backupRestore(browser, app.origin, targets.app, { rows: opts.records }));
 
   await cleanup();
 
@@ -465,6 +467,11 @@ function summarise(raw) {
     const f = focusSummary(raw.focus, opts);
     rows.push(...f.rows);
     goals.push(...f.goals);
+  }
+  if (raw.backup) {
+    const backup = backupSummary(raw.backup);
+    rows.push(...backup.rows);
+    goals.push(...backup.goals);
   }
   return { rows, goals };
 }

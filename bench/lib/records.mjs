@@ -102,7 +102,7 @@ export async function saves(browser, url, { later }) {
 }
 
 /** Fills the app's database in a fresh profile from the seeding page, which then lets go of the pool. */
-async function seed(context, origin, rows) {
+export async function seed(context, origin, rows) {
   const page = await context.newPage();
   try {
     await page.goto(`${origin}/__bench/seed.html`);

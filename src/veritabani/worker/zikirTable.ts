@@ -161,17 +161,23 @@ export function lastRowId(db: Database): number {
   return Math.max(Number(seq ?? 0), Number(max ?? 0));
 }
 
-/** Inserts records under the ids they carry, in the order given. */
+/**
+ * Inserts records under the ids they carry, in the order given. They go in as one statement over one JSON text,
+ * which SQLite takes apart itself: binding each record's values on its own costs several times more in
+ * the wasm build. Counts travel as text and are cast back, so none is rounded on the way.
+ */
 export function insertRowsWithIds(db: Database, rows: Iterable<ZikirColumns & { zikirId: number }>): void {
-  const insert = db.prepare(
-    'INSERT INTO Zikir (zikirid, zikircumle, tarih, cekilensayi) VALUES (?, ?, ?, ?)',
-  );
-  try {
-    for (const row of rows)
-      insert.bind([row.zikirId, row.zikirCumle, row.tarih, row.cekilenSayi]).stepReset();
-  } finally {
-    insert.finalize();
+  let json = '[';
+  for (const row of rows) {
+    json += `${json.length > 1 ? ',' : ''}[${row.zikirId},${JSON.stringify(row.zikirCumle)},${JSON.stringify(row.tarih)},"${row.cekilenSayi}"]`;
   }
+  json += ']';
+  db.exec({
+    sql:
+      'INSERT INTO Zikir (zikirid, zikircumle, tarih, cekilensayi) ' +
+      'SELECT value ->> 0, value ->> 1, value ->> 2, CAST(value ->> 3 AS INTEGER) FROM json_each(?)',
+    bind: [json],
+  });
 }
 
 /**

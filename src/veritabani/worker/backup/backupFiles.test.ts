@@ -19,6 +19,8 @@ function filled(): Database {
     ['<b>İ</b>', -7n],
     ['Sübhanallah', 33n],
     ['ğ'.repeat(10_000), 9999999n],
+    ['uçlar', -9223372036854775808n],
+    ['uçlar', 9223372036854775807n],
   ] as const) {
     insertRow(db, sqlite3.capi, { zikirCumle, cekilenSayi, tarih: '20/12/2026' });
   }
@@ -42,15 +44,15 @@ describe.each([
   it('restored into a fresh profile gives the very same records, ids and order; again, nothing more', async () => {
     const source = filled();
     const exported = write(source);
-    expect([exported.records, exported.lastId]).toEqual([4, 5]);
+    expect([exported.records, exported.lastId]).toEqual([6, 7]);
 
     const target = newDb();
     const first = await restore(target, exported.file);
-    expect(first.answer).toMatchObject({ ok: true, preview: { total: 4, added: 4, alreadyThere: 0 } });
+    expect(first.answer).toMatchObject({ ok: true, preview: { total: 6, added: 6, alreadyThere: 0 } });
     expect(rows(target)).toEqual(rows(source));
 
     const second = await restore(target, exported.file);
-    expect(second.result).toEqual({ added: 0, alreadyThere: 4, lastId: 5 });
+    expect(second.result).toEqual({ added: 0, alreadyThere: 6, lastId: 7 });
     expect(rows(target)).toEqual(rows(source));
   });
 
@@ -59,13 +61,15 @@ describe.each([
     insertRow(target, sqlite3.capi, { zikirCumle: 'Sübhanallah', cekilenSayi: 33n, tarih: '20/12/2026' });
     insertRow(target, sqlite3.capi, { zikirCumle: 'benim', cekilenSayi: 1n, tarih: '01/01/2027' });
     const { result } = await restore(target, write(filled()).file);
-    expect(result).toEqual({ added: 3, alreadyThere: 1, lastId: 5 });
+    expect(result).toEqual({ added: 5, alreadyThere: 1, lastId: 7 });
     expect(rows(target).map((r) => [r.zikirId, r.zikirCumle.slice(0, 11)])).toEqual([
       [1, 'Sübhanallah'],
       [2, 'benim'],
       [3, '<b>İ</b>'],
       [4, 'Sübhanallah'],
       [5, 'ğ'.repeat(11)],
+      [6, 'uçlar'],
+      [7, 'uçlar'],
     ]);
   });
 });
@@ -84,6 +88,28 @@ describe('restoring', () => {
     expect(target.selectValue("SELECT seq FROM sqlite_sequence WHERE name = 'Zikir'")).toBe(1);
   });
 
+  it('matches again when the table changed after the preview', async () => {
+    const target = newDb();
+    const { staged, answer } = await stageRestore(sqlite3, target, exportCsv(sqlite3, filled()).file);
+    expect(answer).toMatchObject({ preview: { added: 6 } });
+    insertRow(target, sqlite3.capi, {
+      zikirCumle: 'uçlar',
+      cekilenSayi: -9223372036854775808n,
+      tarih: '20/12/2026',
+    });
+    insertRow(target, sqlite3.capi, { zikirCumle: 'yeni', cekilenSayi: 1n, tarih: '20/12/2026' });
+    expect(applyRestore(sqlite3, target, staged!)).toEqual({ added: 5, alreadyThere: 1, lastId: 7 });
+    expect(rows(target).map((r) => [r.zikirId, r.zikirCumle.slice(0, 5)])).toEqual([
+      [1, 'uçlar'],
+      [2, 'yeni'],
+      [3, 'Sübha'],
+      [4, '<b>İ<'],
+      [5, 'Sübha'],
+      [6, 'ğğğğğ'],
+      [7, 'uçlar'],
+    ]);
+  });
+
   it('a file that is not a backup is answered with its problem and stages nothing', async () => {
     const { staged, answer } = await stageRestore(sqlite3, newDb(), new Blob(['ad,soyad\nAli,Veli\n']));
     expect(staged).toBeUndefined();
@@ -92,6 +118,6 @@ describe('restoring', () => {
 
   it('the JSON backup carries the header given and the number of records', async () => {
     const text = await exportJson(sqlite3, filled(), HEADER).file.text();
-    expect(JSON.parse(text)).toMatchObject({ sayac: '-3', zikirCumlesi: 'ş', kayitSayisi: 4 });
+    expect(JSON.parse(text)).toMatchObject({ sayac: '-3', zikirCumlesi: 'ş', kayitSayisi: 6 });
   });
 });

@@ -9,7 +9,7 @@ import {
 import { BackupError } from './backupError';
 import { CSV_BOM, CSV_HEADER, csvRecord } from './csvBackup';
 import { JSON_BACKUP_END, jsonBackupRecord, jsonBackupStart } from './jsonBackup';
-import { planMerge } from './merge';
+import { planMerge, type MergePlan } from './merge';
 import { readBackup } from './readBackup';
 import { readSqliteBackup } from './sqliteBackup';
 import type { ZikirData } from '../../shared/zikirData';
@@ -61,6 +61,24 @@ export interface StagedRestore {
   kind: RestorePreview['kind'];
   header?: BackupHeader;
   records: ZikirData[];
+  /** The plan shown in the preview, and the table as it was then. */
+  plan: MergePlan;
+  seen: TableState;
+}
+
+/** The number of records and the largest id given: equal twice, the table is unchanged (rows are never updated). */
+interface TableState {
+  records: number;
+  lastId: number;
+}
+
+function tableState(db: Database): TableState {
+  return { records: rowCount(db), lastId: lastRowId(db) };
+}
+
+function plan(sqlite3: Sqlite3Static, db: Database, records: ZikirData[], seen: TableState): MergePlan {
+  // An empty table, a new phone's, has nothing to match against.
+  return planMerge(seen.records === 0 ? [] : readRows(db, sqlite3.capi), records, seen.lastId);
 }
 
 /** Reads a file the user picked; what it holds is kept in the worker, and the preview goes to the page. */
@@ -70,39 +88,42 @@ export async function stageRestore(
   file: Blob,
 ): Promise<{ staged?: StagedRestore; answer: RestorePreparation }> {
   const records: ZikirData[] = [];
-  let staged: StagedRestore;
+  let read: { kind: RestorePreview['kind']; header?: BackupHeader; records: ZikirData[] };
   try {
-    const read = await readBackup(file.stream(), (record) => records.push(record));
-    staged =
-      read.kind === 'sqlite'
-        ? { kind: 'sqlite', records: readSqliteBackup(sqlite3, read.bytes) }
-        : read.kind === 'json'
-          ? { kind: 'json', header: read.header, records }
+    const contents = await readBackup(file.stream(), (record) => records.push(record));
+    read =
+      contents.kind === 'sqlite'
+        ? { kind: 'sqlite', records: readSqliteBackup(sqlite3, contents.bytes) }
+        : contents.kind === 'json'
+          ? { kind: 'json', header: contents.header, records }
           : { kind: 'csv', records };
   } catch (error) {
     if (error instanceof BackupError) return { answer: { ok: false, problem: error.problem } };
     throw error;
   }
-  const plan = planMerge(readRows(db, sqlite3.capi), staged.records, lastRowId(db));
+  const seen = tableState(db);
+  const staged: StagedRestore = { ...read, seen, plan: plan(sqlite3, db, read.records, seen) };
   const preview: RestorePreview = {
     kind: staged.kind,
     total: staged.records.length,
-    added: plan.newRecords.length,
-    alreadyThere: plan.alreadyThere,
+    added: staged.plan.newRecords.length,
+    alreadyThere: staged.plan.alreadyThere,
     ...(staged.header ? { header: staged.header } : {}),
   };
   return { staged, answer: { ok: true, preview } };
 }
 
 /**
- * Adds the staged file's new records in one transaction: matched again against the records as they are now,
- * inserted in the file's order after every stored one. Any failure rolls the whole of it back.
+ * Adds the staged file's new records in one transaction, inserted in the file's order after every stored one;
+ * matched again first if the table has changed since the preview. Any failure rolls the whole of it back.
  */
 export function applyRestore(sqlite3: Sqlite3Static, db: Database, staged: StagedRestore): RestoreResult {
   return db.transaction('IMMEDIATE', () => {
-    const plan = planMerge(readRows(db, sqlite3.capi), staged.records, lastRowId(db));
-    insertRowsWithIds(db, plan.newRecords);
-    return { added: plan.newRecords.length, alreadyThere: plan.alreadyThere, lastId: lastRowId(db) };
+    const now = tableState(db);
+    const unchanged = now.records === staged.seen.records && now.lastId === staged.seen.lastId;
+    const { newRecords, alreadyThere } = unchanged ? staged.plan : plan(sqlite3, db, staged.records, now);
+    insertRowsWithIds(db, newRecords);
+    return { added: newRecords.length, alreadyThere, lastId: lastRowId(db) };
   });
 }
 

@@ -3,8 +3,9 @@ import type { ZikirData } from '../../shared/zikirData';
 /** What makes two records the same series: phrase, count and date; the id does not count. */
 type Series = Pick<ZikirData, 'zikirCumle' | 'cekilenSayi' | 'tarih'>;
 
+// The date's length, and a count (digits only) ended by a NUL, keep the fields apart whatever text they hold.
 function seriesKey(record: Series): string {
-  return JSON.stringify([record.zikirCumle, record.cekilenSayi.toString(), record.tarih]);
+  return `${record.tarih.length}:${record.tarih}${record.cekilenSayi}\u0000${record.zikirCumle}`;
 }
 
 /** The records of a file that a restore adds, and how many it leaves out as already there. */
@@ -40,7 +41,12 @@ export function planMerge(stored: Iterable<Series>, file: Iterable<ZikirData>, l
       continue;
     }
     highestId = record.zikirId !== undefined && record.zikirId > highestId ? record.zikirId : highestId + 1;
-    newRecords.push({ ...record, zikirId: highestId });
+    newRecords.push({
+      zikirId: highestId,
+      cekilenSayi: record.cekilenSayi,
+      zikirCumle: record.zikirCumle,
+      tarih: record.tarih,
+    });
   }
   return { newRecords, alreadyThere };
 }
