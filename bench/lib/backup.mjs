@@ -90,7 +90,6 @@ export async function backupRestore(browser, origin, url, { rows }) {
     const { size } = await stat(saved);
 
     const b = await openSettings(url, target);
-    b.page.on('console', (m) => process.stderr.write(`TMP ${m.text()}\n`));
     const stopB = await heapPeak(b.cdp);
     const chooser = b.page.waitForEvent('filechooser');
     await b.page.getByRole('button', { name: /^Geri Yükle/ }).tap();
