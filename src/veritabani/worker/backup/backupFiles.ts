@@ -87,16 +87,13 @@ export async function stageRestore(
   db: Database,
   file: Blob,
 ): Promise<{ staged?: StagedRestore; answer: RestorePreparation }> {
-  const records: ZikirData[] = [];
   let read: { kind: RestorePreview['kind']; header?: BackupHeader; records: ZikirData[] };
   try {
-    const contents = await readBackup(file.stream(), (record) => records.push(record));
+    const contents = await readBackup(() => file.stream());
     read =
       contents.kind === 'sqlite'
         ? { kind: 'sqlite', records: readSqliteBackup(sqlite3, contents.bytes) }
-        : contents.kind === 'json'
-          ? { kind: 'json', header: contents.header, records }
-          : { kind: 'csv', records };
+        : contents;
   } catch (error) {
     if (error instanceof BackupError) return { answer: { ok: false, problem: error.problem } };
     throw error;

@@ -42,36 +42,40 @@ export const JSON_BACKUP_END = '\n]}\n';
 const HEADER_PATHS = ['bicim', 'surum', 'olusturulma', 'sayac', 'zikirCumlesi', 'ayarlar', 'kayitSayisi'];
 
 /**
- * Reads a JSON backup as it arrives, in text chunks of any size, handing each record to `onRecord` as soon as
- * it is complete; nothing but the header and the current record is kept. Every fault throws a `BackupError`.
+ * Checks what a JSON backup holds, field by field and record by record, in the order the file gives them,
+ * handing each good record to `onRecord`. Every fault throws a `BackupError`.
  */
-export class JsonBackupReader {
-  private readonly parser = new JSONParser({
-    paths: [...HEADER_PATHS.map((p) => `$.${p}`), '$.kayitlar.*'],
-    // Records are dropped from the parser's own copy of the list once handed out.
-    keepStack: false,
-  });
+class BackupChecker {
   private readonly fields = new Map<string, unknown>();
   private records = 0;
 
-  constructor(private readonly onRecord: (record: ZikirData) => void) {
-    this.parser.onValue = ({ value, key, stack }) => {
-      if (stack.length === 1 && typeof key === 'string') this.headerField(key, value);
-      else this.record(value);
-    };
-  }
+  constructor(private readonly onRecord: (record: ZikirData) => void) {}
 
-  write(text: string): void {
-    try {
-      this.parser.write(text);
-    } catch (error) {
-      throw asBackupError(error);
+  headerField(key: string, value: unknown): void {
+    this.fields.set(key, value);
+    if (key === 'bicim' && value !== BACKUP_FORMAT) throw new BackupError({ reason: 'notBackup' });
+    if (key === 'surum') {
+      if (!Number.isSafeInteger(value) || (value as number) < 1) {
+        throw damaged('"surum" is not a version number');
+      }
+      if ((value as number) > BACKUP_VERSION) {
+        throw new BackupError({ reason: 'newerVersion', version: value as number });
+      }
     }
   }
 
-  /** Ends the file; completes the header, or throws when the file stopped short. */
-  end(): BackupHeader {
-    if (!this.parser.isEnded) throw new BackupError({ reason: 'damaged', detail: 'the file ends early' });
+  record(value: unknown): void {
+    if (this.records === 0) this.formatChecked();
+    this.records++;
+    const record = readRecord(value);
+    if (typeof record === 'string') {
+      throw new BackupError({ reason: 'badRecord', record: this.records, detail: record });
+    }
+    this.onRecord(record);
+  }
+
+  /** The header, once the whole file has been read. */
+  finish(): BackupHeader {
     this.formatChecked();
     const f = this.fields;
     const text = (name: string) => {
@@ -96,31 +100,118 @@ export class JsonBackupReader {
     };
   }
 
-  private headerField(key: string, value: unknown): void {
-    this.fields.set(key, value);
-    if (key === 'bicim' && value !== BACKUP_FORMAT) throw new BackupError({ reason: 'notBackup' });
-    if (key === 'surum') {
-      if (!Number.isSafeInteger(value) || (value as number) < 1)
-        throw damaged('"surum" is not a version number');
-      if ((value as number) > BACKUP_VERSION) {
-        throw new BackupError({ reason: 'newerVersion', version: value as number });
-      }
-    }
-  }
-
-  private record(value: unknown): void {
-    if (this.records === 0) this.formatChecked();
-    this.records++;
-    const record = readRecord(value);
-    if (typeof record === 'string')
-      throw new BackupError({ reason: 'badRecord', record: this.records, detail: record });
-    this.onRecord(record);
-  }
-
   // The format and version come before the records; a file without them there is not one of ours.
   private formatChecked(): void {
     if (this.fields.get('bicim') !== BACKUP_FORMAT) throw new BackupError({ reason: 'notBackup' });
     if (!this.fields.has('surum')) throw damaged('"surum" is missing');
+  }
+}
+
+/** A reader of JSON backup text, given in chunks of any size. */
+export interface JsonReader {
+  write(text: string): void;
+  /** Ends the file and completes the header. */
+  end(): BackupHeader;
+}
+
+/**
+ * Reads any JSON backup as it arrives, with a streaming JSON parser: nothing but the header and the current
+ * record is kept, however the file is laid out. Every fault throws a `BackupError`.
+ */
+export class JsonBackupReader implements JsonReader {
+  private readonly parser = new JSONParser({
+    paths: [...HEADER_PATHS.map((p) => `$.${p}`), '$.kayitlar.*'],
+    // Records are dropped from the parser's own copy of the list once handed out.
+    keepStack: false,
+  });
+  private readonly check: BackupChecker;
+
+  constructor(onRecord: (record: ZikirData) => void) {
+    this.check = new BackupChecker(onRecord);
+    this.parser.onValue = ({ value, key, stack }) => {
+      if (stack.length === 1 && typeof key === 'string') this.check.headerField(key, value);
+      else this.check.record(value);
+    };
+  }
+
+  write(text: string): void {
+    try {
+      this.parser.write(text);
+    } catch (error) {
+      throw asBackupError(error);
+    }
+  }
+
+  end(): BackupHeader {
+    if (!this.parser.isEnded) throw damaged('the file ends early');
+    return this.check.finish();
+  }
+}
+
+/** Thrown by `OurLayoutReader` where a file is laid out otherwise; the streaming reader then reads it. */
+export class OtherLayout extends Error {}
+
+/**
+ * Reads a backup laid out line by line as `jsonBackupStart` and friends write it, with the engine's own
+ * JSON.parse a line at a time: several times faster than the streaming parser, which every other layout
+ * (a file pretty-printed by hand, say) and every broken file still goes to. It throws `OtherLayout` at the
+ * first line that is not as this app writes it, so the caller reads the file again with that parser, and a
+ * `BackupError` for content that is wrong in any layout, exactly as that parser would.
+ */
+export class OurLayoutReader implements JsonReader {
+  private readonly check: BackupChecker;
+  private rest = '';
+  private state: 'header' | 'records' | 'ended' = 'header';
+  /** The last record line ended with a comma: another record must follow. */
+  private more = false;
+  private seen = false;
+
+  constructor(onRecord: (record: ZikirData) => void) {
+    this.check = new BackupChecker(onRecord);
+  }
+
+  write(text: string): void {
+    const lines = (this.rest + text).split('\n');
+    this.rest = lines.pop()!;
+    for (const line of lines) this.line(line);
+  }
+
+  end(): BackupHeader {
+    if (this.rest !== '') this.line(this.rest);
+    this.rest = '';
+    if (this.state !== 'ended') throw new OtherLayout();
+    return this.check.finish();
+  }
+
+  private line(line: string): void {
+    if (this.state === 'ended') {
+      if (line.trim() !== '') throw new OtherLayout();
+    } else if (this.state === 'header') {
+      const head = line.replace(/^\uFEFF/, '');
+      if (!head.startsWith('{') || !head.endsWith(',"kayitlar":[')) throw new OtherLayout();
+      const value = parse(`${head}]}`);
+      for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
+        if (key !== 'kayitlar') this.check.headerField(key, field);
+      }
+      this.state = 'records';
+    } else if (line === ']}') {
+      if (this.more) throw new OtherLayout();
+      this.state = 'ended';
+    } else {
+      // Records are separated by a comma at the end of each line but the last.
+      if (!line.startsWith('{') || (this.seen && !this.more)) throw new OtherLayout();
+      this.more = line.endsWith(',');
+      this.check.record(parse(this.more ? line.slice(0, -1) : line));
+      this.seen = true;
+    }
+  }
+}
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new OtherLayout();
   }
 }
 

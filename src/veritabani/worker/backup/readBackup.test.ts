@@ -48,13 +48,9 @@ function streamOf(content: string | Uint8Array, size = 7): ReadableStream<Uint8A
   });
 }
 
-async function read(
-  content: string | Uint8Array,
-  size?: number,
-): Promise<{ file: ReadFile; records: ZikirData[] } | BackupProblem> {
-  const records: ZikirData[] = [];
+async function read(content: string | Uint8Array, size?: number): Promise<ReadFile | BackupProblem> {
   try {
-    return { file: await readBackup(streamOf(content, size), (r) => records.push(r)), records };
+    return await readBackup(() => streamOf(content, size));
   } catch (error) {
     if (error instanceof BackupError) return error.problem;
     throw error;
@@ -65,30 +61,28 @@ describe('a backup read back', () => {
   it.each([1, 3, 7, 4096, 1 << 20])(
     'JSON in pieces of %i bytes gives every record, field and the header',
     async (size) => {
-      expect(await read(jsonText(), size)).toEqual({
-        file: { kind: 'json', header: HEADER },
-        records: RECORDS,
-      });
+      expect(await read(jsonText(), size)).toEqual({ kind: 'json', header: HEADER, records: RECORDS });
     },
   );
 
   it.each([1, 2, 5, 4096])('CSV in pieces of %i bytes gives every record', async (size) => {
-    expect(await read(csvText(), size)).toEqual({ file: { kind: 'csv' }, records: RECORDS });
+    expect(await read(csvText(), size)).toEqual({ kind: 'csv', records: RECORDS });
   });
 
   it('a backup without records is one', async () => {
     expect(await read(jsonText({ ...HEADER, kayitSayisi: 0 }, []))).toEqual({
-      file: { kind: 'json', header: { ...HEADER, kayitSayisi: 0 } },
+      kind: 'json',
+      header: { ...HEADER, kayitSayisi: 0 },
       records: [],
     });
-    expect(await read(CSV_HEADER)).toEqual({ file: { kind: 'csv' }, records: [] });
+    expect(await read(CSV_HEADER)).toEqual({ kind: 'csv', records: [] });
   });
 
   it('an SQLite file comes back whole for the database to open', async () => {
     const bytes = new Uint8Array(5000).fill(7);
     bytes.set(new TextEncoder().encode('SQLite format 3\0'));
     const result = await read(bytes, 3);
-    expect(result).toEqual({ file: { kind: 'sqlite', bytes }, records: [] });
+    expect(result).toEqual({ kind: 'sqlite', bytes });
   });
 
   it('is plain JSON and plain CSV to any other program', () => {
@@ -114,6 +108,14 @@ describe('a backup read back', () => {
 });
 
 describe('what people and other programs make of our files', () => {
+  it.each([
+    ['pretty-printed', (text: string) => JSON.stringify(JSON.parse(text), null, 2)],
+    ['with CRLF line ends', (text: string) => text.replaceAll('\n', '\r\n')],
+    ['on one line', (text: string) => text.replaceAll('\n', '')],
+  ])('our backup %s reads the same', async (_what, change) => {
+    expect(await read(change(jsonText()), 5)).toEqual(await read(jsonText()));
+  });
+
   it.each([
     [
       'a spreadsheet saved with ";" and no byte order mark',
@@ -150,7 +152,8 @@ describe('what people and other programs make of our files', () => {
       2,
     );
     expect(await read(text)).toMatchObject({
-      file: { kind: 'json', header: { sayac: 0n } },
+      kind: 'json',
+      header: { sayac: 0n },
       records: [{ zikirId: undefined, cekilenSayi: 12n, zikirCumle: 'x', tarih: 'y' }],
     });
   });
@@ -269,7 +272,7 @@ describe('a file that is not a backup changes nothing and says why', () => {
         controller.enqueue(new Uint8Array(65536).fill(1));
       },
     });
-    await expect(readBackup(stream, () => undefined)).rejects.toThrow(BackupError);
+    await expect(readBackup(() => stream)).rejects.toThrow(BackupError);
     expect(pulled).toBeLessThan(3);
   });
 });

@@ -2,24 +2,24 @@ import type { ZikirData } from '../../shared/zikirData';
 import type { BackupHeader } from '../../shared/backupFormat';
 import { BackupError } from './backupError';
 import { CsvBackupReader } from './csvBackup';
-import { JsonBackupReader } from './jsonBackup';
+import { JsonBackupReader, OtherLayout, OurLayoutReader } from './jsonBackup';
 
-/** What a file turned out to be. An SQLite file comes back whole, for the database code to open. */
+/** What a file holds: the records of a JSON backup or a CSV in the file's order; an SQLite file whole. */
 export type ReadFile =
-  { kind: 'json'; header: BackupHeader } | { kind: 'csv' } | { kind: 'sqlite'; bytes: Uint8Array };
+  | { kind: 'json'; header: BackupHeader; records: ZikirData[] }
+  | { kind: 'csv'; records: ZikirData[] }
+  | { kind: 'sqlite'; bytes: Uint8Array };
 
 const SQLITE_MAGIC = new TextEncoder().encode('SQLite format 3\0');
 
 /**
- * Reads a file the user picked as a backup, streamed: a JSON backup or a records CSV hands each record to
- * `onRecord` as it is read, in the file's order. Which of them it is comes from its first bytes, not its name.
- * Whatever is not a backup throws a `BackupError` as soon as that is clear, without reading the rest.
+ * Reads a file the user picked as a backup, streamed; `open` gives a new stream of it each time it is called.
+ * Which kind it is comes from its first bytes, not its name. Whatever is not a backup throws a `BackupError`
+ * as soon as that is clear, without reading the rest. A JSON backup laid out as this app writes it is read
+ * the fast way; should it turn out laid out otherwise, it is read again with the streaming parser.
  */
-export async function readBackup(
-  stream: ReadableStream<Uint8Array>,
-  onRecord: (record: ZikirData) => void,
-): Promise<ReadFile> {
-  const reader = stream.getReader();
+export async function readBackup(open: () => ReadableStream<Uint8Array>): Promise<ReadFile> {
+  const reader = open().getReader();
   try {
     const first: Uint8Array[] = [];
     let length = 0;
@@ -34,36 +34,61 @@ export async function readBackup(
     if (start.every(isSpace)) throw new BackupError({ reason: 'empty' });
     if (startsWith(start, SQLITE_MAGIC)) return { kind: 'sqlite', bytes: await readRest(reader, [start]) };
 
-    const text = textReader(start);
-    if (text === undefined) throw new BackupError({ reason: 'notBackup' });
-    const decoder = new TextDecoder('utf-8', { fatal: true });
-    const decode = (bytes?: Uint8Array) => {
-      try {
-        return bytes ? decoder.decode(bytes, { stream: true }) : decoder.decode();
-      } catch {
-        throw new BackupError({ reason: 'notUtf8' });
-      }
-    };
-    const target = text === 'json' ? new JsonBackupReader(onRecord) : new CsvBackupReader(onRecord);
-    target.write(decode(start));
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      target.write(decode(value));
+    const kind = textKind(start);
+    if (kind === undefined) throw new BackupError({ reason: 'notBackup' });
+    if (kind === 'csv') {
+      const records: ZikirData[] = [];
+      await readText(reader, start, new CsvBackupReader((r) => records.push(r)));
+      return { kind, records };
     }
-    target.write(decode());
-    if (target instanceof JsonBackupReader) return { kind: 'json', header: target.end() };
-    target.end();
-    return { kind: 'csv' };
+    try {
+      const records: ZikirData[] = [];
+      const header = await readText(reader, start, new OurLayoutReader((r) => records.push(r)));
+      return { kind, header, records };
+    } catch (error) {
+      if (!(error instanceof OtherLayout)) throw error;
+    }
   } finally {
     // Stops reading a file that was turned down part-way.
     reader.cancel().catch(() => undefined);
   }
+  const again = open().getReader();
+  try {
+    const records: ZikirData[] = [];
+    const header = await readText(again, new Uint8Array(), new JsonBackupReader((r) => records.push(r)));
+    return { kind: 'json', header, records };
+  } finally {
+    again.cancel().catch(() => undefined);
+  }
+}
+
+/** Feeds `start` and the rest of the stream to `target` as text, and ends it. */
+async function readText<R>(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  start: Uint8Array,
+  target: { write(text: string): void; end(): R },
+): Promise<R> {
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  const decode = (bytes?: Uint8Array) => {
+    try {
+      return bytes ? decoder.decode(bytes, { stream: true }) : decoder.decode();
+    } catch {
+      throw new BackupError({ reason: 'notUtf8' });
+    }
+  };
+  target.write(decode(start));
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    target.write(decode(value));
+  }
+  target.write(decode());
+  return target.end();
 }
 
 // A JSON backup opens with "{" (after a byte order mark and white space, if any). Anything else that starts
 // like text may be a records CSV, which its header decides; a control character rules text out at once.
-function textReader(start: Uint8Array): 'json' | 'csv' | undefined {
+function textKind(start: Uint8Array): 'json' | 'csv' | undefined {
   let i = start[0] === 0xef && start[1] === 0xbb && start[2] === 0xbf ? 3 : 0;
   while (i < start.length && isSpace(start[i]!)) i++;
   if (start[i] === 0x7b) return 'json';
