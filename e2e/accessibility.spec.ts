@@ -63,7 +63,9 @@ for (const size of SIZES) {
       await expectNoViolations(page, 'settings screen');
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: /^Geri Yükle/ }).click();
-      await (await chooser).setFiles({
+      await (
+        await chooser
+      ).setFiles({
         name: 'kayitlar.csv',
         mimeType: 'text/csv',
         buffer: Buffer.from('cekilenSayi,zikirCumle,tarih\r\n3,Sübhanallah,20/12/2026\r\n'),
