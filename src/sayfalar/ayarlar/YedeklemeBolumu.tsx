@@ -117,7 +117,8 @@ function Onizleme({ plan }: { plan: RestorePlan }) {
     'Hiçbir kayıt silinmez ya da değiştirilmez.',
   ];
   return (
-    <DialogContentText sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+    // Focusable, so the keyboard can scroll the preview where large text makes the dialog scroll.
+    <DialogContentText tabIndex={0} sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
       {satirlar.join('\n')}
     </DialogContentText>
   );
