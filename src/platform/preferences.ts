@@ -29,3 +29,20 @@ export function webPreferences(storage: Storage = localStorage) {
     set: async (key, value) => storage.setItem(PREFIX + key, value),
   } satisfies PreferenceStore;
 }
+
+/**
+ * Writes to the preference store without waiting, each write after the one before it, so values land in the
+ * order they were set; a failed write goes to `failed` and the next one tries again.
+ */
+export function orderedWrites(
+  preferences: () => Promise<PreferenceStore>,
+  failed: (key: string, error: unknown) => void,
+): (key: string, value: string) => void {
+  let writes: Promise<void> = Promise.resolve();
+  return (key, value) => {
+    writes = writes
+      .then(() => preferences())
+      .then((store) => store.set(key, value))
+      .catch((error: unknown) => failed(key, error));
+  };
+}

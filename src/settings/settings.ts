@@ -1,5 +1,5 @@
 import type { Log } from '../platform/log';
-import type { PreferenceStore } from '../platform/preferences';
+import { orderedWrites, type PreferenceStore } from '../platform/preferences';
 import { Store } from '../state/store';
 import type { AnySetting, Setting } from './setting';
 
@@ -20,7 +20,7 @@ export interface SettingsDeps {
 export class Settings {
   readonly values: Store<SettingValues>;
   private readonly declared: ReadonlyMap<string, AnySetting>;
-  private writes: Promise<void> = Promise.resolve();
+  private readonly persist: (key: string, text: string) => void;
 
   constructor(
     private readonly deps: SettingsDeps,
@@ -33,6 +33,9 @@ export class Settings {
     }
     this.declared = byKey;
     this.values = new Store<SettingValues>(new Map(declared.map((s) => [s.key, s.defaultValue])));
+    this.persist = orderedWrites(deps.preferences, (key, error) =>
+      deps.log.line(`settings: ${key} could not be stored: ${String(error)}`),
+    );
   }
 
   /** Reads every declared setting from the preference store; one that is absent or unreadable keeps its default. */
@@ -94,13 +97,5 @@ export class Settings {
       for (const [key, value] of next) this.persist(key, this.declared.get(key)!.write(value));
     }
     return { applied: next.size, ignored };
-  }
-
-  private persist(key: string, text: string): void {
-    const { preferences, log } = this.deps;
-    this.writes = this.writes
-      .then(() => preferences())
-      .then((store) => store.set(key, text))
-      .catch((error: unknown) => log.line(`settings: ${key} could not be stored: ${String(error)}`));
   }
 }

@@ -1,5 +1,5 @@
 import type { Log } from '../../platform/log';
-import type { PreferenceStore } from '../../platform/preferences';
+import { orderedWrites, type PreferenceStore } from '../../platform/preferences';
 import { Store } from '../../state/store';
 
 /** How many records saved since the last backup bring up the reminder on the records screen. */
@@ -29,9 +29,13 @@ export interface BackupStatusState {
  */
 export class BackupStatus {
   readonly state = new Store<BackupStatusState>({ last: null, reminderFrom: 0 });
-  private writes: Promise<void> = Promise.resolve();
+  private readonly persist: (key: string, value: string) => void;
 
-  constructor(private readonly deps: { preferences: () => Promise<PreferenceStore>; log: Log }) {}
+  constructor(private readonly deps: { preferences: () => Promise<PreferenceStore>; log: Log }) {
+    this.persist = orderedWrites(deps.preferences, (key, error) =>
+      deps.log.line(`backup: ${key} could not be stored: ${String(error)}`),
+    );
+  }
 
   async load(): Promise<void> {
     try {
@@ -55,14 +59,6 @@ export class BackupStatus {
     if (lastId <= this.state.get().reminderFrom) return;
     this.state.update((s) => ({ ...s, reminderFrom: lastId }));
     this.persist(REMINDER_KEY, String(lastId));
-  }
-
-  private persist(key: string, value: string): void {
-    const { preferences, log } = this.deps;
-    this.writes = this.writes
-      .then(() => preferences())
-      .then((store) => store.set(key, value))
-      .catch((error: unknown) => log.line(`backup: ${key} could not be stored: ${String(error)}`));
   }
 }
 
