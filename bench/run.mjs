@@ -11,7 +11,7 @@
 //   --records N       records seeded for the records screen (default 100000), and a tenth of it
 //   --saves N         saves after the first one (default 10)
 //   --deletes N       deletes on the records screen (default 5)
-//   --only LIST       some of: startup,taps,burst,db,records,focus,backup (default all)
+//   --only LIST       some of: startup,longtasks,taps,burst,db,records,focus,backup (default all)
 //   --quick           small numbers for trying the harness out
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -22,6 +22,7 @@ import { parseArgs } from 'node:util';
 import { backupRestore, backupSummary } from './lib/backup.mjs';
 import { launch } from './lib/browser.mjs';
 import { focusSummary, focusTaps } from './lib/focus.mjs';
+import { longTasks, summariseLongTasks } from './lib/longTasks.mjs';
 import { saves, recordsScreen } from './lib/records.mjs';
 import { median, printTable, printTargets, quantile, row } from './lib/report.mjs';
 import { addSeeder, buildApp, copyBuild, ROOT, startBaseline, startPreview } from './lib/servers.mjs';
@@ -56,7 +57,7 @@ const opts = {
   deletes: pick('deletes', 5, 2),
   rates: [1, 4],
 };
-const SECTIONS = ['startup', 'taps', 'burst', 'db', 'records', 'focus', 'backup'];
+const SECTIONS = ['startup', 'longtasks', 'taps', 'burst', 'db', 'records', 'focus', 'backup'];
 const only = new Set(args.only ? args.only.split(',').map((s) => s.trim()) : SECTIONS);
 for (const s of only) if (!SECTIONS.includes(s)) throw new Error(`--only: unknown section ${s}`);
 
@@ -157,6 +158,8 @@ async function main() {
     }
     return out;
   });
+
+  await section('longtasks', () => longTasks(browser, targets, opts));
 
   await section('taps', async () => {
     const out = {};
@@ -329,6 +332,12 @@ function summarise(raw) {
       row(work, 'style and layout', 'ms', heapM('app', 'styleLayoutMs'), heapM('baseline', 'styleLayoutMs')),
     );
     rows.push(row(work, 'all tasks', 'ms', heapM('app', 'taskMs'), heapM('baseline', 'taskMs')));
+  }
+
+  if (raw.longtasks) {
+    const lt = summariseLongTasks(raw.longtasks, opts);
+    rows.push(...lt.rows);
+    goals.push(...lt.goals);
   }
 
   if (raw.taps) {
