@@ -72,7 +72,8 @@ export function tasksAfterFirstPaint(events) {
     }
     from = Math.max(from, t.ts + t.dur);
   }
-  const until = idleTs ?? Infinity;
+  // The quiet span itself is counted too, so a page that is idle at once still shows its (short) tasks.
+  const until = idleTs === null ? Infinity : idleTs + QUIET_MS * 1000;
   const steps = onMain.filter((e) => e.name !== 'RunTask' && e.dur > 1000);
   const counted = tasks.filter((t) => t.ts < until).sort((a, b) => b.dur - a.dur);
   const zero = start?.ts ?? fcp.ts;
@@ -81,9 +82,13 @@ export function tasksAfterFirstPaint(events) {
     idleMs: idleTs === null ? null : ms(idleTs - zero),
     tasks: counted.length,
     long: counted.filter((t) => ms(t.dur) > LONG_MS).length,
-    longest: counted
-      .slice(0, 3)
-      .map((t) => ({ ms: ms(t.dur), atMs: ms(t.ts - zero), what: whatRan(t, steps) })),
+    longest: counted.slice(0, 3).map((t) => ({
+      ms: ms(t.dur),
+      // The task's own CPU time: on a loaded machine the wall time also holds the time the thread waited.
+      cpuMs: t.tdur === undefined ? null : ms(t.tdur),
+      atMs: ms(t.ts - zero),
+      what: whatRan(t, steps),
+    })),
   };
 }
 
@@ -110,6 +115,9 @@ export async function longTasks(browser, targets, { runs }) {
   return out;
 }
 
+const describe = (t) =>
+  `${t.ms.toFixed(0)} ms${t.cpuMs === null ? '' : ` (CPU ${t.cpuMs.toFixed(0)})`} at ${t.atMs.toFixed(0)} ms, ${t.what}`;
+
 /** Rows: the three longest tasks (medians over the runs), the count of long ones, idle; one target. */
 export function summariseLongTasks(raw, { runs }) {
   const rows = [];
@@ -129,7 +137,7 @@ export function summariseLongTasks(raw, { runs }) {
           'ms',
           m('app', (v) => v.longest[i]?.ms ?? 0),
           m('baseline', (v) => v.longest[i]?.ms ?? 0),
-          worst ? `worst run: ${worst.ms.toFixed(0)} ms at ${worst.atMs.toFixed(0)} ms, ${worst.what}` : '',
+          worst ? `worst run: ${describe(worst)}` : '',
         ),
       );
     }
@@ -154,7 +162,7 @@ export function summariseLongTasks(raw, { runs }) {
     const b = m('baseline', (v) => v.longest[0]?.ms ?? 0);
     goals.push({
       name: `longest task from first paint to idle at ${RATE}× CPU within ${LONG_MS} ms, ${name}`,
-      detail: `${a.toFixed(0)} ms (baseline ${b.toFixed(0)} ms = ${(a / b).toFixed(2)}×; limit ${LONG_MS} ms)`,
+      detail: `${a.toFixed(0)} ms (baseline ${b.toFixed(0)} ms${b > 0 ? ` = ${(a / b).toFixed(2)}×` : ''}; limit ${LONG_MS} ms)`,
       met: a <= LONG_MS,
     });
   }
