@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['./src/test/setup.ts'],
+    // Style sheets are left empty in tests unless named here; the look test reads this one.
+    css: { include: [/look\.css/] },
   },
 });

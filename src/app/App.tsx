@@ -1,37 +1,40 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { RouteEntry } from '../navigation/routes';
 import type { ToastState } from '../platform/toast';
 import { Store } from '../state/store';
 import { useStore } from '../state/useStore';
-import { ToastOutlet } from '../widgets/toast/ToastOutlet';
 import { ErrorBoundary } from './ErrorBoundary';
+import './look.css';
+import { lazyPart } from './recoveringLazy';
 import { ROUTE_TABLE } from './routeTable';
 import { ScreenUnavailable } from './ScreenUnavailable';
 import { ScreenEntryContext, ServicesContext, type AppServices } from './services';
-import { theme } from './theme';
 import { usePrepareAhead } from './usePrepareAhead';
+
+// The toolkit's page-wide styles (font, text colour) matter only to the parts drawn with it. Notices follow a
+// choice in a menu or dialog, so their outlet loads with those; a notice already shown appears when it lands.
+const CssBaseline = lazyPart(() => import('@mui/material/CssBaseline'));
+const ToastOutlet = lazyPart(async () => ({
+  default: (await import('../widgets/toast/ToastOutlet')).ToastOutlet,
+}));
 
 interface Props {
   services: AppServices;
   toast: Store<ToastState>;
 }
 
-/** The app: dark theme, the screens on the navigation stack, and the toast outlet. */
+/** The app: the screens on the navigation stack, and the toast outlet. */
 export function App({ services, toast }: Props) {
   const entries = useStore(services.nav.entries, (list) => list);
   const screens = useMemo(() => entries.filter((e) => e.route.kind === 'screen'), [entries]);
   usePrepareAhead(entries, services.kayitlar);
   return (
     <ServicesContext.Provider value={services}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        {screens.map((entry, i) => (
-          <ScreenLayer key={entry.id} entry={entry} covered={i < screens.length - 1} bottom={i === 0} />
-        ))}
-        <ToastOutlet state={toast} />
-      </ThemeProvider>
+      {screens.map((entry, i) => (
+        <ScreenLayer key={entry.id} entry={entry} covered={i < screens.length - 1} bottom={i === 0} />
+      ))}
+      <CssBaseline />
+      <ToastOutlet state={toast} />
     </ServicesContext.Provider>
   );
 }
@@ -51,7 +54,7 @@ function ScreenLayer({ entry, covered, bottom }: { entry: RouteEntry; covered: b
         position: 'fixed',
         inset: 0,
         zIndex: bottom ? 0 : 1200,
-        background: theme.palette.background.default,
+        background: 'var(--background)',
         overflow: 'hidden',
         visibility: covered ? 'hidden' : 'visible',
         // A covered screen is not laid out either: a count shown on top (focus mode) costs one layout, not two.
@@ -64,9 +67,7 @@ function ScreenLayer({ entry, covered, bottom }: { entry: RouteEntry; covered: b
           reload="now"
           reopen={entry.route.name}
         >
-          <Suspense fallback={null}>
-            <Screen />
-          </Suspense>
+          <Screen />
         </ErrorBoundary>
       </ScreenEntryContext.Provider>
     </div>

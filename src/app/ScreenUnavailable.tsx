@@ -1,8 +1,7 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { OzelAppBar } from '../widgets/appbar/OzelAppBar';
+import { BarButton } from '../widgets/iconbutton/BarButton';
+import { Icon } from '../widgets/icons/Icon';
+import './screenUnavailable.css';
 import { useScreenEntry, useServices } from './services';
 
 interface Props {
@@ -14,7 +13,7 @@ interface Props {
 
 /**
  * What a screen that failed shows instead of itself: the screens beneath it stay as they were. It is part of
- * the first load, so it is built only from what the counter screen already has (no tooltip, for one).
+ * the first load, so it is built only from what the counter screen already has: plain elements, no toolkit.
  */
 export function ScreenUnavailable({ reloading, bottom }: Props) {
   const { nav, recovery } = useServices();
@@ -29,9 +28,9 @@ export function ScreenUnavailable({ reloading, bottom }: Props) {
         leading={
           // While the page reloads, the counter beneath stays covered: a tap then could miss the reload.
           bottom || reloading ? undefined : (
-            <IconButton aria-label="Back" onClick={() => nav.popIfTop(entry)} sx={{ color: '#fff' }}>
-              <ArrowBackIcon />
-            </IconButton>
+            <BarButton aria-label="Back" onClick={() => nav.popIfTop(entry)}>
+              <Icon name="arrowBack" />
+            </BarButton>
           )
         }
       />
@@ -47,13 +46,13 @@ export function ScreenUnavailable({ reloading, bottom }: Props) {
           textAlign: 'center',
         }}
       >
-        <Typography role="status" sx={{ color: '#fff', fontSize: 18 }}>
+        <p role="status" style={{ margin: 0, color: '#fff', fontSize: 18, lineHeight: 1.5 }}>
           {message}
-        </Typography>
+        </p>
         {bottom && !reloading && (
-          <Fab variant="extended" color="primary" onClick={() => void recovery.restart()}>
+          <button type="button" className="restart-button" onClick={() => void recovery.restart()}>
             Yeniden Başlat
-          </Fab>
+          </button>
         )}
       </main>
     </div>

@@ -1,5 +1,5 @@
 /** @vitest-environment happy-dom */
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { Store } from '../state/store';
 import { testServices } from '../test/testServices';
@@ -9,29 +9,21 @@ import { fetchedScreen } from './fetchedScreen';
 const module = { default: () => <p>Ekran</p> };
 
 describe('a screen fetched ahead of its opening', () => {
-  it('renders at once once fetched, and through Suspense before', async () => {
+  it('renders at once once fetched, and nothing until then', async () => {
     const load = vi.fn(() => Promise.resolve(module));
     const early = fetchedScreen(load);
     early.preload();
     early.preload();
-    await act(() => Promise.resolve());
     const late = fetchedScreen(() => Promise.resolve(module));
 
-    render(
-      <Suspense fallback={<p>Bekleniyor</p>}>
-        <early.Screen />
-      </Suspense>,
-    );
-    expect(screen.getByText('Ekran')).toBeInTheDocument();
-    expect(load).toHaveBeenCalledTimes(1);
+    const { container } = render(<late.Screen />);
+    expect(container).toBeEmptyDOMElement();
+    expect(await screen.findByText('Ekran')).toBeInTheDocument();
 
-    render(
-      <Suspense fallback={<p>Bekleniyor</p>}>
-        <late.Screen />
-      </Suspense>,
-    );
-    expect(screen.getByText('Bekleniyor')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getAllByText('Ekran')).toHaveLength(2));
+    // Fetched ahead, and in its turn before the late one, the early screen is drawn in its first render.
+    render(<early.Screen />);
+    expect(screen.getAllByText('Ekran')).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('a failed fetch ahead is forgotten: the opening fetches again', async () => {

@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { GeriButonu } from '../../widgets/appbar/GeriButonu';
 import { OzelAppBar } from '../../widgets/appbar/OzelAppBar';
 import { AYAR_BOLUMLERI } from './bolumler';
@@ -15,12 +14,9 @@ export default function Ayarlar() {
           padding: '8px 12px calc(16px + env(safe-area-inset-bottom, 0px))',
         }}
       >
-        {/* The sections arrive together, so the screen does not jump as each one loads. */}
-        <Suspense fallback={null}>
-          {AYAR_BOLUMLERI.map((Bolum, i) => (
-            <Bolum key={i} />
-          ))}
-        </Suspense>
+        {AYAR_BOLUMLERI.map((Bolum, i) => (
+          <Bolum key={i} />
+        ))}
       </main>
     </div>
   );

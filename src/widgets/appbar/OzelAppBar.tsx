@@ -1,8 +1,6 @@
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { KIRMIZI } from '../../app/theme';
+import { KIRMIZI } from '../../app/colors';
+import './ozelAppBar.css';
 
 export const APPBAR_HEIGHT = 57;
 
@@ -14,31 +12,25 @@ interface Props {
   leading?: ReactNode;
 }
 
-/** The title bar the screens share, so they all carry the same title lettering. */
+/**
+ * The title bar the screens share, so they all carry the same title lettering. Plain elements in the toolkit's
+ * look: it is on the first screen, which draws before the toolkit has loaded.
+ */
 export function OzelAppBar({ title, actions, leading }: Props) {
   return (
-    <AppBar position="static">
-      <Toolbar
-        disableGutters
-        sx={{
-          minHeight: `${APPBAR_HEIGHT}px !important`,
-          height: APPBAR_HEIGHT,
-          px: 0.5,
-          // The controls' icons keep their size when the phone's text is made larger: they are not text, and
-          // grown they would stand out of the bar.
-          '& .MuiSvgIcon-root': { fontSize: 24 },
-        }}
-      >
+    <header className="title-bar">
+      <div style={{ display: 'flex', alignItems: 'center', height: APPBAR_HEIGHT, padding: '0 4px' }}>
         {/* Both ends share the room left by the title equally, so the title stays centred with two actions. */}
         <div style={{ flex: '1 1 0', minWidth: 48, display: 'flex' }}>{leading}</div>
-        <Typography
-          component="h1"
-          sx={{
+        <h1
+          style={{
             flex: '0 1 auto',
             minWidth: 0,
+            margin: 0,
             textAlign: 'center',
             fontFamily: "'Pacifico-Regular', cursive",
             fontSize: 35,
+            fontWeight: 400,
             lineHeight: `${APPBAR_HEIGHT}px`,
             color: KIRMIZI,
             whiteSpace: 'nowrap',
@@ -48,11 +40,11 @@ export function OzelAppBar({ title, actions, leading }: Props) {
           }}
         >
           {title}
-        </Typography>
+        </h1>
         <div style={{ flex: '1 1 0', minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>
           {actions}
         </div>
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }

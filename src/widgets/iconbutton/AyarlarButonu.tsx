@@ -1,6 +1,6 @@
-import SettingsIcon from '@mui/icons-material/Settings';
-import IconButton from '@mui/material/IconButton';
 import { useServices } from '../../app/services';
+import { Icon } from '../icons/Icon';
+import { BarButton } from './BarButton';
 import { GecikmeliIpucu } from './GecikmeliIpucu';
 
 /** The settings button of the counter screen's title bar, left of the about button. */
@@ -8,13 +8,9 @@ export function AyarlarButonu() {
   const { nav } = useServices();
   return (
     <GecikmeliIpucu title="Ayarlar">
-      <IconButton
-        color="inherit"
-        aria-label="Ayarlar"
-        onClick={() => nav.push({ kind: 'screen', name: '/ayarlar' })}
-      >
-        <SettingsIcon />
-      </IconButton>
+      <BarButton aria-label="Ayarlar" onClick={() => nav.push({ kind: 'screen', name: '/ayarlar' })}>
+        <Icon name="settings" />
+      </BarButton>
     </GecikmeliIpucu>
   );
 }

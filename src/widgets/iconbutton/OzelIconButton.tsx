@@ -1,6 +1,6 @@
-import HelpIcon from '@mui/icons-material/Help';
-import IconButton from '@mui/material/IconButton';
 import { useServices } from '../../app/services';
+import { Icon } from '../icons/Icon';
+import { BarButton } from './BarButton';
 import { GecikmeliIpucu } from './GecikmeliIpucu';
 
 /** The about button of the counter screen's title bar. */
@@ -8,13 +8,9 @@ export function OzelIconButton() {
   const { nav } = useServices();
   return (
     <GecikmeliIpucu title="Hakkında">
-      <IconButton
-        color="inherit"
-        aria-label="Hakkında"
-        onClick={() => nav.push({ kind: 'screen', name: '/hakkinda' })}
-      >
-        <HelpIcon />
-      </IconButton>
+      <BarButton aria-label="Hakkında" onClick={() => nav.push({ kind: 'screen', name: '/hakkinda' })}>
+        <Icon name="help" />
+      </BarButton>
     </GecikmeliIpucu>
   );
 }

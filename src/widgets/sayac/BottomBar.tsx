@@ -1,12 +1,11 @@
-import DeleteIcon from '@mui/icons-material/Delete';
-import SaveIcon from '@mui/icons-material/Save';
-import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
-import type { ReactNode } from 'react';
+import type { Ref } from 'react';
 import { useServices } from '../../app/services';
 import type { MenuName } from '../../navigation/routes';
 import { useShownEntry } from '../../app/useNav';
+import { Icon, type IconName } from '../icons/Icon';
+import { BarButton } from '../iconbutton/BarButton';
 import { FAB_SIZE } from './PlusOneButton';
+import './bottomBar.css';
 
 export const BOTTOM_BAR_HEIGHT = 50;
 const NOTCH_MARGIN = 5;
@@ -20,58 +19,47 @@ export const MENU_LABELS: Record<MenuName, string> = {
 
 interface Props {
   /** Receive the menu buttons, which their menus open beside. */
-  bindLeftButton: (button: HTMLButtonElement | null) => void;
-  bindRightButton: (button: HTMLButtonElement | null) => void;
+  bindLeftButton: Ref<HTMLButtonElement>;
+  bindRightButton: Ref<HTMLButtonElement>;
 }
 
-/** The bottom bar, notched around the docked plus-one button, with a menu button at each end. */
+/**
+ * The bottom bar, notched around the docked plus-one button, with a menu button at each end. Plain elements in
+ * the toolkit's look: the first screen draws it before the toolkit has loaded.
+ */
 export function BottomBar({ bindLeftButton, bindRightButton }: Props) {
   // The notch is a circle cut from the top edge, centred where the button's centre sits.
   const notch = `radial-gradient(circle at 50% 0, transparent ${NOTCH_RADIUS}px, #000 ${NOTCH_RADIUS + 0.5}px)`;
   return (
-    <Paper
-      component="nav"
-      square
-      elevation={8}
-      sx={{
+    <nav
+      className="bottom-bar"
+      style={{
         height: `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
-        pb: 'env(safe-area-inset-bottom, 0px)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        px: 1,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         maskImage: notch,
         WebkitMaskImage: notch,
       }}
     >
-      <MenuButton menu="sayacMenu" bind={bindLeftButton} icon={<DeleteIcon sx={{ fontSize: 35 }} />} />
-      <MenuButton menu="kayitMenu" bind={bindRightButton} icon={<SaveIcon sx={{ fontSize: 35 }} />} />
-    </Paper>
+      <MenuButton menu="sayacMenu" bind={bindLeftButton} icon="delete" />
+      <MenuButton menu="kayitMenu" bind={bindRightButton} icon="save" />
+    </nav>
   );
 }
 
 /** Opens its menu; only this button redraws when the menu opens or closes. */
-function MenuButton({
-  menu,
-  bind,
-  icon,
-}: {
-  menu: MenuName;
-  bind: (button: HTMLButtonElement | null) => void;
-  icon: ReactNode;
-}) {
+function MenuButton({ menu, bind, icon }: { menu: MenuName; bind: Ref<HTMLButtonElement>; icon: IconName }) {
   const { nav } = useServices();
   const open = useShownEntry('menu', menu) !== undefined;
   return (
-    <IconButton
+    <BarButton
       ref={bind}
       aria-label={MENU_LABELS[menu]}
       aria-haspopup="menu"
       aria-expanded={open}
       onClick={() => nav.push({ kind: 'menu', name: menu })}
-      sx={{ p: 0.5 }}
+      style={{ padding: 4 }}
     >
-      {icon}
-    </IconButton>
+      <Icon name={icon} size={35} />
+    </BarButton>
   );
 }

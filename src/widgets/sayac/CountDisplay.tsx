@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { useServices } from '../../app/services';
-import { KIRMIZI } from '../../app/theme';
+import { KIRMIZI } from '../../app/colors';
 import { useStore } from '../../state/useStore';
 import { useFlash } from './cue/useFlash';
 

@@ -2,14 +2,15 @@ import AddBoxIcon from '@mui/icons-material/AddBox';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import RemoveIcon from '@mui/icons-material/Remove';
 import SaveIcon from '@mui/icons-material/Save';
+import type { RefObject } from 'react';
 import { useServices } from '../../app/services';
 import { useShownEntry } from '../../app/useNav';
 import { PopupMenu, type MenuChoice } from './PopupMenu';
 import { MENU_LABELS } from './BottomBar';
 
 interface Props {
-  leftAnchor: HTMLElement | null;
-  rightAnchor: HTMLElement | null;
+  leftAnchor: RefObject<HTMLElement | null>;
+  rightAnchor: RefObject<HTMLElement | null>;
 }
 
 /** The left menu (lower, reset) and the right menu (save, bulk add, saved records). */

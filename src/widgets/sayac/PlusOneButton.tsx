@@ -1,32 +1,23 @@
-import PlusOneIcon from '@mui/icons-material/PlusOne';
-import Fab from '@mui/material/Fab';
-import { KIRMIZI } from '../../app/theme';
+import { Icon } from '../icons/Icon';
+import './plusOneButton.css';
 
 export const FAB_SIZE = 56;
 
-/** The big button that counts. It waits for the stored count, so an early tap is never overwritten. */
+/**
+ * The big button that counts. It waits for the stored count, so an early tap is never overwritten. A plain
+ * button in the toolkit's look: the first screen draws it before the toolkit has loaded.
+ */
 export function PlusOneButton({ ready, onTap }: { ready: boolean; onTap: () => void }) {
   return (
-    <Fab
+    <button
+      type="button"
+      className="plus-one"
       aria-label="Artır"
       disabled={!ready}
       onClick={onTap}
-      disableRipple
-      sx={{
-        width: FAB_SIZE,
-        height: FAB_SIZE,
-        bgcolor: KIRMIZI,
-        color: '#fff',
-        touchAction: 'manipulation',
-        userSelect: 'none',
-        WebkitTapHighlightColor: 'transparent',
-        WebkitTouchCallout: 'none',
-        '&:hover': { bgcolor: KIRMIZI },
-        '&:active': { filter: 'brightness(0.85)' },
-        '&.Mui-focusVisible': { outline: '3px solid #fff', outlineOffset: 2 },
-      }}
+      style={{ width: FAB_SIZE, height: FAB_SIZE }}
     >
-      <PlusOneIcon sx={{ fontSize: 45 }} />
-    </Fab>
+      <Icon name="plusOne" size={45} />
+    </button>
   );
 }

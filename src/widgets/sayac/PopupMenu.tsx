@@ -2,7 +2,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode, RefObject } from 'react';
 import { useServices } from '../../app/services';
 import type { RouteEntry } from '../../navigation/routes';
 
@@ -15,7 +15,8 @@ export interface MenuChoice {
 
 interface Props {
   entry: RouteEntry | undefined;
-  anchor: HTMLElement | null;
+  /** The button the menu opens beside; it is on the screen whenever the menu can be open. */
+  anchor: RefObject<HTMLElement | null>;
   label: string;
   items: readonly MenuChoice[];
 }
@@ -25,8 +26,8 @@ export function PopupMenu({ entry, anchor, label, items }: Props) {
   const { nav } = useServices();
   return (
     <Menu
-      open={entry !== undefined && anchor !== null}
-      anchorEl={anchor}
+      open={entry !== undefined}
+      anchorEl={() => anchor.current!}
       onClose={() => entry && nav.popIfTop(entry)}
       slotProps={{
         // The popup is drawn outside the screen's landmarks; as a labelled region of its own it is still one.

@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { useRef } from 'react';
 import { lazyPart } from '../../app/recoveringLazy';
 import { useServices } from '../../app/services';
 import { useStore } from '../../state/useStore';
@@ -13,7 +13,7 @@ import { useCounterKeys } from './keys/useCounterKeys';
 import { useVolumeKeys } from './keys/useVolumeKeys';
 import { CountArea } from './target/CountArea';
 
-// Menus and dialogs are not needed for the first paint; they load right after it.
+// Menus and dialogs are drawn with the toolkit and are not needed for the first paint; they load after it.
 const CounterMenus = lazyPart(() => import('./CounterMenus'));
 const CounterDialogs = lazyPart(() => import('./CounterDialogs'));
 
@@ -24,8 +24,9 @@ export function Sayac() {
   useCounterKeys();
   useVolumeKeys();
   useKeepAwake();
-  const [leftAnchor, setLeftAnchor] = useState<HTMLButtonElement | null>(null);
-  const [rightAnchor, setRightAnchor] = useState<HTMLButtonElement | null>(null);
+  // Refs, not state: binding the buttons then costs no second render of the screen.
+  const leftAnchor = useRef<HTMLButtonElement>(null);
+  const rightAnchor = useRef<HTMLButtonElement>(null);
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
@@ -61,11 +62,9 @@ export function Sayac() {
       >
         <PlusOneButton ready={ready} onTap={() => counting.artir()} />
       </div>
-      <BottomBar bindLeftButton={setLeftAnchor} bindRightButton={setRightAnchor} />
-      <Suspense fallback={null}>
-        <CounterMenus leftAnchor={leftAnchor} rightAnchor={rightAnchor} />
-        <CounterDialogs />
-      </Suspense>
+      <BottomBar bindLeftButton={leftAnchor} bindRightButton={rightAnchor} />
+      <CounterMenus leftAnchor={leftAnchor} rightAnchor={rightAnchor} />
+      <CounterDialogs />
     </div>
   );
 }
