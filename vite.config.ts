@@ -6,22 +6,24 @@ import { VitePWA } from 'vite-plugin-pwa';
 const ARKA_PLAN = '#121212';
 
 /**
- * The page imports the app only after its first frame is on screen; this starts the download at once, so the
- * code is there by then.
+ * The page imports the app only after its first frame is on screen; this starts the download of the app's
+ * entry and of the module that draws it at once, so the code is there by then.
  */
 function preloadApp(): Plugin {
+  const ENTRIES = ['/src/main.tsx', '/src/app/renderApp.tsx'];
   return {
     name: 'virdora-preload-app',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {});
-        const app = chunks.find(
-          (c) => c.type === 'chunk' && c.isDynamicEntry && c.facadeModuleId?.endsWith('/src/main.tsx'),
-        );
-        if (!app || app.type !== 'chunk') return [];
-        return [app.fileName, ...app.imports].map((file) => ({
+        const files = new Set<string>();
+        for (const c of Object.values(ctx.bundle ?? {})) {
+          if (c.type !== 'chunk' || !c.isDynamicEntry) continue;
+          if (!ENTRIES.some((entry) => c.facadeModuleId?.endsWith(entry))) continue;
+          for (const file of [c.fileName, ...c.imports]) files.add(file);
+        }
+        return [...files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
           injectTo: 'head' as const,

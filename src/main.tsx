@@ -1,6 +1,3 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { App } from './app/App';
 import { connectBackButton } from './app/connectBackButton';
 import { ChunkRecovery } from './app/chunkRecovery';
 import { isScreenName } from './app/routeTable';
@@ -80,17 +77,15 @@ export function main(): void {
     backup,
     backupStatus,
   };
-  const render = () =>
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <App services={services} toast={toastState} />
-      </StrictMode>,
-    );
   // The page's first frame already shows the stored count; the app takes over once it has read the count (and
-  // the settings and the last backup's time) too, so the digits never flash a 0. A store that does not answer quickly does not hold the
-  // app back.
+  // the settings and the last backup's time) too, so the digits never flash a 0. A store that does not answer
+  // quickly does not hold the app back. React and the screens are a module of their own: run apart from these
+  // services, neither keeps a tap waiting long.
   const started = Promise.all([sayac.start(), settings.load(), backupStatus.load()]);
-  void Promise.race([started, new Promise((r) => setTimeout(r, START_WAIT_LIMIT_MS))]).then(render);
+  const startedOrLate = Promise.race([started, new Promise((r) => setTimeout(r, START_WAIT_LIMIT_MS))]);
+  void Promise.all([import('./app/renderApp'), startedOrLate]).then(([{ renderApp }]) =>
+    renderApp(services, toastState),
+  );
 }
 
 main();
