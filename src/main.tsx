@@ -1,9 +1,9 @@
 import { connectBackButton } from './app/connectBackButton';
 import { ChunkRecovery } from './app/chunkRecovery';
-import { isScreenName } from './app/routeTable';
 import type { AppServices } from './app/services';
 import { syncHistory } from './navigation/historySync';
 import { NavStack } from './navigation/navStack';
+import { isScreenName } from './navigation/routes';
 import { createPlatform } from './platform';
 import { AdvertService } from './services/advertService';
 import { BackupService } from './services/backup/backupService';

@@ -20,8 +20,3 @@ export const ROUTE_TABLE: Record<ScreenName, ComponentType> = {
 
 /** Fetches the records screen ahead of its opening. */
 export const preloadRecordsScreen = kayitlar.preload;
-
-/** True for the path of a screen of the route table; anything else, read back from storage, opens nothing. */
-export function isScreenName(path: string): path is ScreenName {
-  return Object.hasOwn(ROUTE_TABLE, path);
-}

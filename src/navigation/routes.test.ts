@@ -1,4 +1,4 @@
-import { isScreenName } from './routeTable';
+import { isScreenName } from './routes';
 
 describe('a screen path read back from storage', () => {
   it.each([
