@@ -1,8 +1,8 @@
-import CenterFocusStrongIcon from '@mui/icons-material/CenterFocusStrong';
-import IconButton from '@mui/material/IconButton';
 import { useServices } from '../../../app/services';
 import { useSetting } from '../../../app/useSetting';
 import { focusMode } from '../../../settings/focusMode';
+import { Icon } from '../../icons/Icon';
+import { BarButton } from '../../iconbutton/BarButton';
 
 /** The counter screen's way into focus mode, there only once focus mode is switched on in the settings. */
 export function FocusModeButton() {
@@ -10,12 +10,12 @@ export function FocusModeButton() {
   const [on] = useSetting(focusMode);
   if (!on) return null;
   return (
-    <IconButton
+    <BarButton
       aria-label="Odak modu"
       onClick={() => nav.push({ kind: 'screen', name: '/odak' })}
-      sx={{ position: 'absolute', top: 8, left: 8, color: '#fff', opacity: 0.7 }}
+      style={{ position: 'absolute', top: 8, left: 8, color: '#fff', opacity: 0.7 }}
     >
-      <CenterFocusStrongIcon />
-    </IconButton>
+      <Icon name="centerFocus" />
+    </BarButton>
   );
 }

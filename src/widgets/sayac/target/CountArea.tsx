@@ -1,5 +1,5 @@
 import { useServices } from '../../../app/services';
-import { KIRMIZI } from '../../../app/theme';
+import { KIRMIZI } from '../../../app/colors';
 import { useStore } from '../../../state/useStore';
 import { CountDisplay } from '../CountDisplay';
 import { progress } from './target';
