@@ -5,9 +5,9 @@ import { useStore } from '../../state/useStore';
 import { GeriButonu } from '../../widgets/appbar/GeriButonu';
 import type { Zikir } from '../../veritabani/zikir';
 import { OzelAppBar } from '../../widgets/appbar/OzelAppBar';
-import { GeriAlBildirimi } from './GeriAlBildirimi';
-import { YedekHatirlatici } from './YedekHatirlatici';
-import { ZikirListesi } from './ZikirListesi';
+import { UndoNotice } from './UndoNotice';
+import { BackupReminder } from './BackupReminder';
+import { RecordCards } from './RecordCards';
 import { _ZikirKayitlariState } from './zikirKayitlariState';
 
 /** The saved records, one card each, with a way to delete every one and to take the last delete back. */
@@ -15,16 +15,16 @@ export default function ZikirKayitlari() {
   const { platform, kayitlar, reklam } = useServices();
   const [state] = useState(() => new _ZikirKayitlariState(kayitlar, reklam, platform.log));
   const zikirler = useStore(state.zikirler, (z) => z);
-  const silinmekte = useStore(state.silinmekte, (ids) => ids);
-  const sil = useCallback((zikir: Zikir) => state._zikirSil(zikir), [state]);
-  useScreenStart(() => state.baslat());
+  const deleting = useStore(state.deleting, (ids) => ids);
+  const onDelete = useCallback((zikir: Zikir) => state._zikirSil(zikir), [state]);
+  useScreenStart(() => state.start());
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <OzelAppBar title="Çekilen Zikirler" leading={<GeriButonu />} />
-      <YedekHatirlatici zikirler={zikirler} />
-      <ZikirListesi zikirler={zikirler} silinmekte={silinmekte} onSil={sil} />
-      <GeriAlBildirimi state={state} />
+      <BackupReminder zikirler={zikirler} />
+      <RecordCards zikirler={zikirler} deleting={deleting} onDelete={onDelete} />
+      <UndoNotice state={state} />
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { VtYardimcisi } from '../../veritabani/vtYardimcisi';
 import type { FileEngine } from '../../veritabani/worker/sqliteEngine';
 import { soleTabEngine } from '../../veritabani/worker/tabHandover';
 import type { Zikir } from '../../veritabani/zikir';
-import { _ZikirKayitlariState, ILK_SAYFA, KAYMA_MS, SAYFA } from './zikirKayitlariState';
+import { _ZikirKayitlariState, FIRST_PAGE, SHIFT_MS, PAGE } from './zikirKayitlariState';
 
 /**
  * The state over the real store on an in-process SQLite file of `rows` records (ids 1..rows), with every
@@ -106,30 +106,30 @@ const nth = (state: _ZikirKayitlariState, i: number): Zikir => state.zikirler.ge
 
 describe('the records screen state reading', () => {
   it('shows the first page first, then the rest a page at a time, ending with the full list', async () => {
-    const rows = ILK_SAYFA + 2 * SAYFA + 7;
+    const rows = FIRST_PAGE + 2 * PAGE + 7;
     const s = await screen(rows);
     const lengths: number[] = [];
     s.state.zikirler.subscribe(() => lengths.push(s.state.zikirler.get().length));
 
-    s.state.baslat();
+    s.state.start();
     expect(s.ads.showIntersitial).toHaveBeenCalledTimes(1);
     await s.idle();
 
-    expect(lengths).toEqual([ILK_SAYFA, ILK_SAYFA + SAYFA, ILK_SAYFA + 2 * SAYFA, rows]);
+    expect(lengths).toEqual([FIRST_PAGE, FIRST_PAGE + PAGE, FIRST_PAGE + 2 * PAGE, rows]);
     expect(s.ran).toEqual(['readPage', 'readPage', 'readPage', 'readPage']);
     expect(s.shown()).toEqual(await s.full());
   });
 
   it('an empty table reads as an empty list and still asks for an ad', async () => {
     const s = await screen(0);
-    s.state.baslat();
+    s.state.start();
     await s.idle();
     expect(s.shown()).toEqual([]);
     expect(s.ads.showIntersitial).toHaveBeenCalledTimes(1);
   });
 
   it('a failed read keeps the list it had; a read failing mid-way keeps what it had not reached yet', async () => {
-    const s = await screen(ILK_SAYFA + 10);
+    const s = await screen(FIRST_PAGE + 10);
     s.state.listeGetir();
     await s.idle();
     const before = s.state.zikirler.get();
@@ -142,11 +142,11 @@ describe('the records screen state reading', () => {
 
     // The first page comes; the second fails: the first page's records are read afresh, the others kept.
     s.failing.delete('readPage');
-    await s.store.zikirSil(before[ILK_SAYFA - 1]!);
+    await s.store.zikirSil(before[FIRST_PAGE - 1]!);
     s.state.listeGetir();
-    s.whenShown(ILK_SAYFA + 9, () => s.failing.add('readPage'));
+    s.whenShown(FIRST_PAGE + 9, () => s.failing.add('readPage'));
     await s.idle();
-    expect(s.shown()).toEqual([...ids(1, ILK_SAYFA - 1), ...ids(ILK_SAYFA + 1, ILK_SAYFA + 10)]);
+    expect(s.shown()).toEqual([...ids(1, FIRST_PAGE - 1), ...ids(FIRST_PAGE + 1, FIRST_PAGE + 10)]);
     expect(nth(s.state, 0)).not.toBe(before[0]);
     expect(s.state.zikirler.get().at(-1)).toBe(before.at(-1));
   });
@@ -177,19 +177,19 @@ describe('the records screen state deleting', () => {
     s.state._zikirSil(nth(s.state, 0));
     s.state._zikirSil(nth(s.state, 0));
     expect(s.shown()).toEqual([1, 2, 3]);
-    expect([...s.state.silinmekte.get()]).toEqual([1]);
+    expect([...s.state.deleting.get()]).toEqual([1]);
 
     await s.release();
     await s.idle();
     expect(s.shown()).toEqual([2, 3]);
-    expect(s.state.silinmekte.get().size).toBe(0);
+    expect(s.state.deleting.get().size).toBe(0);
     expect(s.ran).toEqual(['delete']);
   });
 
   it.each([
     { tapAfterMs: 200, which: 0, deleted: false, why: 'the card that moved under the finger' },
     {
-      tapAfterMs: KAYMA_MS,
+      tapAfterMs: SHIFT_MS,
       which: 0,
       deleted: true,
       why: 'a moved card, once it has been still long enough',
@@ -221,7 +221,7 @@ describe('the records screen state deleting', () => {
     await s.idle();
 
     expect(s.shown()).toEqual([1, 3]);
-    expect(s.state.geriAlinabilir.get()).toBeNull();
+    expect(s.state.undoable.get()).toBeNull();
   });
 
   it('a failed delete shows the record still there and offers nothing to undo', async () => {
@@ -234,18 +234,18 @@ describe('the records screen state deleting', () => {
     await s.idle();
 
     expect(s.shown()).toEqual([1, 2, 3]);
-    expect(s.state.silinmekte.get().size).toBe(0);
-    expect(s.state.geriAlinabilir.get()).toBeNull();
+    expect(s.state.deleting.get().size).toBe(0);
+    expect(s.state.undoable.get()).toBeNull();
     expect(s.log.lines).toEqual([expect.stringContaining('delete failed')]);
   });
 
   it('deletes while the list is still being read end with the list a full read gives', async () => {
-    const rows = ILK_SAYFA + SAYFA + 5;
+    const rows = FIRST_PAGE + PAGE + 5;
     const s = await screen(rows);
-    const beyond = (await s.store.zikirSayfasiGetir(ILK_SAYFA + 10, 1))[0]!;
-    s.whenShown(ILK_SAYFA, () => s.holdNext());
+    const beyond = (await s.store.zikirSayfasiGetir(FIRST_PAGE + 10, 1))[0]!;
+    s.whenShown(FIRST_PAGE, () => s.holdNext());
     s.state.listeGetir();
-    await vi.waitFor(() => expect(s.state.zikirler.get()).toHaveLength(ILK_SAYFA));
+    await vi.waitFor(() => expect(s.state.zikirler.get()).toHaveLength(FIRST_PAGE));
 
     // Issued while the second page is being read: one on the first page, and one beyond it.
     s.state._zikirSil(nth(s.state, 3));
@@ -266,17 +266,17 @@ describe('the records screen state putting a record back', () => {
     const second = nth(s.state, 1);
     s.state._zikirSil(second);
     await s.idle();
-    expect(s.state.geriAlinabilir.get()).toBe(second);
+    expect(s.state.undoable.get()).toBe(second);
 
-    s.state.geriAl();
-    s.state.geriAl();
+    s.state.undo();
+    s.state.undo();
     await s.idle();
 
     expect(s.shown()).toEqual([1, 2, 3]);
     expect(nth(s.state, 1)).toEqual(second);
     expect(s.shown()).toEqual(await s.full());
     expect(s.ran.filter((op) => op === 'restore')).toHaveLength(1);
-    expect(s.state.geriAlinabilir.get()).toBeNull();
+    expect(s.state.undoable.get()).toBeNull();
   });
 
   it('only the last deleted record can be put back, and only until its notice has gone', async () => {
@@ -286,14 +286,14 @@ describe('the records screen state putting a record back', () => {
     const [first, , third] = s.state.zikirler.get();
     s.state._zikirSil(first!);
     await s.idle();
-    s.advance(KAYMA_MS);
+    s.advance(SHIFT_MS);
     s.state._zikirSil(third!);
     await s.idle();
 
-    s.state.geriAlmaBitti(first!);
-    expect(s.state.geriAlinabilir.get()).toBe(third);
-    s.state.geriAlmaBitti(third!);
-    s.state.geriAl();
+    s.state.undoGone(first!);
+    expect(s.state.undoable.get()).toBe(third);
+    s.state.undoGone(third!);
+    s.state.undo();
     await s.idle();
 
     expect(s.shown()).toEqual([2, 4]);
@@ -308,7 +308,7 @@ describe('the records screen state putting a record back', () => {
     await s.idle();
     s.failing.add('restore');
 
-    s.state.geriAl();
+    s.state.undo();
     await s.idle();
 
     expect(s.shown()).toEqual([2, 3]);

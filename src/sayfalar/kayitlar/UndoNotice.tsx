@@ -4,24 +4,24 @@ import { useStore } from '../../state/useStore';
 import type { _ZikirKayitlariState } from './zikirKayitlariState';
 
 /** How long "Geri al" is offered. The toolkit stops the time while the notice has the pointer or the focus. */
-const GERI_ALMA_MS = 6000;
+const UNDO_MS = 6000;
 
 /** "Zikir silindi" with "Geri al" after each delete; a newer delete's notice replaces the one on screen. */
-export function GeriAlBildirimi({ state }: { state: _ZikirKayitlariState }) {
-  const zikir = useStore(state.geriAlinabilir, (z) => z);
+export function UndoNotice({ state }: { state: _ZikirKayitlariState }) {
+  const zikir = useStore(state.undoable, (z) => z);
   return (
     <Snackbar
       // A new record's notice starts its time afresh.
       key={zikir?.zikirId}
       open={zikir !== null}
-      autoHideDuration={GERI_ALMA_MS}
+      autoHideDuration={UNDO_MS}
       onClose={(_event, reason) => {
         // Tapping elsewhere (the next "Sil", a scroll) must not take the undo away; the time and Escape do.
-        if (zikir && reason !== 'clickaway') state.geriAlmaBitti(zikir);
+        if (zikir && reason !== 'clickaway') state.undoGone(zikir);
       }}
       message="Zikir silindi"
       action={
-        <Button size="small" onClick={() => state.geriAl()}>
+        <Button size="small" onClick={() => state.undo()}>
           Geri al
         </Button>
       }
