@@ -1,6 +1,6 @@
 import { GeriButonu } from '../../widgets/appbar/GeriButonu';
 import { OzelAppBar } from '../../widgets/appbar/OzelAppBar';
-import { AYAR_BOLUMLERI } from './bolumler';
+import { SECTIONS } from './sections';
 
 /** The settings screen: one home for everything beyond the counter's own menus, a section per feature. */
 export default function Ayarlar() {
@@ -14,8 +14,8 @@ export default function Ayarlar() {
           padding: '8px 12px calc(16px + env(safe-area-inset-bottom, 0px))',
         }}
       >
-        {AYAR_BOLUMLERI.map((Bolum, i) => (
-          <Bolum key={i} />
+        {SECTIONS.map((Section, i) => (
+          <Section key={i} />
         ))}
       </main>
     </div>

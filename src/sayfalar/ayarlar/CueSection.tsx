@@ -5,13 +5,13 @@ import Typography from '@mui/material/Typography';
 import { useSetting } from '../../app/useSetting';
 import { CUE_CHOICES, noVibrationCue } from '../../settings/noVibrationCue';
 import { CUE_LABELS } from '../../widgets/sayac/cue/cue';
-import { AyarBolumu } from './AyarBolumu';
+import { SettingsSection } from './SettingsSection';
 
 /** What marks every 33rd count (and a target) on a phone that cannot vibrate. */
 export default function CueSection() {
   const [choice, set] = useSetting(noVibrationCue);
   return (
-    <AyarBolumu baslik="Titreşim yoksa">
+    <SettingsSection title="Titreşim yoksa">
       <div style={{ padding: '8px 16px' }}>
         <Typography variant="body2" sx={{ color: 'text.secondary', mb: 1 }}>
           Titreşmeyen telefonlarda (iPhone tarayıcıları gibi) her 33&apos;te bir ve hedefte:
@@ -30,6 +30,6 @@ export default function CueSection() {
           ))}
         </RadioGroup>
       </div>
-    </AyarBolumu>
+    </SettingsSection>
   );
 }

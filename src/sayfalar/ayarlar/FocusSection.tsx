@@ -4,7 +4,7 @@ import ListItem from '@mui/material/ListItem';
 import { useServices } from '../../app/services';
 import { useSetting } from '../../app/useSetting';
 import { focusMode, keepAwake, volumeKeys } from '../../settings/focusMode';
-import { AyarBolumu } from './AyarBolumu';
+import { SettingsSection } from './SettingsSection';
 import { SettingSwitch } from './SettingSwitch';
 
 /** Focus mode, keeping the screen on, and counting with the volume keys. */
@@ -12,7 +12,7 @@ export default function FocusSection() {
   const { nav, platform } = useServices();
   const [focusOn] = useSetting(focusMode);
   return (
-    <AyarBolumu baslik="Bakmadan sayma">
+    <SettingsSection title="Bakmadan sayma">
       <List disablePadding>
         <SettingSwitch
           setting={focusMode}
@@ -39,6 +39,6 @@ export default function FocusSection() {
           />
         )}
       </List>
-    </AyarBolumu>
+    </SettingsSection>
   );
 }

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { useSetting } from '../../app/useSetting';
 import { parseTarget, target } from '../../settings/target';
 import { TARGET_CHOICES } from '../../widgets/sayac/target/target';
-import { AyarBolumu } from './AyarBolumu';
+import { SettingsSection } from './SettingsSection';
 
 const NONE = 'none';
 
@@ -27,7 +27,7 @@ export default function TargetSection() {
   };
 
   return (
-    <AyarBolumu baslik="Hedef">
+    <SettingsSection title="Hedef">
       <div style={{ padding: '8px 16px 16px' }}>
         <Typography variant="body2" sx={{ color: 'text.secondary', mb: 1 }}>
           Sayının çevresinde bir halka dolar; hedefte telefon uzun titrer. Sayma hedefte durmaz. Tesbihat
@@ -73,6 +73,6 @@ export default function TargetSection() {
           </Button>
         </form>
       </div>
-    </AyarBolumu>
+    </SettingsSection>
   );
 }

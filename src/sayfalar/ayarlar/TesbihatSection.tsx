@@ -16,7 +16,7 @@ import {
   tesbihatSteps,
   type TesbihatStep,
 } from '../../settings/tesbihat';
-import { AyarBolumu } from './AyarBolumu';
+import { SettingsSection } from './SettingsSection';
 import { SettingSwitch } from './SettingSwitch';
 
 /** A step as it is being edited: the target still as typed. */
@@ -46,7 +46,7 @@ export default function TesbihatSection() {
     edit(draft.map((d, j) => (j === i ? { ...d, [field]: value } : d)));
 
   return (
-    <AyarBolumu baslik="Tesbihat">
+    <SettingsSection title="Tesbihat">
       <List disablePadding>
         <SettingSwitch
           setting={tesbihat}
@@ -114,6 +114,6 @@ export default function TesbihatSection() {
           </Typography>
         )}
       </div>
-    </AyarBolumu>
+    </SettingsSection>
   );
 }

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 
 /** The frame every section of the settings screen shares: a heading and a panel below it. */
-export function AyarBolumu({ baslik, children }: { baslik: string; children: ReactNode }) {
+export function SettingsSection({ title, children }: { title: string; children: ReactNode }) {
   const id = useId();
   return (
     <section aria-labelledby={id} style={{ marginBottom: 16 }}>
@@ -13,7 +13,7 @@ export function AyarBolumu({ baslik, children }: { baslik: string; children: Rea
         variant="overline"
         sx={{ display: 'block', px: 1, color: 'text.secondary' }}
       >
-        {baslik}
+        {title}
       </Typography>
       <Paper>{children}</Paper>
     </section>

@@ -11,35 +11,35 @@ import { useShownEntry } from '../../app/useNav';
 import type { BackupKind, RestorePlan } from '../../services/backup/backupService';
 import { useStore } from '../../state/useStore';
 import { CounterDialog } from '../../widgets/sayac/CounterDialog';
-import { AyarBolumu } from './AyarBolumu';
-import { _YedeklemeState } from './yedeklemeState';
+import { SettingsSection } from './SettingsSection';
+import { BackupState } from './backupState';
 
-const YEDEKLER: { kind: BackupKind; baslik: string; aciklama: string }[] = [
-  { kind: 'json', baslik: 'Yedekle', aciklama: 'Kayıtlar, sayaç ve ayarlar tek dosyada (JSON)' },
-  { kind: 'csv', baslik: 'Kayıtları CSV olarak kaydet', aciklama: 'Tablo programlarında açmak için' },
-  { kind: 'db', baslik: 'Veritabanı dosyasını kaydet', aciklama: 'zikirler.db; SQLite araçlarıyla açılır' },
+const BACKUPS: { kind: BackupKind; title: string; detail: string }[] = [
+  { kind: 'json', title: 'Yedekle', detail: 'Kayıtlar, sayaç ve ayarlar tek dosyada (JSON)' },
+  { kind: 'csv', title: 'Kayıtları CSV olarak kaydet', detail: 'Tablo programlarında açmak için' },
+  { kind: 'db', title: 'Veritabanı dosyasını kaydet', detail: 'zikirler.db; SQLite araçlarıyla açılır' },
 ];
 
 /** Backing up and restoring: always here, whatever else is switched on, since it is what keeps records safe. */
-export default function YedeklemeBolumu() {
+export default function BackupSection() {
   const { backup, nav } = useServices();
-  const [state] = useState(() => new _YedeklemeState(backup, nav));
-  const { mesgul, mesaj } = useStore(state.ekran, (s) => s);
-  const dosyaSecici = useRef<HTMLInputElement>(null);
+  const [state] = useState(() => new BackupState(backup, nav));
+  const { busy, message } = useStore(state.view, (s) => s);
+  const filePicker = useRef<HTMLInputElement>(null);
 
   return (
-    <AyarBolumu baslik="Yedekleme">
-      {mesgul ? <LinearProgress aria-label="İşleniyor" /> : null}
+    <SettingsSection title="Yedekleme">
+      {busy ? <LinearProgress aria-label="İşleniyor" /> : null}
       <List disablePadding>
-        {YEDEKLER.map(({ kind, baslik, aciklama }) => (
+        {BACKUPS.map(({ kind, title, detail }) => (
           <ListItem key={kind} disablePadding>
-            <ListItemButton disabled={mesgul !== null} onClick={() => state.yedekle(kind)}>
-              <ListItemText primary={baslik} secondary={aciklama} />
+            <ListItemButton disabled={busy !== null} onClick={() => state.backUp(kind)}>
+              <ListItemText primary={title} secondary={detail} />
             </ListItemButton>
           </ListItem>
         ))}
         <ListItem disablePadding>
-          <ListItemButton disabled={mesgul !== null} onClick={() => dosyaSecici.current?.click()}>
+          <ListItemButton disabled={busy !== null} onClick={() => filePicker.current?.click()}>
             <ListItemText
               primary="Geri Yükle"
               secondary="Bir yedekten, CSV dosyasından ya da zikirler.db’den; önce ne olacağını gösterir, hiçbir kaydı silmez"
@@ -50,7 +50,7 @@ export default function YedeklemeBolumu() {
       {/* Any file may be picked: what it is comes from its content, and phones' pickers hide files whose type
           they do not know (a .db file) when a list of types is given. */}
       <input
-        ref={dosyaSecici}
+        ref={filePicker}
         type="file"
         hidden
         aria-label="Geri yüklenecek dosya"
@@ -58,59 +58,59 @@ export default function YedeklemeBolumu() {
           const file = event.target.files?.[0];
           // The same file may be picked again after it was turned down.
           event.target.value = '';
-          if (file) state.dosyaSecildi(file);
+          if (file) state.filePicked(file);
         }}
       />
-      {mesaj ? (
-        <Alert severity={mesaj.ok ? 'success' : 'error'} role={mesaj.ok ? 'status' : 'alert'} sx={{ m: 1 }}>
-          {mesaj.text}
+      {message ? (
+        <Alert severity={message.ok ? 'success' : 'error'} role={message.ok ? 'status' : 'alert'} sx={{ m: 1 }}>
+          {message.text}
         </Alert>
       ) : null}
-      <GeriYuklemeDialogu state={state} />
-    </AyarBolumu>
+      <RestoreDialog state={state} />
+    </SettingsSection>
   );
 }
 
-function GeriYuklemeDialogu({ state }: { state: _YedeklemeState }) {
+function RestoreDialog({ state }: { state: BackupState }) {
   const entry = useShownEntry('dialog', 'geriYukle');
-  const plan = useStore(state.ekran, (s) => s.plan);
+  const plan = useStore(state.view, (s) => s.plan);
   // Closed by "Vazgeç", a tap outside or the back button: the picked file is dropped.
   useEffect(() => {
-    if (!entry) state.onizlemeKapandi();
+    if (!entry) state.previewClosed();
   }, [entry, state]);
   return (
     <CounterDialog
       entry={entry}
       title="Geri Yükle"
       confirmText="Geri Yükle"
-      onConfirm={(dialog) => state.geriYukleOnaylandi(dialog)}
+      onConfirm={(dialog) => state.restoreConfirmed(dialog)}
     >
-      {plan ? <Onizleme plan={plan} /> : null}
+      {plan ? <RestorePreview plan={plan} /> : null}
     </CounterDialog>
   );
 }
 
-const DOSYA_TURU: Record<RestorePlan['kind'], string> = {
+const FILE_KINDS: Record<RestorePlan['kind'], string> = {
   json: 'Virdora yedeği',
   csv: 'CSV kayıt dosyası',
   sqlite: 'zikirler.db veritabanı dosyası',
 };
 
-const TARIH = new Intl.DateTimeFormat('tr-TR', { dateStyle: 'long', timeStyle: 'short' });
+const DATE_TIME = new Intl.DateTimeFormat('tr-TR', { dateStyle: 'long', timeStyle: 'short' });
 
-function kisalt(metin: string): string {
-  return metin.length > 60 ? `${metin.slice(0, 60)}…` : metin;
+function shorten(text: string): string {
+  return text.length > 60 ? `${text.slice(0, 60)}…` : text;
 }
 
 /** What restoring the picked file will do, before anything changes. */
-function Onizleme({ plan }: { plan: RestorePlan }) {
-  const tarih = plan.header ? new Date(plan.header.olusturulma) : undefined;
-  const satirlar = [
-    `Dosya: ${DOSYA_TURU[plan.kind]}${tarih && !Number.isNaN(tarih.getTime()) ? ` (${TARIH.format(tarih)})` : ''}`,
+function RestorePreview({ plan }: { plan: RestorePlan }) {
+  const createdAt = plan.header ? new Date(plan.header.olusturulma) : undefined;
+  const lines = [
+    `Dosya: ${FILE_KINDS[plan.kind]}${createdAt && !Number.isNaN(createdAt.getTime()) ? ` (${DATE_TIME.format(createdAt)})` : ''}`,
     `Dosyadaki kayıt: ${plan.total}`,
     `Eklenecek yeni kayıt: ${plan.added}`,
     `Zaten kayıtlı olduğu için eklenmeyecek: ${plan.alreadyThere}`,
-    sayacSatiri(plan),
+    countLine(plan),
     ...(plan.settingsChanged > 0
       ? [`Yedekteki ayarlar alınacak (${plan.settingsChanged} ayar değişir).`]
       : []),
@@ -119,16 +119,16 @@ function Onizleme({ plan }: { plan: RestorePlan }) {
   return (
     // Focusable, so the keyboard can scroll the preview where large text makes the dialog scroll.
     <DialogContentText tabIndex={0} sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
-      {satirlar.join('\n')}
+      {lines.join('\n')}
     </DialogContentText>
   );
 }
 
-function sayacSatiri({ count, header }: RestorePlan): string {
+function countLine({ count, header }: RestorePlan): string {
   switch (count.kind) {
     case 'taken': {
-      const cumle = header?.zikirCumlesi ? `, zikir cümlesi “${kisalt(header.zikirCumlesi)}”` : '';
-      return `Sayaç: ${count.from} → ${count.to} (yedekteki seri alınır${cumle}).`;
+      const sentence = header?.zikirCumlesi ? `, zikir cümlesi “${shorten(header.zikirCumlesi)}”` : '';
+      return `Sayaç: ${count.from} → ${count.to} (yedekteki seri alınır${sentence}).`;
     }
     case 'kept':
       return `Sayaç ${count.count} olarak kalır: şu an süren bir seri var, yedekteki ${count.backup} alınmaz.`;

@@ -4,16 +4,16 @@ import type { BackupService } from '../../services/backup/backupService';
 import { Store } from '../../state/store';
 
 /** What the settings screen tells about the safety of the data. */
-export interface VeriDurumu {
+export interface DataStatus {
   /** Whether the browser keeps the app's storage under pressure; null until asked, undefined if it cannot tell. */
-  kalici: boolean | undefined | null;
+  persisted: boolean | undefined | null;
   /** How many records there are; undefined until counted, null when they cannot be counted. */
-  kayitSayisi: number | null | undefined;
+  recordCount: number | null | undefined;
 }
 
 /** The state behind the "Verileriniz" section, read afresh each time the screen opens. */
-export class _VeriDurumuState {
-  readonly ekran = new Store<VeriDurumu>({ kalici: null, kayitSayisi: undefined });
+export class DataStatusState {
+  readonly view = new Store<DataStatus>({ persisted: null, recordCount: undefined });
 
   constructor(
     private readonly lifecycle: Pick<Lifecycle, 'storageKept'>,
@@ -21,16 +21,16 @@ export class _VeriDurumuState {
     private readonly log: Log,
   ) {}
 
-  yenile(): void {
+  refresh(): void {
     this.lifecycle.storageKept().then(
-      (kalici) => this.ekran.update((s) => ({ ...s, kalici })),
+      (persisted) => this.view.update((s) => ({ ...s, persisted })),
       (error: unknown) => this.log.line(`storage: persistence could not be read: ${String(error)}`),
     );
-    this.kayitlariSay();
+    this.countRecords();
   }
 
   /** Counts the records again: after a restore, say. */
-  kayitlariSay(): void {
-    void this.backup.recordCount().then((kayitSayisi) => this.ekran.update((s) => ({ ...s, kayitSayisi })));
+  countRecords(): void {
+    void this.backup.recordCount().then((recordCount) => this.view.update((s) => ({ ...s, recordCount })));
   }
 }
