@@ -7,8 +7,8 @@ import hakkindaResmi from '../../../lib/assets/images/hakkinda.png';
 import { useScreenEntry, useServices } from '../../app/services';
 import { useScreenStart } from '../../app/useScreenStart';
 
-const HAKLAR = '© 2026 Virdora. Tüm hakları saklıdır.';
-const SURUM = 'V1.0';
+const RIGHTS_NOTICE = '© 2026 Virdora. Tüm hakları saklıdır.';
+const VERSION = 'V1.0';
 /**
  * The home button's colour: the darkest blue grey, at least 3:1 against either end of the gradient (4.9:1 on
  * the grey, 3.0:1 on the blue grey), with the white icon at 14:1 on it.
@@ -52,7 +52,7 @@ export default function Hakkinda() {
           Virdora
         </Typography>
         <Typography sx={{ color: '#fff', fontSize: 18, m: 1, whiteSpace: 'pre-line' }}>
-          {`${HAKLAR}\n${SURUM}`}
+          {`${RIGHTS_NOTICE}\n${VERSION}`}
         </Typography>
       </main>
       <Tooltip title="AnaSayfaya Dön">
