@@ -4,22 +4,22 @@ import type { PreferenceStore } from '../platform/preferences';
 import { booleanSetting, choiceSetting, defineSetting } from './setting';
 import { Settings } from './settings';
 
-const odak = booleanSetting('odakModu', false);
-const ipucu = choiceSetting('ipucu', ['Ses', 'Işık', 'İkisi', 'Hiçbiri'] as const, 'Hiçbiri');
-const hedef = defineSetting('hedef', 33, (text) =>
+const focus = booleanSetting('odakModu', false);
+const cue = choiceSetting('ipucu', ['Ses', 'Işık', 'İkisi', 'Hiçbiri'] as const, 'Hiçbiri');
+const goal = defineSetting('hedef', 33, (text) =>
   /^[1-9][0-9]{0,6}$/.test(text) ? Number(text) : undefined,
 );
 
-function kur(initial: Record<string, string> = {}, preferences?: PreferenceStore) {
+function setup(initial: Record<string, string> = {}, preferences?: PreferenceStore) {
   const prefs = memoryPreferences(initial);
   const log = recordingLog();
-  const settings = new Settings({ preferences: async () => preferences ?? prefs, log }, [odak, ipucu, hedef]);
+  const settings = new Settings({ preferences: async () => preferences ?? prefs, log }, [focus, cue, goal]);
   return { settings, prefs, log };
 }
 
 describe('declaring a setting', () => {
   it('keys it "ayar." + name', () => {
-    expect([odak.key, ipucu.key, hedef.key]).toEqual(['ayar.odakModu', 'ayar.ipucu', 'ayar.hedef']);
+    expect([focus.key, cue.key, goal.key]).toEqual(['ayar.odakModu', 'ayar.ipucu', 'ayar.hedef']);
   });
 
   it.each(['', 'ayar.x', 'iki kelime', '1sayi'])('refuses the name %j', (name) => {
@@ -28,25 +28,25 @@ describe('declaring a setting', () => {
 
   it('refuses two settings under one key', () => {
     expect(
-      () => new Settings({ preferences: async () => memoryPreferences(), log: recordingLog() }, [odak, odak]),
+      () => new Settings({ preferences: async () => memoryPreferences(), log: recordingLog() }, [focus, focus]),
     ).toThrow(/declared twice/);
   });
 });
 
 describe('reading at start', () => {
   it('gives defaults before anything is read and where nothing is stored', async () => {
-    const { settings } = kur();
-    expect(settings.get(odak)).toBe(false);
+    const { settings } = setup();
+    expect(settings.get(focus)).toBe(false);
     await settings.load();
-    expect([settings.get(odak), settings.get(ipucu), settings.get(hedef)]).toEqual([false, 'Hiçbiri', 33]);
+    expect([settings.get(focus), settings.get(cue), settings.get(goal)]).toEqual([false, 'Hiçbiri', 33]);
   });
 
   it('takes the stored values, in one screen update', async () => {
-    const { settings } = kur({ 'ayar.odakModu': 'true', 'ayar.ipucu': 'Işık', 'ayar.hedef': '99' });
+    const { settings } = setup({ 'ayar.odakModu': 'true', 'ayar.ipucu': 'Işık', 'ayar.hedef': '99' });
     const redraws = vi.fn();
     settings.values.subscribe(redraws);
     await settings.load();
-    expect([settings.get(odak), settings.get(ipucu), settings.get(hedef)]).toEqual([true, 'Işık', 99]);
+    expect([settings.get(focus), settings.get(cue), settings.get(goal)]).toEqual([true, 'Işık', 99]);
     expect(redraws).toHaveBeenCalledTimes(1);
   });
 
@@ -56,7 +56,7 @@ describe('reading at start', () => {
     ['ayar.hedef', '-1'],
     ['ayar.hedef', ''],
   ])('keeps the default for %s = %j and logs it', async (key, text) => {
-    const { settings, log } = kur({ [key]: text });
+    const { settings, log } = setup({ [key]: text });
     await settings.load();
     expect(settings.storedTexts()).toEqual({
       'ayar.odakModu': 'false',
@@ -71,42 +71,42 @@ describe('reading at start', () => {
       get: () => Promise.reject(new Error('disk')),
       set: () => Promise.reject(new Error('disk')),
     };
-    const { settings, log } = kur({}, broken);
+    const { settings, log } = setup({}, broken);
     await settings.load();
-    expect(settings.get(ipucu)).toBe('Hiçbiri');
+    expect(settings.get(cue)).toBe('Hiçbiri');
     expect(log.lines).toEqual(['settings: could not be read, defaults kept: Error: disk']);
   });
 });
 
 describe('changing a setting', () => {
   it('shows the change at once and stores it after', async () => {
-    const { settings, prefs } = kur();
-    settings.set(hedef, 100);
-    settings.set(odak, true);
-    expect(settings.get(hedef)).toBe(100);
+    const { settings, prefs } = setup();
+    settings.set(goal, 100);
+    settings.set(focus, true);
+    expect(settings.get(goal)).toBe(100);
     await vi.waitFor(() => expect(prefs.values.get('ayar.odakModu')).toBe('true'));
     expect(prefs.values.get('ayar.hedef')).toBe('100');
   });
 
   it('keeps the change on screen when the store fails, and logs it', async () => {
     const log = recordingLog();
-    const settings = new Settings({ preferences: () => Promise.reject(new Error('gone')), log }, [odak]);
-    settings.set(odak, true);
-    expect(settings.get(odak)).toBe(true);
+    const settings = new Settings({ preferences: () => Promise.reject(new Error('gone')), log }, [focus]);
+    settings.set(focus, true);
+    expect(settings.get(focus)).toBe(true);
     await vi.waitFor(() =>
       expect(log.lines).toEqual(['settings: ayar.odakModu could not be stored: Error: gone']),
     );
   });
 
   it('refuses a setting the app has not declared', () => {
-    const { settings } = kur();
+    const { settings } = setup();
     expect(() => settings.set(booleanSetting('baska', false), true)).toThrow(/not declared/);
   });
 });
 
 describe("a backup's settings", () => {
   it('come back as they went out; unknown keys and unreadable texts are left out', async () => {
-    const { settings, prefs } = kur();
+    const { settings, prefs } = setup();
     const applied = settings.applyStoredTexts({
       'ayar.ipucu': 'İkisi',
       'ayar.hedef': '1000',

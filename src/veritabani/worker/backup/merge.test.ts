@@ -1,7 +1,7 @@
 import type { ZikirData } from '../../shared/zikirData';
 import { planMerge } from './merge';
 
-const kayit = (
+const zikirData = (
   zikirId: number | undefined,
   zikirCumle: string,
   cekilenSayi = 33n,
@@ -19,7 +19,7 @@ describe('merging a file into the stored records', () => {
       'a fresh profile takes every record with its id',
       [],
       0,
-      [kayit(1, 'a'), kayit(4, 'b'), kayit(5, 'a')],
+      [zikirData(1, 'a'), zikirData(4, 'b'), zikirData(5, 'a')],
       [
         [1, 'a'],
         [4, 'b'],
@@ -29,33 +29,33 @@ describe('merging a file into the stored records', () => {
     ],
     [
       'the same file again adds nothing',
-      [kayit(1, 'a'), kayit(4, 'b')],
+      [zikirData(1, 'a'), zikirData(4, 'b')],
       4,
-      [kayit(1, 'a'), kayit(4, 'b')],
+      [zikirData(1, 'a'), zikirData(4, 'b')],
       [],
       2,
     ],
     [
       'a repeat in the file beyond the stored ones is added',
-      [kayit(1, 'a')],
+      [zikirData(1, 'a')],
       1,
-      [kayit(1, 'a'), kayit(2, 'a')],
+      [zikirData(1, 'a'), zikirData(2, 'a')],
       [[2, 'a']],
       1,
     ],
     [
       'a stored repeat takes up one record of the file each',
-      [kayit(1, 'a'), kayit(2, 'a')],
+      [zikirData(1, 'a'), zikirData(2, 'a')],
       2,
-      [kayit(7, 'a')],
+      [zikirData(7, 'a')],
       [],
       1,
     ],
     [
       'count and date tell series apart',
-      [kayit(1, 'a')],
+      [zikirData(1, 'a')],
       1,
-      [kayit(1, 'a', 34n), kayit(2, 'a', 33n, '20/12/2026')],
+      [zikirData(1, 'a', 34n), zikirData(2, 'a', 33n, '20/12/2026')],
       [
         [2, 'a'],
         [3, 'a'],
@@ -64,9 +64,9 @@ describe('merging a file into the stored records', () => {
     ],
     [
       "ids taken or below a deleted one move up, in the file's order",
-      [kayit(1, 'x'), kayit(3, 'y')],
+      [zikirData(1, 'x'), zikirData(3, 'y')],
       5,
-      [kayit(2, 'a'), kayit(9, 'b'), kayit(4, 'c'), kayit(undefined, 'd')],
+      [zikirData(2, 'a'), zikirData(9, 'b'), zikirData(4, 'c'), zikirData(undefined, 'd')],
       [
         [6, 'a'],
         [9, 'b'],
@@ -82,7 +82,7 @@ describe('merging a file into the stored records', () => {
   });
 
   it('keeps every field of an added record', () => {
-    const record = kayit(3, 'Şükür <b>', -5n, '01/01/2027');
+    const record = zikirData(3, 'Şükür <b>', -5n, '01/01/2027');
     expect(planMerge([], [record], 0).newRecords).toEqual([record]);
   });
 });
