@@ -3,7 +3,7 @@ import Avatar from '@mui/material/Avatar';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import hakkindaResmi from '../../../lib/assets/images/hakkinda.png';
+import aboutImage from '../../../lib/assets/images/hakkinda.png';
 import { useScreenEntry, useServices } from '../../app/services';
 import { useScreenStart } from '../../app/useScreenStart';
 
@@ -44,7 +44,7 @@ export default function Hakkinda() {
         }}
       >
         <Avatar
-          src={hakkindaResmi}
+          src={aboutImage}
           alt="Virdora"
           sx={{ width: 144, height: 144, m: 2, bgcolor: 'transparent', viewTransitionName: 'hero' }}
         />
