@@ -28,7 +28,8 @@ describe('declaring a setting', () => {
 
   it('refuses two settings under one key', () => {
     expect(
-      () => new Settings({ preferences: async () => memoryPreferences(), log: recordingLog() }, [focus, focus]),
+      () =>
+        new Settings({ preferences: async () => memoryPreferences(), log: recordingLog() }, [focus, focus]),
     ).toThrow(/declared twice/);
   });
 });

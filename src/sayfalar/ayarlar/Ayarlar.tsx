@@ -1,4 +1,4 @@
-import { GeriButonu } from '../../widgets/appbar/GeriButonu';
+import { BackButton } from '../../widgets/appbar/BackButton';
 import { OzelAppBar } from '../../widgets/appbar/OzelAppBar';
 import { SECTIONS } from './sections';
 
@@ -6,7 +6,7 @@ import { SECTIONS } from './sections';
 export default function Ayarlar() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <OzelAppBar title="Ayarlar" leading={<GeriButonu />} />
+      <OzelAppBar title="Ayarlar" leading={<BackButton />} />
       <main
         style={{
           flex: 1,

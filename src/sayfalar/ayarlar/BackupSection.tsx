@@ -62,7 +62,11 @@ export default function BackupSection() {
         }}
       />
       {message ? (
-        <Alert severity={message.ok ? 'success' : 'error'} role={message.ok ? 'status' : 'alert'} sx={{ m: 1 }}>
+        <Alert
+          severity={message.ok ? 'success' : 'error'}
+          role={message.ok ? 'status' : 'alert'}
+          sx={{ m: 1 }}
+        >
           {message.text}
         </Alert>
       ) : null}

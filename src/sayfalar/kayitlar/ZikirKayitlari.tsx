@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useServices } from '../../app/services';
 import { useScreenStart } from '../../app/useScreenStart';
 import { useStore } from '../../state/useStore';
-import { GeriButonu } from '../../widgets/appbar/GeriButonu';
+import { BackButton } from '../../widgets/appbar/BackButton';
 import type { Zikir } from '../../veritabani/zikir';
 import { OzelAppBar } from '../../widgets/appbar/OzelAppBar';
 import { UndoNotice } from './UndoNotice';
@@ -21,7 +21,7 @@ export default function ZikirKayitlari() {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <OzelAppBar title="Çekilen Zikirler" leading={<GeriButonu />} />
+      <OzelAppBar title="Çekilen Zikirler" leading={<BackButton />} />
       <BackupReminder zikirler={zikirler} />
       <RecordCards zikirler={zikirler} deleting={deleting} onDelete={onDelete} />
       <UndoNotice state={state} />

@@ -1,16 +1,6 @@
-import { useServices } from '../../app/services';
-import { Icon } from '../icons/Icon';
-import { BarButton } from './BarButton';
-import { GecikmeliIpucu } from './GecikmeliIpucu';
+import { ScreenButton } from './ScreenButton';
 
 /** The about button of the counter screen's title bar. */
 export function OzelIconButton() {
-  const { nav } = useServices();
-  return (
-    <GecikmeliIpucu title="Hakkında">
-      <BarButton aria-label="Hakkında" onClick={() => nav.push({ kind: 'screen', name: '/hakkinda' })}>
-        <Icon name="help" />
-      </BarButton>
-    </GecikmeliIpucu>
-  );
+  return <ScreenButton label="Hakkında" icon="help" screen="/hakkinda" />;
 }

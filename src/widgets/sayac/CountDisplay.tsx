@@ -1,8 +1,6 @@
-import { useRef, type CSSProperties } from 'react';
-import { useServices } from '../../app/services';
+import type { CSSProperties } from 'react';
 import { KIRMIZI } from '../../app/colors';
-import { useStore } from '../../state/useStore';
-import { useFlash } from './cue/useFlash';
+import { useShownCount } from './useShownCount';
 
 /**
  * The count in large red seven-segment digits, read out by screen readers as it changes. Only this part of the
@@ -10,10 +8,7 @@ import { useFlash } from './cue/useFlash';
  * countDisplay.css, which the page links so that the first frame draws the stored count the same way.
  */
 export function CountDisplay() {
-  const { sayac: state } = useServices();
-  const text = useStore(state.ekran, (s) => s.sayac).toString();
-  const ref = useRef<HTMLDivElement>(null);
-  useFlash(ref);
+  const { text, ref } = useShownCount();
   return (
     <div
       ref={ref}

@@ -3,48 +3,71 @@ import TextField from '@mui/material/TextField';
 import { useServices } from '../../app/services';
 import { useShownEntry } from '../../app/useNav';
 import { useStore } from '../../state/useStore';
+import type { ComponentType } from 'react';
+import type { DialogName, RouteEntry } from '../../navigation/routes';
 import { CounterDialog } from './CounterDialog';
+import type { CounterNavigation } from './counterNavigation';
 
 // 80 high, or higher when large text makes the entry itself taller, so it never runs into the text below.
 const ENTRY_BOX = { minWidth: 100, minHeight: 80, pt: 1 } as const;
+
+/** Each dialog of the counter: its title, its action button, what the button does, and its content. */
+const DIALOGS: readonly {
+  name: DialogName;
+  title: string;
+  confirmText: string;
+  confirm: (counterNav: CounterNavigation, dialog: RouteEntry) => void;
+  Content: ComponentType;
+}[] = [
+  {
+    name: 'sifirla',
+    title: 'Emin misin?',
+    confirmText: 'Sıfırla',
+    confirm: (counterNav, dialog) => counterNav.resetConfirmed(dialog),
+    Content: ResetQuestion,
+  },
+  {
+    name: 'toplu',
+    title: 'Toplu Sayı Girişi',
+    confirmText: 'Ekle',
+    confirm: (counterNav, dialog) => counterNav.bulkAddConfirmed(dialog),
+    Content: BulkEntry,
+  },
+  {
+    name: 'kaydet',
+    title: 'Zikir Kaydet',
+    confirmText: 'Kaydet',
+    confirm: (counterNav, dialog) => counterNav.saveConfirmed(dialog),
+    Content: SaveContent,
+  },
+];
 
 /**
  * The reset confirmation, the bulk amount and the save dialogs. Each content part reads the state itself, so
  * taps on the counter do not redraw dialogs that are closed.
  */
 export default function CounterDialogs() {
-  const { counterNav } = useServices();
-  const sifirla = useShownEntry('dialog', 'sifirla');
-  const toplu = useShownEntry('dialog', 'toplu');
-  const kaydet = useShownEntry('dialog', 'kaydet');
-
   return (
     <>
-      <CounterDialog
-        entry={sifirla}
-        title="Emin misin?"
-        confirmText="Sıfırla"
-        onConfirm={(dialog) => counterNav.resetConfirmed(dialog)}
-      >
-        <ResetQuestion />
-      </CounterDialog>
-      <CounterDialog
-        entry={toplu}
-        title="Toplu Sayı Girişi"
-        confirmText="Ekle"
-        onConfirm={(dialog) => counterNav.bulkAddConfirmed(dialog)}
-      >
-        <BulkEntry />
-      </CounterDialog>
-      <CounterDialog
-        entry={kaydet}
-        title="Zikir Kaydet"
-        confirmText="Kaydet"
-        onConfirm={(dialog) => counterNav.saveConfirmed(dialog)}
-      >
-        <SaveContent />
-      </CounterDialog>
+      {DIALOGS.map((dialog) => (
+        <ShownDialog key={dialog.name} {...dialog} />
+      ))}
     </>
+  );
+}
+
+function ShownDialog({ name, title, confirmText, confirm, Content }: (typeof DIALOGS)[number]) {
+  const { counterNav } = useServices();
+  const entry = useShownEntry('dialog', name);
+  return (
+    <CounterDialog
+      entry={entry}
+      title={title}
+      confirmText={confirmText}
+      onConfirm={(dialog) => confirm(counterNav, dialog)}
+    >
+      <Content />
+    </CounterDialog>
   );
 }
 

@@ -3,7 +3,7 @@ import { lazyPart } from '../../app/recoveringLazy';
 import { useServices } from '../../app/services';
 import { useStore } from '../../state/useStore';
 import { OzelAppBar } from '../appbar/OzelAppBar';
-import { AyarlarButonu } from '../iconbutton/AyarlarButonu';
+import { SettingsButton } from '../iconbutton/SettingsButton';
 import { OzelIconButton } from '../iconbutton/OzelIconButton';
 import { PlusOneButton, FAB_SIZE } from './PlusOneButton';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from './BottomBar';
@@ -34,7 +34,7 @@ export function Sayac() {
         title="Virdora"
         actions={
           <>
-            <AyarlarButonu />
+            <SettingsButton />
             <OzelIconButton />
           </>
         }

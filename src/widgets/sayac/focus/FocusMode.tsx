@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useScreenEntry, useServices } from '../../../app/services';
-import { useStore } from '../../../state/useStore';
-import { useFlash } from '../cue/useFlash';
+import { useShownCount } from '../useShownCount';
 import { TargetInfo } from '../target/TargetInfo';
 import { DIM_GREY, DIM_RED } from './dimColours';
 import { LONG_PRESS_MS, TouchGuard } from './touchGuard';
@@ -83,10 +82,7 @@ export default function FocusMode() {
 
 /** The count, large and dim. Only this redraws on a tap, not the screen around it. */
 function FocusCount() {
-  const { sayac: state } = useServices();
-  const text = useStore(state.ekran, (s) => s.sayac).toString();
-  const ref = useRef<HTMLDivElement>(null);
-  useFlash(ref);
+  const { text, ref } = useShownCount();
   return (
     <div
       ref={ref}

@@ -11,7 +11,7 @@ const theControl = ({ children }: { children: ReactElement }) => children;
  * A tooltip that loads after the control it belongs to. Each one is a part of its own: a tooltip measures its
  * control when first drawn and draws again, and two at once would be one long task.
  */
-export function GecikmeliIpucu({ title, children }: { title: string; children: ReactElement }) {
+export function LateTooltip({ title, children }: { title: string; children: ReactElement }) {
   const [Tooltip] = useState(() => lazyPart(loadTooltip, theControl, theControl));
   return <Tooltip title={title}>{children}</Tooltip>;
 }

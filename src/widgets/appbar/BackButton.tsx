@@ -4,7 +4,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useScreenEntry, useServices } from '../../app/services';
 
 /** The title bar's back button: removes the screen it is drawn on. The toolkit's own text, hence English. */
-export function GeriButonu() {
+export function BackButton() {
   const { nav } = useServices();
   const entry = useScreenEntry();
   return (
