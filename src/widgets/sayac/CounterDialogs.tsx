@@ -13,7 +13,7 @@ const ENTRY_BOX = { minWidth: 100, minHeight: 80, pt: 1 } as const;
  * taps on the counter do not redraw dialogs that are closed.
  */
 export default function CounterDialogs() {
-  const { counterNav } = useServices();
+  const { counterNav, counting } = useServices();
   const sifirla = useShownEntry('dialog', 'sifirla');
   const toplu = useShownEntry('dialog', 'toplu');
   const kaydet = useShownEntry('dialog', 'kaydet');
@@ -32,7 +32,7 @@ export default function CounterDialogs() {
         entry={toplu}
         title="Toplu Sayı Girişi"
         confirmText="Ekle"
-        onConfirm={(dialog) => counterNav.bulkAddConfirmed(dialog)}
+        onConfirm={(dialog) => counterNav.bulkAddConfirmed(dialog, counting)}
       >
         <BulkEntry />
       </CounterDialog>
