@@ -3,9 +3,7 @@ import {
   DEFAULT_TESBIHAT,
   MAX_STEPS,
   nextStep,
-  readSequence,
   tesbihatSteps,
-  writeSequence,
 } from './tesbihat';
 
 describe('tesbihat sequence', () => {
@@ -35,11 +33,12 @@ describe('tesbihat sequence', () => {
     ['a step that is not an object', '[null]'],
     ['too many steps', JSON.stringify(Array(MAX_STEPS + 1).fill({ phrase: 'a', target: '1' }))],
   ])('a stored sequence with %s is not read', (_name, stored) => {
-    expect(readSequence(stored)).toBeUndefined();
+    expect(tesbihatSteps.read(stored)).toBeUndefined();
   });
 
   it('an empty phrase is a valid step, as an empty phrase is a valid record', () => {
-    expect(readSequence(writeSequence([{ phrase: '', target: 7n }]))).toEqual([{ phrase: '', target: 7n }]);
+    const steps = [{ phrase: '', target: 7n }];
+    expect(tesbihatSteps.read(tesbihatSteps.write(steps))).toEqual(steps);
   });
 });
 
