@@ -7,12 +7,8 @@ import {
 } from './tesbihat';
 
 describe('tesbihat sequence', () => {
-  it('the default is 33 each of the three phrases, and survives being stored', () => {
-    expect(DEFAULT_TESBIHAT.map((s) => `${s.target} ${s.phrase}`)).toEqual([
-      '33 Sübhanallah',
-      '33 Elhamdülillah',
-      '33 Allahu Ekber',
-    ]);
+  // What the default steps are is shown by counting a full tesbihat (seriesCounting.test.ts).
+  it('the default survives being stored', () => {
     expect(tesbihatSteps.read(tesbihatSteps.write(DEFAULT_TESBIHAT))).toEqual(DEFAULT_TESBIHAT);
   });
 
