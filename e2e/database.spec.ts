@@ -33,9 +33,8 @@ test('the records live in a real SQLite file named zikirler.db', async ({ contex
   await counter.openRightMenu();
   await counter.save('Dosya');
   await expect(counter.menu()).toBeHidden();
-  // The app's worker holds the files open; a page of the same origin without the app can read them. A new
-  // pool's files take a moment to settle in the browser's storage after their first use.
-  await counter.page.waitForTimeout(1000);
+  // The app's worker holds the files open while it works; once it lets go of them, a page of the same origin
+  // without the app can read them.
   await counter.page.close();
   const page = await context.newPage();
   await page.goto('/favicon.svg');

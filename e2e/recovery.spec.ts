@@ -167,8 +167,12 @@ test('an installed app keeps its own version whole, and recovers when its cache 
   await openRecords(counter);
   await expect.poll(deployment.reloads).toBe(before + 1);
   await expect(counter.page.getByText('Bu ekran şu an açılamıyor.')).toBeVisible();
+  // The same page carries on: a mark left on it now is still there after going back and counting on.
+  await counter.page.evaluate(() => Object.assign(window, { notReloaded: true }));
   await counter.page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(counter.count).toHaveText('3');
-  await counter.page.waitForTimeout(1000);
+  await counter.tap(1);
+  await expect(counter.count).toHaveText('4');
+  expect(await counter.page.evaluate(() => 'notReloaded' in window)).toBe(true);
   expect(deployment.reloads()).toBe(before + 1);
 });

@@ -56,7 +56,14 @@ export async function recordWakeLock(page: Page): Promise<void> {
       value: {
         request: async (type: string) => {
           log.push(`request ${type}`);
-          return { release: async () => void log.push('release') };
+          // Like the browser's sentinel, it tells its listeners when it is released.
+          const sentinel = Object.assign(new EventTarget(), {
+            release: async () => {
+              log.push('release');
+              sentinel.dispatchEvent(new Event('release'));
+            },
+          });
+          return sentinel;
         },
       },
     });

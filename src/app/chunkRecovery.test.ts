@@ -1,6 +1,9 @@
 import { recordingLog } from '../test/platform/log';
 import { recordingPageReload } from '../test/platform/pageReload';
-import { ChunkRecovery, isChunkLoadError, RELOAD_GUARD_MS } from './chunkRecovery';
+import { ChunkRecovery, isChunkLoadError } from './chunkRecovery';
+
+// A failure this soon after a reload for the same reason is not reloaded again.
+const RELOAD_GUARD_MS = 60_000;
 
 /** One load of the page at time `at`, over a tab (`page`) whose note outlives its reloads. */
 function pageLoad(

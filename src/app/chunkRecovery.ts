@@ -7,7 +7,7 @@ import type { PageReload } from '../platform/pageReload';
  * A part of the app that fails again this soon after a reload for the same reason is not fixed by reloading:
  * the server (or the service worker) still hands out the same broken version.
  */
-export const RELOAD_GUARD_MS = 60_000;
+const RELOAD_GUARD_MS = 60_000;
 
 /**
  * True for what a browser throws when a lazily loaded part of the app cannot be fetched: typically its file is

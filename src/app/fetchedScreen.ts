@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from './recoveringLazy';
 
 /** A screen in a chunk of its own, and the way to fetch that chunk before the screen is opened. */
-export interface FetchedScreen {
+interface FetchedScreen {
   Screen: ComponentType;
   preload: () => void;
 }

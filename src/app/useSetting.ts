@@ -6,5 +6,5 @@ import { useServices } from './services';
 export function useSetting<T>(setting: Setting<T>): [T, (value: T) => void] {
   const { settings } = useServices();
   const value = useStore(settings.values, () => settings.get(setting));
-  return [value, (next) => settings.set(setting, next)];
+  return [value, (next) => void settings.set(setting, next)];
 }

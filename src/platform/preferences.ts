@@ -32,17 +32,26 @@ export function webPreferences(storage: Storage = localStorage) {
 
 /**
  * Writes to the preference store without waiting, each write after the one before it, so values land in the
- * order they were set; a failed write goes to `failed` and the next one tries again.
+ * order they were set; a failed write goes to `failed` and the next one tries again. Each write completes with
+ * whether it landed, for a caller that tells the user; it never rejects, so a caller may also ignore it.
  */
 export function orderedWrites(
   preferences: () => Promise<PreferenceStore>,
   failed: (key: string, error: unknown) => void,
-): (key: string, value: string) => void {
-  let writes: Promise<void> = Promise.resolve();
+): (key: string, value: string) => Promise<boolean> {
+  let writes: Promise<unknown> = Promise.resolve();
   return (key, value) => {
-    writes = writes
+    const written = writes
       .then(() => preferences())
       .then((store) => store.set(key, value))
-      .catch((error: unknown) => failed(key, error));
+      .then(
+        () => true,
+        (error: unknown) => {
+          failed(key, error);
+          return false;
+        },
+      );
+    writes = written;
+    return written;
   };
 }

@@ -6,7 +6,7 @@ export interface Toast {
 }
 
 /** The long duration of a phone's toast. */
-export const TOAST_DURATION_MS = 3500;
+const TOAST_DURATION_MS = 3500;
 
 export interface ToastState {
   text: string | null;

@@ -10,20 +10,17 @@ vi.mock('@capacitor/haptics', () => ({
 }));
 
 describe('browserVibration', () => {
-  it('hands the pattern to the Vibration API', () => {
+  it.each([
+    ['a browser with vibrate', true],
+    ['a browser without it (an iPhone)', false],
+  ] as const)('on %s: available is %s, and a pattern vibrates only there', (_name, vibrates) => {
     const calls: unknown[] = [];
-    const v = browserVibration({
-      vibrate: ((p: VibratePattern) => (calls.push(p), true)) as Navigator['vibrate'],
-    });
-    expect(v.available).toBe(true);
-    v.pattern([100, 50, 200]);
-    expect(calls).toEqual([[100, 50, 200]]);
-  });
-
-  it('is unavailable where the browser has no vibrate', () => {
-    const v = browserVibration({} as Navigator);
-    expect(v.available).toBe(false);
-    expect(() => v.pattern([100])).not.toThrow();
+    const vibrate = ((p: VibratePattern) => (calls.push(p), true)) as Navigator['vibrate'];
+    const v = browserVibration(vibrates ? { vibrate } : ({} as Navigator));
+    expect(v.available).toBe(vibrates);
+    // The target's pattern is read-only; the browser gets its own copy, and nothing throws without vibrate.
+    v.pattern(Object.freeze([100, 50, 200]));
+    expect(calls).toEqual(vibrates ? [[100, 50, 200]] : []);
   });
 });
 

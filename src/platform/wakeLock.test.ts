@@ -16,6 +16,7 @@ vi.mock('@capacitor-community/keep-awake', () => ({
 function fakeHost(options: { refuse?: boolean } = {}) {
   const listeners: (() => void)[] = [];
   const events: string[] = [];
+  const granted: EventTarget[] = [];
   const log = recordingLog();
   const doc = {
     visibilityState: 'visible' as DocumentVisibilityState,
@@ -27,7 +28,14 @@ function fakeHost(options: { refuse?: boolean } = {}) {
       request: async () => {
         events.push('request');
         if (options.refuse) throw new DOMException('battery saver', 'NotAllowedError');
-        return { release: async () => void events.push('release') };
+        const sentinel = Object.assign(new EventTarget(), {
+          release: async () => {
+            events.push('release');
+            sentinel.dispatchEvent(new Event('release'));
+          },
+        });
+        granted.push(sentinel);
+        return sentinel;
       },
     },
     log,
@@ -36,7 +44,9 @@ function fakeHost(options: { refuse?: boolean } = {}) {
     doc.visibilityState = visible ? 'visible' : 'hidden';
     listeners.forEach((fn) => fn());
   };
-  return { host, events, logged: log.lines, setVisible };
+  /** The browser drops the last lock it granted, as it does when battery saver comes on. */
+  const drop = () => granted.at(-1)!.dispatchEvent(new Event('release'));
+  return { host, events, logged: log.lines, setVisible, drop };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -64,6 +74,19 @@ describe('browserWakeLock', () => {
     setVisible(true);
     await settle();
     expect(events).toHaveLength(3);
+  });
+
+  it('a lock the browser drops while the page shows is asked for again, while someone holds it', async () => {
+    const { host, events, drop } = fakeHost();
+    const release = browserWakeLock(host).hold();
+    await settle();
+    drop();
+    await settle();
+    expect(events).toEqual(['request', 'request']);
+    release();
+    await settle();
+    // Our own release fires the same event: it asks for nothing.
+    expect(events).toEqual(['request', 'request', 'release']);
   });
 
   it('a hold taken while hidden asks when the page shows', async () => {

@@ -13,26 +13,42 @@ export interface WakeLockHost {
   log: Log;
 }
 
+type Sentinel = Pick<WakeLockSentinel, 'release' | 'addEventListener'>;
+
 interface WakeLockSentinelSource {
-  request(type: 'screen'): Promise<Pick<WakeLockSentinel, 'release'>>;
+  request(type: 'screen'): Promise<Sentinel>;
 }
 
 /**
  * The Screen Wake Lock API. The browser drops the lock whenever the page is hidden, so it is asked for again
- * each time the page becomes visible while someone still holds it. A refusal (battery saver, an old browser)
- * only means the screen may dim as it always did.
+ * each time the page becomes visible while someone still holds it, and at once when it drops a lock of a
+ * visible page (Chrome does when battery saver comes on). A refusal (battery saver, an old browser) only means
+ * the screen may dim as it always did.
  */
 export function browserWakeLock(host: WakeLockHost): WakeLock {
   const api = host.wakeLock;
   let holders = 0;
-  let sentinel: Promise<Pick<WakeLockSentinel, 'release'> | null> | null = null;
+  let sentinel: Promise<Sentinel | null> | null = null;
 
   const acquire = () => {
     if (!api || sentinel || holders === 0 || host.document.visibilityState !== 'visible') return;
-    sentinel = api.request('screen').catch((error: unknown) => {
-      host.log.line(`wake-lock: refused: ${String(error)}`);
-      return null;
-    });
+    const asked: Promise<Sentinel | null> = api.request('screen').then(
+      (granted) => {
+        // Also fired by our own release, which has already dropped the record: only a lock still on record
+        // was dropped by the browser.
+        granted.addEventListener('release', () => {
+          if (sentinel !== asked) return;
+          sentinel = null;
+          acquire();
+        });
+        return granted;
+      },
+      (error: unknown) => {
+        host.log.line(`wake-lock: refused: ${String(error)}`);
+        return null;
+      },
+    );
+    sentinel = asked;
   };
   const release = () => {
     const held = sentinel;

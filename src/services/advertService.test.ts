@@ -89,7 +89,7 @@ describe('AdvertService', () => {
     ['show', 'rejects'],
     ['show', 'throws'],
     ['dispose', 'throws'],
-  ])('issues all four requests at once and stays quiet when %s %s', async (step, behaviour) => {
+  ])('sends all four requests at once and stays quiet when %s %s', async (step, behaviour) => {
     const { platform, calls } = scriptedAds(step, behaviour);
     const { service } = await freshService(platform);
 

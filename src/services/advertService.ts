@@ -25,7 +25,7 @@ export class AdvertService {
   }
 
   /**
-   * Asks for an interstitial: create, load, show and dispose are issued one after another without waiting;
+   * Asks for an interstitial: create, load, show and dispose are sent one after another without waiting;
    * whether an ad appears is the ad network's business, and a failure leaves the screen as it was.
    */
   showIntersitial(): void {
@@ -36,14 +36,14 @@ export class AdvertService {
       // The ad network could not even create one: nothing is requested.
       return;
     }
-    issue(() => ad.load());
-    issue(() => ad.show());
-    issue(() => ad.dispose());
+    send(() => ad.load());
+    send(() => ad.show());
+    send(() => ad.dispose());
   }
 }
 
 /** Sends one request and forgets it, so neither a throw nor a rejection reaches the caller. */
-function issue(request: () => Promise<void> | void): void {
+function send(request: () => Promise<void> | void): void {
   try {
     Promise.resolve(request()).catch(() => undefined);
   } catch {

@@ -3,18 +3,12 @@ import {
   DEFAULT_TESBIHAT,
   MAX_STEPS,
   nextStep,
-  readSequence,
   tesbihatSteps,
-  writeSequence,
 } from './tesbihat';
 
 describe('tesbihat sequence', () => {
-  it('the default is 33 each of the three phrases, and survives being stored', () => {
-    expect(DEFAULT_TESBIHAT.map((s) => `${s.target} ${s.phrase}`)).toEqual([
-      '33 Sübhanallah',
-      '33 Elhamdülillah',
-      '33 Allahu Ekber',
-    ]);
+  // What the default steps are is shown by counting a full tesbihat (seriesCounting.test.ts).
+  it('the default survives being stored', () => {
     expect(tesbihatSteps.read(tesbihatSteps.write(DEFAULT_TESBIHAT))).toEqual(DEFAULT_TESBIHAT);
   });
 
@@ -35,11 +29,12 @@ describe('tesbihat sequence', () => {
     ['a step that is not an object', '[null]'],
     ['too many steps', JSON.stringify(Array(MAX_STEPS + 1).fill({ phrase: 'a', target: '1' }))],
   ])('a stored sequence with %s is not read', (_name, stored) => {
-    expect(readSequence(stored)).toBeUndefined();
+    expect(tesbihatSteps.read(stored)).toBeUndefined();
   });
 
   it('an empty phrase is a valid step, as an empty phrase is a valid record', () => {
-    expect(readSequence(writeSequence([{ phrase: '', target: 7n }]))).toEqual([{ phrase: '', target: 7n }]);
+    const steps = [{ phrase: '', target: 7n }];
+    expect(tesbihatSteps.read(tesbihatSteps.write(steps))).toEqual(steps);
   });
 });
 

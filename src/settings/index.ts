@@ -4,8 +4,8 @@ import type { AnySetting } from './setting';
 import { target } from './target';
 import { tesbihat, tesbihatStep, tesbihatSteps } from './tesbihat';
 
-export { Settings, type SettingValues } from './settings';
-export { booleanSetting, choiceSetting, defineSetting, type AnySetting, type Setting } from './setting';
+export { Settings } from './settings';
+export { booleanSetting, type Setting } from './setting';
 
 /**
  * Every setting the app has, read at start with the count. Each feature declares its own in a module of its

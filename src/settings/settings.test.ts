@@ -80,23 +80,29 @@ describe('reading at start', () => {
 });
 
 describe('changing a setting', () => {
-  it('shows the change at once and stores it after', async () => {
+  it('shows the change at once and completes once it is stored', async () => {
     const { settings, prefs } = setup();
-    settings.set(goal, 100);
-    settings.set(focus, true);
+    const first = settings.set(goal, 100);
+    const second = settings.set(focus, true);
     expect(settings.get(goal)).toBe(100);
-    await vi.waitFor(() => expect(prefs.values.get('ayar.odakModu')).toBe('true'));
+    expect(prefs.values.get('ayar.hedef')).toBeUndefined();
+    expect(await second).toBe(true);
+    // In order: the later write landed, so the earlier one has too.
     expect(prefs.values.get('ayar.hedef')).toBe('100');
+    expect(prefs.values.get('ayar.odakModu')).toBe('true');
+    expect(await first).toBe(true);
+    // An unchanged value answers with its last write.
+    expect(await settings.set(focus, true)).toBe(true);
   });
 
   it('keeps the change on screen when the store fails, and logs it', async () => {
     const log = recordingLog();
     const settings = new Settings({ preferences: () => Promise.reject(new Error('gone')), log }, [focus]);
-    settings.set(focus, true);
+    const written = settings.set(focus, true);
     expect(settings.get(focus)).toBe(true);
-    await vi.waitFor(() =>
-      expect(log.lines).toEqual(['settings: ayar.odakModu could not be stored: Error: gone']),
-    );
+    expect(await written).toBe(false);
+    expect(log.lines).toEqual(['settings: ayar.odakModu could not be stored: Error: gone']);
+    expect(await settings.set(focus, true)).toBe(false);
   });
 
   it('refuses a setting the app has not declared', () => {

@@ -20,7 +20,9 @@ export interface SettingsDeps {
 export class Settings {
   readonly values: Store<SettingValues>;
   private readonly declared: ReadonlyMap<string, AnySetting>;
-  private readonly persist: (key: string, text: string) => void;
+  private readonly persist: (key: string, text: string) => Promise<boolean>;
+  /** The last write of each key, which an unchanged value answers with. */
+  private readonly writes = new Map<string, Promise<boolean>>();
 
   constructor(
     private readonly deps: SettingsDeps,
@@ -64,12 +66,22 @@ export class Settings {
       : setting.defaultValue;
   }
 
-  set<T>(setting: Setting<T>, value: T): void {
+  /**
+   * Shows the new value at once and writes it after the writes before it. Completes with whether the value
+   * is stored (a failure is logged too): an unchanged value, with the outcome of its last write.
+   */
+  set<T>(setting: Setting<T>, value: T): Promise<boolean> {
     if (this.declared.get(setting.key) !== setting)
       throw new Error(`settings: ${setting.key} is not declared`);
-    if (Object.is(this.get(setting), value)) return;
+    if (Object.is(this.get(setting), value)) return this.writes.get(setting.key) ?? Promise.resolve(true);
     this.values.update((current) => new Map(current).set(setting.key, value));
-    this.persist(setting.key, setting.write(value));
+    return this.write(setting.key, setting.write(value));
+  }
+
+  private write(key: string, text: string): Promise<boolean> {
+    const written = this.persist(key, text);
+    this.writes.set(key, written);
+    return written;
   }
 
   /** Every declared setting's value as its stored text, by key: what a backup carries. */
@@ -94,7 +106,7 @@ export class Settings {
     }
     if (next.size > 0) {
       this.values.update((current) => new Map([...current, ...next]));
-      for (const [key, value] of next) this.persist(key, this.declared.get(key)!.write(value));
+      for (const [key, value] of next) void this.write(key, this.declared.get(key)!.write(value));
     }
     return { applied: next.size, ignored };
   }

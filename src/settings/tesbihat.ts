@@ -24,7 +24,7 @@ export function nextStep(index: number, steps: readonly TesbihatStep[]): number 
 }
 
 /** Stored as JSON with the targets as decimal text, since JSON has no 64-bit integers. */
-export function writeSequence(steps: readonly TesbihatStep[]): string {
+function writeSequence(steps: readonly TesbihatStep[]): string {
   return JSON.stringify(steps.map((s) => ({ phrase: s.phrase, target: s.target.toString() })));
 }
 
@@ -32,7 +32,7 @@ export function writeSequence(steps: readonly TesbihatStep[]): string {
  * A stored sequence, or undefined when it is not one this app wrote: not JSON, no steps, too many, a phrase
  * that is not text or too long, a target that is not a whole number from 1 to 9999999.
  */
-export function readSequence(stored: string): TesbihatStep[] | undefined {
+function readSequence(stored: string): TesbihatStep[] | undefined {
   let value: unknown;
   try {
     value = JSON.parse(stored);

@@ -2,7 +2,7 @@ import type { Engine } from './shared/protocol';
 import { memoryFile, newPath, openPath, ZIKIR_TABLE } from './test/memoryEngine';
 import { VtYardimcisi } from './vtYardimcisi';
 import type { FileEngine } from './worker/sqliteEngine';
-import { soleTabEngine } from './worker/tabHandover';
+import { handOverEngine, soleTabEngine } from './worker/tabHandover';
 import { Zikir } from './zikir';
 
 const zikir = (cekilenSayi: bigint, zikirCumle = 'Sübhanallah', tarih = '19/12/2026') =>
@@ -200,6 +200,20 @@ describe('VtYardimcisi ordering and opening', () => {
     expect(first).toBe(second);
     await store.zikirleriGetir();
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('preparing asks for the file every time, so it opens again once the file was let go', async () => {
+    const file = memoryFile(newPath());
+    const open = vi.fn(file.open);
+    const release = vi.fn(() => file.release());
+    const alone = { acquire: async () => () => {}, hasWaiters: async () => false };
+    const settings = { pollMs: 5, idleHoldMs: 10, waitLimitMs: 500 };
+    const store = new VtYardimcisi(handOverEngine({ ...file, open, release }, alone, settings));
+
+    store.hazirla();
+    await vi.waitFor(() => expect(release).toHaveBeenCalledTimes(1));
+    store.hazirla();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
   });
 
   it('a failed opening fails its operation, and the next operation opens again', async () => {

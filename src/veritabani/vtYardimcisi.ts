@@ -1,4 +1,3 @@
-import { memoizeSuccess } from '../util/memoizeSuccess';
 import type { BackupOperations, Engine } from './shared/protocol';
 import { workerEngine } from './workerBridge';
 import { Zikir } from './zikir';
@@ -15,8 +14,6 @@ export class VtYardimcisi {
   // Set by the constructor on every path that keeps the new object; TypeScript also counts the path that
   // returns the existing instance instead.
   private readonly _engine!: Engine;
-  // Nothing of a failed opening remains, so the next use starts again from the beginning.
-  private readonly _vt = memoizeSuccess(() => this.olusturVt());
 
   /**
    * `new VtYardimcisi()` is the app's one store, on the database worker. Given an engine, it is a separate
@@ -28,12 +25,18 @@ export class VtYardimcisi {
     if (!engine) VtYardimcisi._yardimci = this;
   }
 
-  /** The open connection. The first use opens the file; uses overlapping it wait for that same opening. */
+  /**
+   * The open connection. Each use asks the worker afresh, since it lets go of the file after a few idle
+   * seconds (so another tab can have it); while the file is open, the request costs one trip to the worker.
+   */
   get veritabani(): Promise<Engine> {
-    return this._vt();
+    return this.olusturVt();
   }
 
-  /** Opens the file ahead of the operations to come; a failure is theirs to meet again and report. */
+  /**
+   * Opens the file ahead of the operations to come, every time it is called; a failure is theirs to meet
+   * again and report.
+   */
   hazirla(): void {
     this.veritabani.catch(() => undefined);
   }

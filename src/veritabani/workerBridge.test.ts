@@ -105,22 +105,26 @@ describe('the database worker bridge', () => {
     await expect(again).resolves.toBeUndefined();
   });
 
-  it('an error in a running worker fails the operation it was running and keeps the worker', async () => {
-    const engine = workerEngine();
+  it('an error in a running worker is logged and fails no operation', async () => {
+    const log = { line: vi.fn() };
+    const engine = workerEngine(log);
     const opening = engine.open();
     const worker = FakeWorker.all[0]!;
     worker.answerLast(undefined);
     await opening;
 
-    const reading = engine.readAll();
-    // Queued behind the read in the worker, so it may still run: it must not be reported failed.
+    const saving = engine.insert({ zikirCumle: 'Elhamdülillah', tarih: '19/12/2026', cekilenSayi: 33n });
     const deletion = engine.delete(1);
     worker.fail('RuntimeError: unreachable');
 
-    await expect(reading).rejects.toThrow(/unreachable/);
+    expect(log.line).toHaveBeenCalledWith('db: an error in the database worker: RuntimeError: unreachable');
     expect(worker.terminated).toBe(false);
     expect(FakeWorker.all).toHaveLength(1);
-    worker.answerLast(1);
+    // Each operation still gets its own answer: the save is neither dropped nor reported failed.
+    const [saveRequest, deleteRequest] = worker.requests.slice(1);
+    worker.answer({ id: saveRequest!.id, ok: true, result: 4 });
+    worker.answer({ id: deleteRequest!.id, ok: true, result: 1 });
+    expect(await saving).toBe(4);
     expect(await deletion).toBe(1);
   });
 

@@ -1,3 +1,4 @@
+import { consoleLog, type Log } from '../platform/log';
 import {
   engineFrom,
   unpackError,
@@ -18,8 +19,8 @@ interface Pending {
  * The engine in the browser: the database worker behind a typed bridge. The worker, and with it the SQLite
  * wasm, is started by the first operation, so the counter screen does not pay for either at start-up.
  */
-export function workerEngine(): Engine {
-  const bridge = new WorkerBridge();
+export function workerEngine(log: Log = consoleLog): Engine {
+  const bridge = new WorkerBridge(log);
   return engineFrom((op, args) => bridge.send(op, args));
 }
 
@@ -29,6 +30,8 @@ class WorkerBridge {
   private _lastId = 0;
   // In the order sent, which is the order the worker runs and answers them.
   private readonly _pending = new Map<number, Pending>();
+
+  constructor(private readonly _log: Log) {}
 
   send<K extends OperationName>(op: K, args: Args<K>): Promise<Result<K>> {
     return new Promise((resolve, reject) => {
@@ -66,12 +69,13 @@ class WorkerBridge {
   }
 
   // An error before any answer means the script never ran (it failed to load or to evaluate): none of the
-  // requests ran, so all fail, and the next operation starts a new worker. Later, it is an uncaught error in
-  // a worker that keeps running with its connection open, so it stays, and only the operation it was running
-  // fails: the others may still run, and must not be reported failed (a save given back would be saved twice).
+  // requests ran, so all fail, and the next operation starts a new worker. Later, it is an error outside any
+  // operation (each one runs inside the worker's own try/catch and answers with its failure), so it fails
+  // none of them: the running one still answers, and one reported failed here would be saved twice.
   private _failed(worker: Worker, event: ErrorEvent): void {
-    const error = new Error(`db: the database worker failed: ${event.message || 'it did not load'}`);
-    if (this._answered) return this._rejectRunning(error);
+    const reason = event.message || 'it did not load';
+    if (this._answered) return this._log.line(`db: an error in the database worker: ${reason}`);
+    const error = new Error(`db: the database worker failed: ${reason}`);
     worker.terminate();
     this._worker = undefined;
     const pending = [...this._pending.values()];

@@ -4,7 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useServices } from '../../app/services';
 import { useSetting } from '../../app/useSetting';
 import { parseTarget } from '../../settings/target';
 import {
@@ -30,16 +31,20 @@ const draftOf = (steps: readonly TesbihatStep[]): Draft[] =>
 
 /** The tesbihat: switched on, its steps edited, started over. */
 export default function TesbihatSection() {
-  const [steps, setSteps] = useSetting(tesbihatSteps);
+  const { settings } = useServices();
+  const [steps] = useSetting(tesbihatSteps);
   const [stored, setStep] = useSetting(tesbihatStep);
   const [draft, setDraft] = useState<Draft[]>(() => draftOf(steps));
-  const [saved, setSaved] = useState(false);
+  const [saved, setSaved] = useState<'no' | 'yes' | 'failed'>('no');
+  // Counts the edits, so the outcome of a write that an edit has overtaken is not shown.
+  const edits = useRef(0);
   const targets = draft.map((d) => parseTarget(d.target));
   const valid = draft.length > 0 && targets.every((t) => t !== undefined);
   const current = stored < steps.length ? stored : 0;
 
   const edit = (next: Draft[]) => {
-    setSaved(false);
+    edits.current++;
+    setSaved('no');
     setDraft(next);
   };
   const change = (i: number, field: keyof Draft, value: string) =>
@@ -97,9 +102,17 @@ export default function TesbihatSection() {
             variant="outlined"
             disabled={!valid}
             onClick={() => {
-              setSteps(draft.map((d, i) => ({ phrase: d.phrase, target: targets[i]! })));
-              setStep(0);
-              setSaved(true);
+              const at = edits.current;
+              const written = [
+                settings.set(
+                  tesbihatSteps,
+                  draft.map((d, i) => ({ phrase: d.phrase, target: targets[i]! })),
+                ),
+                settings.set(tesbihatStep, 0),
+              ];
+              void Promise.all(written).then((landed) => {
+                if (at === edits.current) setSaved(landed.every(Boolean) ? 'yes' : 'failed');
+              });
             }}
           >
             Sırayı kaydet
@@ -108,9 +121,11 @@ export default function TesbihatSection() {
             Baştan başla
           </Button>
         </div>
-        {saved && (
+        {saved !== 'no' && (
           <Typography role="status" variant="body2" sx={{ mt: 1, color: 'text.secondary' }}>
-            Sıra kaydedildi; tesbihat ilk adımdan başlar.
+            {saved === 'yes'
+              ? 'Sıra kaydedildi; tesbihat ilk adımdan başlar.'
+              : 'Sıra kaydedilemedi. Adımlar ekranda duruyor, lütfen tekrar deneyin.'}
           </Typography>
         )}
       </div>

@@ -99,7 +99,7 @@ describe('backing up', () => {
     const { service, store, status, settings, written } = setup({
       series: { sayac: 12n, zikirCumlesiGirdisi: 'Allahu Ekber' },
     });
-    settings.set(odak, true);
+    void settings.set(odak, true);
     expect(await service.backup('json')).toEqual({
       ok: true,
       text: '3 kayıt virdora-yedek-2026-12-20.json dosyasına yazıldı.',

@@ -29,7 +29,7 @@ export interface BackupStatusState {
  */
 export class BackupStatus {
   readonly state = new Store<BackupStatusState>({ last: null, reminderFrom: 0 });
-  private readonly persist: (key: string, value: string) => void;
+  private readonly persist: (key: string, value: string) => Promise<boolean>;
 
   constructor(private readonly deps: { preferences: () => Promise<PreferenceStore>; log: Log }) {
     this.persist = orderedWrites(deps.preferences, (key, error) =>
@@ -51,14 +51,14 @@ export class BackupStatus {
 
   backedUp(last: LastBackup): void {
     this.state.update((s) => ({ last, reminderFrom: Math.max(s.reminderFrom, last.lastId) }));
-    this.persist(LAST_BACKUP_KEY, JSON.stringify(last));
+    void this.persist(LAST_BACKUP_KEY, JSON.stringify(last));
   }
 
   /** Records up to `lastId` need no reminder: they came from a file, or the user closed the reminder. */
   remindAfter(lastId: number): void {
     if (lastId <= this.state.get().reminderFrom) return;
     this.state.update((s) => ({ ...s, reminderFrom: lastId }));
-    this.persist(REMINDER_KEY, String(lastId));
+    void this.persist(REMINDER_KEY, String(lastId));
   }
 }
 

@@ -56,7 +56,7 @@ function sharedFile() {
   const log: string[] = [];
   let owner: string | undefined;
 
-  function tab(name: string, { settings = SETTINGS, insertMs = 0 } = {}) {
+  function tab(name: string, { settings = SETTINGS, insertMs = 0, report = (_error: unknown) => {} } = {}) {
     const sqlite = memoryFile(path);
     const file: FileEngine = {
       ...sqlite,
@@ -82,7 +82,7 @@ function sharedFile() {
         log.push(`${name} bıraktı`);
       },
     };
-    const engine = handOverEngine(file, lock, settings);
+    const engine = handOverEngine(file, lock, settings, report);
     return { file, engine, store: new VtYardimcisi(engine) };
   }
 
@@ -150,6 +150,25 @@ describe('tabs sharing the records file', () => {
     expect(db.selectValues('SELECT name FROM sqlite_master')).toEqual(['Zikir', 'sqlite_sequence']);
     expect(db.selectValue('PRAGMA user_version')).toBe(1);
     db.close();
+  });
+
+  it('a failure in letting go is reported, the lock still goes, and the next operation opens again', async () => {
+    const { lock, log, tab } = sharedFile();
+    const report = vi.fn();
+    const a = tab('A', { settings: { ...SETTINGS, idleHoldMs: 20 }, report });
+    const closing = new Error('SQLITE_BUSY');
+    const release = a.file.release.bind(a.file);
+    vi.spyOn(a.file, 'release').mockImplementationOnce(() => {
+      release();
+      throw closing;
+    });
+    await a.store.zikirKaydet(zikir(1n, 'Önce'));
+
+    await vi.waitFor(() => expect(report).toHaveBeenCalledWith(closing));
+    expect(lock.held).toBe(false);
+    expect(await a.store.zikirKaydet(zikir(2n, 'Sonra'))).toBe(2);
+    expect(log.filter((line) => line === 'A açtı')).toHaveLength(2);
+    expect(report).toHaveBeenCalledTimes(1);
   });
 
   it('gives up after the wait limit on a holder that never lets go, and the next operation tries again', async () => {

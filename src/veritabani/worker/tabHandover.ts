@@ -28,8 +28,16 @@ export interface HandoverSettings {
  * operation is queued or running. The file can be open in one tab at a time, so an operation first takes the
  * lock (waiting while another tab has it) and opens the file if this tab does not have it open. The holder
  * lets go as soon as it is idle and another tab waits, or once it has been idle for `idleHoldMs`.
+ *
+ * A failure in letting go belongs to no operation, so it goes to `report`; in the worker that is the global
+ * error, which the page logs.
  */
-export function handOverEngine(file: FileEngine, lock: TabLock, settings: HandoverSettings): Engine {
+export function handOverEngine(
+  file: FileEngine,
+  lock: TabLock,
+  settings: HandoverSettings,
+  report: (error: unknown) => void = (error) => reportError(error),
+): Engine {
   /** Set while this tab holds the lock and has the file open. */
   let releaseLock: (() => void) | undefined;
   let poller: ReturnType<typeof setInterval> | undefined;
@@ -83,7 +91,12 @@ export function handOverEngine(file: FileEngine, lock: TabLock, settings: Handov
     clearInterval(poller);
     const unlock = releaseLock;
     releaseLock = undefined;
-    letGo(unlock);
+    // `letGo` gives up the lock even when closing fails, so the tab then holds nothing, as recorded above.
+    try {
+      letGo(unlock);
+    } catch (error) {
+      report(error);
+    }
   }
 
   function enqueue<K extends OperationName>(op: K, args: Args<K>): Promise<Result<K>> {

@@ -1,12 +1,11 @@
 import DialogContentText from '@mui/material/DialogContentText';
 import TextField from '@mui/material/TextField';
-import { useServices } from '../../app/services';
+import { useServices, type AppServices } from '../../app/services';
 import { useShownEntry } from '../../app/useNav';
 import { useStore } from '../../state/useStore';
 import type { ComponentType } from 'react';
 import type { DialogName, RouteEntry } from '../../navigation/routes';
 import { CounterDialog } from './CounterDialog';
-import type { CounterNavigation } from './counterNavigation';
 
 // 80 high, or higher when large text makes the entry itself taller, so it never runs into the text below.
 const ENTRY_BOX = { minWidth: 100, minHeight: 80, pt: 1 } as const;
@@ -16,28 +15,28 @@ const DIALOGS: readonly {
   name: DialogName;
   title: string;
   confirmText: string;
-  confirm: (counterNav: CounterNavigation, dialog: RouteEntry) => void;
+  confirm: (services: Pick<AppServices, 'counterNav' | 'counting'>, dialog: RouteEntry) => void;
   Content: ComponentType;
 }[] = [
   {
     name: 'sifirla',
     title: 'Emin misin?',
     confirmText: 'Sıfırla',
-    confirm: (counterNav, dialog) => counterNav.resetConfirmed(dialog),
+    confirm: ({ counterNav }, dialog) => counterNav.resetConfirmed(dialog),
     Content: ResetQuestion,
   },
   {
     name: 'toplu',
     title: 'Toplu Sayı Girişi',
     confirmText: 'Ekle',
-    confirm: (counterNav, dialog) => counterNav.bulkAddConfirmed(dialog),
+    confirm: ({ counterNav, counting }, dialog) => counterNav.bulkAddConfirmed(dialog, counting),
     Content: BulkEntry,
   },
   {
     name: 'kaydet',
     title: 'Zikir Kaydet',
     confirmText: 'Kaydet',
-    confirm: (counterNav, dialog) => counterNav.saveConfirmed(dialog),
+    confirm: ({ counterNav }, dialog) => counterNav.saveConfirmed(dialog),
     Content: SaveContent,
   },
 ];
@@ -57,14 +56,14 @@ export default function CounterDialogs() {
 }
 
 function ShownDialog({ name, title, confirmText, confirm, Content }: (typeof DIALOGS)[number]) {
-  const { counterNav } = useServices();
+  const services = useServices();
   const entry = useShownEntry('dialog', name);
   return (
     <CounterDialog
       entry={entry}
       title={title}
       confirmText={confirmText}
-      onConfirm={(dialog) => confirm(counterNav, dialog)}
+      onConfirm={(dialog) => confirm(services, dialog)}
     >
       <Content />
     </CounterDialog>

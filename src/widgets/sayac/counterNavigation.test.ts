@@ -1,3 +1,4 @@
+import { SeriesCounting } from './seriesCounting';
 import { counterFixture as setup } from './test/counterFixture';
 
 describe('menu actions', () => {
@@ -20,14 +21,22 @@ describe('menu actions', () => {
   ] as const)(
     'the %s dialog closes itself and leaves its menu open',
     async (_n, name, open, confirm, stored) => {
-      const { state, counterNav, nav, preferences, settle } = setup();
+      const { state, save, counterNav, nav, preferences, settle } = setup();
+      const counting = new SeriesCounting({
+        state,
+        saveSeries: () => save.save(undefined),
+        goal: () => null,
+        stepReached: () => {},
+        targetReached: () => {},
+      });
+      await state.start();
       state.sayacArtir();
       state.sayacArtir();
       state.setTopluSayiGirdisi('10');
       const menu = nav.push({ kind: 'menu', name: 'sayacMenu' });
       const dialog = counterNav[open](menu);
       expect(dialog.route).toEqual({ kind: 'dialog', name });
-      counterNav[confirm](dialog);
+      counterNav[confirm](dialog, counting);
       await settle();
       expect(nav.top().id).toBe(menu.id);
       expect(preferences.values.get('sayac')).toBe(stored);

@@ -3,6 +3,7 @@ import type { DialogName, RouteEntry } from '../../navigation/routes';
 import type { Toast } from '../../platform/toast';
 import { ToastMesajlar } from '../toastmesajlar/toastMesajlar';
 import type { _SayacState } from './sayacState';
+import type { SeriesCounting } from './seriesCounting';
 import type { SeriesSave } from './seriesSave';
 
 export interface CounterNavigationDeps {
@@ -56,10 +57,10 @@ export class CounterNavigation {
     this._deps.nav.popIfTop(dialog);
   }
 
-  /** "Ekle" in the bulk dialog; the menu stays open. */
-  bulkAddConfirmed(dialog: RouteEntry): void {
+  /** "Ekle" in the bulk dialog; the menu stays open. The amount is counted as taps are, targets included. */
+  bulkAddConfirmed(dialog: RouteEntry, counting: Pick<SeriesCounting, 'topluSayiEkle'>): void {
     this._deps.nav.popIfTop(dialog);
-    this._deps.state.topluSayiEkle();
+    counting.topluSayiEkle();
   }
 
   /** "Kaydet" in the save dialog: the menu it was opened from closes once the record is saved. */

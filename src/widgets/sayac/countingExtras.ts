@@ -31,7 +31,7 @@ export function createCounting(deps: {
     state,
     saveSeries: () => save.save(undefined),
     goal: () => seriesGoal(settings),
-    stepReached: (index) => settings.set(tesbihatStep, index),
+    stepReached: (index) => void settings.set(tesbihatStep, index),
     targetReached: () => signals.targetReached(),
   });
 }

@@ -3,7 +3,7 @@ import type { Clock } from '../../platform/clock';
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** "dd/MM/yyyy" in local time, ASCII digits whatever the locale. */
-export function formatDate(date: Date): string {
+function formatDate(date: Date): string {
   return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`;
 }
 

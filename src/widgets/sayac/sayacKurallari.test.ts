@@ -1,5 +1,5 @@
 import { kayitliSayiCoz, sayacArtir, sayacAzalt, topluSayiCoz, topluSayiEkle } from './sayacKurallari';
-import { runDate, formatDate } from './runDate';
+import { runDate } from './runDate';
 
 describe('raising by one', () => {
   it.each([
@@ -105,7 +105,7 @@ describe('the date text', () => {
     [new Date(2026, 11, 31, 23, 59), '31/12/2026'],
     [new Date(999, 6, 4), '04/07/0999'],
   ])('%s is %s', (date, text) => {
-    expect(formatDate(date)).toBe(text);
+    expect(runDate({ now: () => date })()).toBe(text);
   });
 
   it('is read once per run, so a series saved after midnight keeps the first date', () => {

@@ -1,7 +1,7 @@
 /** The highest count; no operation goes above it. */
-export const SAYAC_SINIRI = 9_999_999n;
+const SAYAC_SINIRI = 9_999_999n;
 /** The device vibrates every time the count reaches a multiple of this. */
-export const TITRESIM_PERIYODU = 33n;
+const TITRESIM_PERIYODU = 33n;
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;

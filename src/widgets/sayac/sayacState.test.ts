@@ -73,7 +73,7 @@ describe('the count kept between runs', () => {
     const dialog = counterNav.showAlertDialog2(nav.push({ kind: 'menu', name: 'kayitMenu' }));
     state.setTopluSayiGirdisi('1e3');
     preferences.values.set('sayac', 'untouched');
-    counterNav.bulkAddConfirmed(dialog);
+    counterNav.bulkAddConfirmed(dialog, state);
     await settle();
     expect(state.sayac).toBe(4n);
     expect(state.ekran.get().topluSayiGirdisi).toBe('1e3');

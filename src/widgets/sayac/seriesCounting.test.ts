@@ -24,7 +24,11 @@ function setUp(goal: { target?: bigint; tesbihat?: boolean } = {}, insert?: () =
   const tap = (n: number) => {
     for (let i = 0; i < n; i++) counting.artir();
   };
-  return { ...fixture, counting, reached, tap, step: () => stepIndex };
+  const bulk = (amount: string) => {
+    fixture.state.setTopluSayiGirdisi(amount);
+    counting.topluSayiEkle();
+  };
+  return { ...fixture, counting, reached, tap, bulk, step: () => stepIndex };
 }
 
 describe('SeriesCounting', () => {
@@ -68,6 +72,22 @@ describe('SeriesCounting', () => {
     expect([state.sayac, reached]).toEqual([110n, [99n]]);
   });
 
+  it.each([
+    ['a bulk amount reaching it', [20, '13', 5], [33n]],
+    ['a bulk amount going past it, once', [0, '40', 3, '7'], [40n]],
+    ['taps after a bulk amount below it', [0, '30', 3], [33n]],
+    ['nothing for a bulk amount after it was reached', [33, '5'], [33n]],
+    ['nothing for a refused bulk entry', [0, 'otuz üç'], []],
+  ] as const)('a target signals for %s', async (_n, steps, signalled) => {
+    const { state, reached, tap, bulk } = setUp({ target: 33n });
+    await state.start();
+    for (const s of steps) {
+      if (typeof s === 'number') tap(s);
+      else bulk(s);
+    }
+    expect(reached).toEqual(signalled);
+  });
+
   it('a new series after a save may reach the target again', async () => {
     const { state, save, reached, tap, settle } = setUp({ target: 33n });
     await state.start();
@@ -94,6 +114,21 @@ describe('SeriesCounting', () => {
     ]);
     expect(reached).toHaveLength(3);
     expect(step()).toBe(nextStep(2, DEFAULT_TESBIHAT));
+  });
+
+  it('a step finished by a bulk amount is saved and the next step counts on from 0', async () => {
+    const { state, inserted, reached, tap, bulk, step, settle } = setUp({ tesbihat: true });
+    await state.start();
+    bulk('33');
+    expect([state.sayac, step()]).toEqual([0n, 1]);
+    bulk('20');
+    tap(13);
+    await settle();
+    expect(inserted.map((z) => [z.zikirCumle, z.cekilenSayi])).toEqual([
+      ['Sübhanallah', 33n],
+      ['Elhamdülillah', 33n],
+    ]);
+    expect([reached, step()]).toEqual([[33n, 33n], 2]);
   });
 
   it('a phrase the user typed for the step is the one saved', async () => {

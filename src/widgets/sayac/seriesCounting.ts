@@ -8,6 +8,7 @@ export interface CounterActions {
   readonly ekran: { get(): { ready: boolean; zikirCumlesiGirdisi: string } };
   sayacArtir(): void;
   sayacAzalt(): void;
+  topluSayiEkle(): void;
   setZikirCumlesiGirdisi(text: string): void;
 }
 
@@ -23,8 +24,8 @@ export interface SeriesCountingDeps {
 }
 
 /**
- * Counting by every input (the plus-one button, the focus screen, the keys, the volume keys): the counter's
- * rules, then what a target or a tesbihat step makes of the new count.
+ * Counting by every input (the plus-one button, the focus screen, the keys, the volume keys, the bulk amount):
+ * the counter's rules, then what a target or a tesbihat step makes of the new count, the same on every path.
  */
 export class SeriesCounting {
   private readonly watcher = new TargetWatcher();
@@ -38,6 +39,27 @@ export class SeriesCounting {
   }
 
   artir(): void {
+    this.count(() => this.deps.state.sayacArtir());
+  }
+
+  /**
+   * Adds the amount typed in "Toplu Zikir Ekle". An amount that reaches the target or goes past it is one
+   * arrival, as a tap's would be: the signal once, and a tesbihat step saved with the whole count.
+   */
+  topluSayiEkle(): void {
+    this.count(() => this.deps.state.topluSayiEkle());
+  }
+
+  /** Lowers by one with the rule of "Sayaç Düşür". */
+  azalt(): void {
+    if (!this.ready) return;
+    const { state } = this.deps;
+    const before = state.sayac;
+    state.sayacAzalt();
+    this.watcher.changed(before, state.sayac, null);
+  }
+
+  private count(change: () => void): void {
     if (!this.ready) return;
     const { state } = this.deps;
     const goal = this.deps.goal();
@@ -52,7 +74,7 @@ export class SeriesCounting {
       this.lastTarget = target;
     }
     const before = state.sayac;
-    state.sayacArtir();
+    change();
     if (!this.watcher.changed(before, state.sayac, target)) return;
     this.deps.targetReached();
     if (goal?.step && step) {
@@ -60,16 +82,10 @@ export class SeriesCounting {
       // at its first count, not now: until then a failed save can still give this series back.
       if (state.ekran.get().zikirCumlesiGirdisi === '') state.setZikirCumlesiGirdisi(step.phrase);
       this.deps.saveSeries();
+      // The step moves on without waiting for the insert, as the new series starts without waiting: counts
+      // made meanwhile belong to the next step and take its phrase. A save that fails brings the finished
+      // step back on screen, to be saved by hand.
       this.deps.stepReached(nextStep(goal.step.index, goal.step.steps));
     }
-  }
-
-  /** Lowers by one with the rule of "Sayaç Düşür". */
-  azalt(): void {
-    if (!this.ready) return;
-    const { state } = this.deps;
-    const before = state.sayac;
-    state.sayacAzalt();
-    this.watcher.changed(before, state.sayac, null);
   }
 }

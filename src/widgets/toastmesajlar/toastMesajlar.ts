@@ -2,7 +2,7 @@ import type { Toast } from '../../platform/toast';
 import type { Bildirim } from '../sayac/sayacKurallari';
 
 /** The only messages the user ever sees. */
-export const NOTICE_TEXTS: Record<Bildirim, string> = {
+const NOTICE_TEXTS: Record<Bildirim, string> = {
   sayacSiniri: 'Sayaç sınırını aşamazsınız.\nSayaç Sınırı : 9999999',
   zatenSifir: 'Sayaç zaten sıfır. Daha fazla geri gidemezsiniz.',
   zatenSifir2: 'Sayaç zaten sıfır.',

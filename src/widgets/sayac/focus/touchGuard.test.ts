@@ -1,4 +1,8 @@
-import { LONG_PRESS_MS, MIN_TAP_GAP_MS, PALM_WIDTH_PX, TouchGuard, type Contact } from './touchGuard';
+import { LONG_PRESS_MS, TouchGuard, type Contact } from './touchGuard';
+
+// Touches closer than 80 ms are one; a contact wider than 80 px is a palm.
+const MIN_TAP_GAP_MS = 80;
+const PALM_WIDTH_PX = 80;
 
 const finger = (id: number, at: number, size = 20): Contact => ({ id, at, width: size, height: size });
 

@@ -1,5 +1,5 @@
 /** Touches closer together than this count as one: a bounce of the finger, or two fingers landing at once. */
-export const MIN_TAP_GAP_MS = 80;
+const MIN_TAP_GAP_MS = 80;
 /** Held this long, a touch leaves focus mode instead of counting. */
 export const LONG_PRESS_MS = 600;
 /**
@@ -7,7 +7,7 @@ export const LONG_PRESS_MS = 600;
  * fingertip, even a flat thumb, well under this; a palm resting on the glass, over 100. Set high on purpose:
  * a real tap taken for a palm would be a lost count.
  */
-export const PALM_WIDTH_PX = 80;
+const PALM_WIDTH_PX = 80;
 
 /** One pointer landing, as far as the guard cares. */
 export interface Contact {
