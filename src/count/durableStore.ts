@@ -1,0 +1,80 @@
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { parseCopy, type CountCopy } from './countCopy';
+import type { JournalEntry } from './saveJournal';
+
+const DB_NAME = 'virdora';
+const COUNT = 'sayac';
+const JOURNAL = 'kayitGunlugu';
+
+interface Schema extends DBSchema {
+  [COUNT]: { key: 'sayac'; value: { value: string; seq: number } };
+  [JOURNAL]: { key: number; value: JournalEntry };
+}
+
+/** One atomic change: the newest count and the save journal's changes, in one transaction. */
+export interface DurableBatch {
+  count?: CountCopy;
+  putJournal?: JournalEntry[];
+  deleteJournal?: number[];
+}
+
+/** What was kept: the count and the saves left unfinished. */
+export interface DurableState {
+  count: CountCopy | undefined;
+  journal: JournalEntry[];
+}
+
+/** The count's copy that survives a killed browser. */
+export interface DurableStore {
+  read(): Promise<DurableState>;
+  write(batch: DurableBatch): Promise<void>;
+}
+
+/**
+ * The count in IndexedDB. Every write is a transaction with strict durability, which Chromium commits with
+ * an fsync before reporting it done; the default ("relaxed" in Chromium) may still sit in the OS cache when
+ * the phone kills the browser. localStorage, the preference plugin's store in a browser, is written to disk
+ * seconds late and then rate-limited, so it cannot carry the count alone.
+ */
+export function indexedDbStore(): DurableStore {
+  let db: Promise<IDBPDatabase<Schema>> | undefined;
+  const open = () => {
+    db ??= openDB<Schema>(DB_NAME, 1, {
+      upgrade(d) {
+        d.createObjectStore(COUNT);
+        d.createObjectStore(JOURNAL, { keyPath: 'seq' });
+      },
+    }).catch((error: unknown) => {
+      // A failed opening is not kept, so the next write tries again.
+      db = undefined;
+      throw error;
+    });
+    return db;
+  };
+  return {
+    async read() {
+      const tx = (await open()).transaction([COUNT, JOURNAL], 'readonly');
+      const [row, journal] = await Promise.all([tx.objectStore(COUNT).get(COUNT), tx.objectStore(JOURNAL).getAll()]);
+      return { count: row && parseCopy(row.value, row.seq), journal };
+    },
+    async write({ count, putJournal = [], deleteJournal = [] }) {
+      const tx = (await open()).transaction([COUNT, JOURNAL], 'readwrite', { durability: 'strict' });
+      const counts = tx.objectStore(COUNT);
+      const journal = tx.objectStore(JOURNAL);
+      const work: Promise<unknown>[] = [];
+      for (const entry of putJournal) work.push(journal.put(entry));
+      for (const seq of deleteJournal) work.push(journal.delete(seq));
+      if (count) {
+        // Another tab may have stored a newer count meanwhile; an older one never replaces it.
+        work.push(
+          counts.get(COUNT).then((current) => {
+            if (!current || current.seq < count.seq) {
+              return counts.put({ value: count.value.toString(), seq: count.seq }, COUNT);
+            }
+          }),
+        );
+      }
+      await Promise.all([...work, tx.done]);
+    },
+  };
+}
