@@ -18,8 +18,7 @@ export function broadcastCountChannel(name = 'virdora-sayac'): CountChannel | un
     onCopy(listener) {
       channel.addEventListener('message', (event: MessageEvent<{ value?: unknown; seq?: unknown }>) => {
         const { value, seq } = event.data ?? {};
-        const copy =
-          typeof value === 'string' && typeof seq === 'number' ? parseCopy(value, seq) : undefined;
+        const copy = typeof value === 'string' && typeof seq === 'number' ? parseCopy(value, seq) : undefined;
         if (copy) listener(copy);
       });
     },

@@ -54,7 +54,10 @@ export function indexedDbStore(): DurableStore {
   return {
     async read() {
       const tx = (await open()).transaction([COUNT, JOURNAL], 'readonly');
-      const [row, journal] = await Promise.all([tx.objectStore(COUNT).get(COUNT), tx.objectStore(JOURNAL).getAll()]);
+      const [row, journal] = await Promise.all([
+        tx.objectStore(COUNT).get(COUNT),
+        tx.objectStore(JOURNAL).getAll(),
+      ]);
       return { count: row && parseCopy(row.value, row.seq), journal };
     },
     async write({ count, putJournal = [], deleteJournal = [] }) {
@@ -64,16 +67,10 @@ export function indexedDbStore(): DurableStore {
       const work: Promise<unknown>[] = [];
       for (const entry of putJournal) work.push(journal.put(entry));
       for (const seq of deleteJournal) work.push(journal.delete(seq));
-      if (count) {
-        // Another tab may have stored a newer count meanwhile; an older one never replaces it.
-        work.push(
-          counts.get(COUNT).then((current) => {
-            if (!current || current.seq < count.seq) {
-              return counts.put({ value: count.value.toString(), seq: count.seq }, COUNT);
-            }
-          }),
-        );
-      }
+      if (count) work.push(counts.put({ value: count.value.toString(), seq: count.seq }, COUNT));
+      // Committed now rather than when the page next idles: during pagehide or a closing tab there may be
+      // no next turn, and a transaction left open when the page's process goes away is rolled back.
+      tx.commit();
       await Promise.all([...work, tx.done]);
     },
   };

@@ -22,7 +22,10 @@ export function preferenceCopy(store: () => Promise<PreferenceStore>): Preferenc
     async write(copy) {
       const s = await store();
       // Both calls start in the same task; in a browser both land in one localStorage commit.
-      await Promise.all([s.set(SAYAC_ANAHTARI, copy.value.toString()), s.set(SIRA_ANAHTARI, String(copy.seq))]);
+      await Promise.all([
+        s.set(SAYAC_ANAHTARI, copy.value.toString()),
+        s.set(SIRA_ANAHTARI, String(copy.seq)),
+      ]);
     },
   };
 }

@@ -20,8 +20,18 @@ describe('resolving a save left unfinished', () => {
     ['killed after the last row id, before the insert reached the table', entry(3), [], 'insert'],
     ['killed after the insert, before the journal was cleared', entry(3), [row(4)], 'done'],
     ['the same series saved earlier does not count as this one', entry(3), [row(2), row(3)], 'insert'],
-    ['another tab saved something else after it', entry(3), [row(4, { zikirCumle: 'Elhamdülillah' })], 'insert'],
-    ['another tab saved after it, and it is there too', entry(3), [row(4, { cekilenSayi: 5n }), row(5)], 'done'],
+    [
+      'another tab saved something else after it',
+      entry(3),
+      [row(4, { zikirCumle: 'Elhamdülillah' })],
+      'insert',
+    ],
+    [
+      'another tab saved after it, and it is there too',
+      entry(3),
+      [row(4, { cekilenSayi: 5n }), row(5)],
+      'done',
+    ],
     ['a different count is a different series', entry(3), [row(4, { cekilenSayi: 34n })], 'insert'],
   ] as const)('%s', (_, e, rows, expected) => {
     expect(journalAction(e, rows)).toBe(expected);
