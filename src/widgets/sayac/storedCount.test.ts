@@ -1,55 +1,117 @@
-import { memoryPreferences } from '../../test/platform/preferences';
-import { testPlatform } from '../../test/testPlatform';
-import { preferenceStoredCount } from './storedCount';
+import { recordingLog } from '../platform/log';
+import { memoryPreferences } from '../platform/preferences';
+import type { CountChannel } from './countChannel';
+import type { CountCopy } from './countCopy';
+import type { DurableBatch, DurableState, DurableStore } from './durableStore';
+import { LiveCount, type LiveCountDeps } from './liveCount';
+import { preferenceCopy } from './preferenceCopy';
 
-function setup(stored?: string) {
-  const preferences = memoryPreferences(stored === undefined ? {} : { sayac: stored });
-  const platform = testPlatform({ preferences });
-  return { count: preferenceStoredCount(platform), preferences, platform };
+/** IndexedDB as the tests need it: one shared record, the last write wins, writes counted. */
+function memoryDurable(state: DurableState = { count: undefined, journal: [] }) {
+  const batches: DurableBatch[] = [];
+  const store: DurableStore & { state: DurableState; batches: DurableBatch[] } = {
+    state,
+    batches,
+    read: async () => structuredClone(state),
+    async write(batch) {
+      batches.push(batch);
+      await Promise.resolve();
+      if (batch.count) state.count = batch.count;
+      for (const e of batch.putJournal ?? [])
+        state.journal = [...state.journal.filter((j) => j.seq !== e.seq), e];
+      state.journal = state.journal.filter((j) => !batch.deleteJournal?.includes(j.seq));
+    },
+  };
+  return store;
 }
 
-describe('the stored count', () => {
-  it.each(['abc', '1.5', ''])('a stored %j that is not an integer counts as absent', async (stored) => {
-    const { count, platform } = setup(stored);
-    expect(await count.sharedGoster()).toBeUndefined();
-    expect(platform.log.lines.some((l) => l.includes('not an integer'))).toBe(true);
-  });
-
-  it('a store that cannot be read counts as absent', async () => {
-    const { count, preferences, platform } = setup('7');
-    preferences.get = () => Promise.reject(new Error('denied'));
-    expect(await count.sharedGoster()).toBeUndefined();
-    expect(platform.log.lines).toContain('count: could not read the stored count: Error: denied');
-  });
-
-  it('writes land in the order issued, each with its own value, even when an earlier one is slower', async () => {
-    const { count, preferences } = setup();
-    const written: string[] = [];
-    const set = preferences.set.bind(preferences);
-    preferences.set = async (key, value) => {
-      // The first write takes longer than the ones after it.
-      if (written.length === 0) await new Promise((r) => setTimeout(r, 5));
-      written.push(value);
-      return set(key, value);
+/** Delivers each post to every other member, as a BroadcastChannel does. */
+function channelHub() {
+  const members: ((copy: CountCopy) => void)[] = [];
+  return (): CountChannel => {
+    let own: ((copy: CountCopy) => void) | undefined;
+    return {
+      post: (copy) => members.filter((m) => m !== own).forEach((m) => m(copy)),
+      onCopy: (listener) => void members.push((own = listener)),
     };
-    count.sharedKaydet(1n);
-    count.sharedKaydet(2n);
-    count.sharedKaydet(-3n);
-    await count.settled();
-    expect(written).toEqual(['1', '2', '-3']);
-    expect(preferences.values.get('sayac')).toBe('-3');
+  };
+}
+
+function deps(over: Partial<LiveCountDeps> = {}) {
+  let t = 1000;
+  return {
+    durable: memoryDurable(),
+    preference: preferenceCopy(async () => prefs),
+    now: () => t++,
+    log: recordingLog(),
+    ...over,
+  } satisfies LiveCountDeps;
+}
+const prefs = memoryPreferences();
+beforeEach(() => prefs.values.clear());
+
+describe('the live count', () => {
+  it('starts from the newer copy and stores every change in both', async () => {
+    prefs.values.set('sayac', '14');
+    prefs.values.set('sayac.sira', '11');
+    const d = deps({ durable: memoryDurable({ count: { value: 1200n, seq: 20 }, journal: [] }) });
+    const { live } = await LiveCount.load(d, 1000);
+    expect(live.value).toBe(1200n);
+    void live.set(1201n);
+    await live.stored();
+    expect(d.durable.state.count?.value).toBe(1201n);
+    expect(prefs.values.get('sayac')).toBe('1201');
+    expect(Number(prefs.values.get('sayac.sira'))).toBe(d.durable.state.count?.seq);
   });
 
-  it('a failed write is logged and the next one writes again', async () => {
-    const { count, preferences, platform } = setup();
-    const set = preferences.set.bind(preferences);
-    preferences.set = () => Promise.reject(new Error('disk full'));
-    count.sharedKaydet(1n);
-    await count.settled();
-    expect(platform.log.lines).toContain('count: could not store the count: Error: disk full');
-    preferences.set = set;
-    count.sharedKaydet(2n);
-    await count.settled();
-    expect(preferences.values.get('sayac')).toBe('2');
+  it('a burst of changes costs a few durable writes, the last one carrying the newest value', async () => {
+    const d = deps();
+    const { live } = await LiveCount.load(d, 1000);
+    for (let i = 1; i <= 200; i++) void live.set(BigInt(i));
+    await live.stored();
+    expect(d.durable.batches.length).toBeLessThanOrEqual(2);
+    expect(d.durable.state.count?.value).toBe(200n);
+  });
+
+  it('a durable store that never answers does not hold the start back; a late, older answer is ignored', async () => {
+    let answer: (s: DurableState) => void = () => undefined;
+    const never: DurableStore = {
+      read: () => new Promise((resolve) => (answer = resolve)),
+      write: () => Promise.resolve(),
+    };
+    prefs.values.set('sayac', '7');
+    const d = deps({ durable: never });
+    const { live } = await LiveCount.load(d, 20);
+    expect(live.value).toBe(7n);
+    void live.set(8n);
+    answer({ count: { value: 3n, seq: 5 }, journal: [] });
+    await new Promise((r) => setTimeout(r));
+    expect(live.value).toBe(8n);
+    expect(d.log.lines.some((l) => l.startsWith('count: durable copy did not answer'))).toBe(true);
+  });
+
+  it('two windows changing in turns both end with the sum', async () => {
+    const hub = channelHub();
+    const durable = memoryDurable();
+    const a = (await LiveCount.load(deps({ durable, channel: hub() }), 1000)).live;
+    const b = (await LiveCount.load(deps({ durable, channel: hub() }), 1000)).live;
+    for (let i = 0; i < 10; i++) void a.set(a.value + 1n);
+    for (let i = 0; i < 5; i++) void b.set(b.value + 1n);
+    void a.set(a.value + 1n);
+    await Promise.all([a.stored(), b.stored()]);
+    expect([a.value, b.value, durable.state.count?.value]).toEqual([16n, 16n, 16n]);
+  });
+
+  it('a journal change rides in the same transaction as the count, even behind later changes', async () => {
+    const d = deps();
+    const { live } = await LiveCount.load(d, 1000);
+    void live.set(5n);
+    const entry = { seq: 1, sonId: null, zikir: { cekilenSayi: '5', zikirCumle: '', tarih: '20/12/2026' } };
+    void live.set(0n, { putJournal: [entry] });
+    void live.set(1n);
+    await live.stored();
+    const withJournal = d.durable.batches.find((b) => b.putJournal?.length);
+    expect(withJournal?.count?.value).toBe(1n);
+    expect(d.durable.state.journal).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../platform/preferences';
+import type { PreferenceStore } from '../../../platform/preferences';
 import { parseCopy, type CountCopy } from './countCopy';
 
 /** The preference key the count is kept under between runs. */

@@ -1,4 +1,4 @@
-import type { ZikirVerisi } from '../veritabani/zikir';
+import type { ZikirVerisi } from '../../../veritabani/zikir';
 
 /**
  * A save in progress, kept durably beside the count so that a browser killed at any moment after "Kaydet"
@@ -7,8 +7,10 @@ import type { ZikirVerisi } from '../veritabani/zikir';
  * insert too, so the next start can tell whether the insert happened.
  */
 export interface JournalEntry {
-  /** The sequence of the count's reset that this save made; also the entry's key. */
-  seq: number;
+  /** The entry's key. */
+  id: string;
+  /** The page that made the save; while it lives (holding its lock, see `tabLock`) the save is its own. */
+  tab: string;
   zikir: { cekilenSayi: string; zikirCumle: string; tarih: string };
   /** The table's last row id just before the insert; null until known, and then no insert was sent yet. */
   sonId: number | null;

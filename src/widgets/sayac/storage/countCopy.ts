@@ -1,4 +1,4 @@
-import { kayitliSayiCoz } from '../widgets/sayac/sayacKurallari';
+import { kayitliSayiCoz } from '../sayacKurallari';
 
 /**
  * One stored copy of the count with the order it was written in. The sequence is the clock reading of the

@@ -8,14 +8,14 @@ const JOURNAL = 'kayitGunlugu';
 
 interface Schema extends DBSchema {
   [COUNT]: { key: 'sayac'; value: { value: string; seq: number } };
-  [JOURNAL]: { key: number; value: JournalEntry };
+  [JOURNAL]: { key: string; value: JournalEntry };
 }
 
 /** One atomic change: the newest count and the save journal's changes, in one transaction. */
 export interface DurableBatch {
   count?: CountCopy;
   putJournal?: JournalEntry[];
-  deleteJournal?: number[];
+  deleteJournal?: string[];
 }
 
 /** What was kept: the count and the saves left unfinished. */
@@ -42,7 +42,7 @@ export function indexedDbStore(): DurableStore {
     db ??= openDB<Schema>(DB_NAME, 1, {
       upgrade(d) {
         d.createObjectStore(COUNT);
-        d.createObjectStore(JOURNAL, { keyPath: 'seq' });
+        d.createObjectStore(JOURNAL, { keyPath: 'id' });
       },
     }).catch((error: unknown) => {
       // A failed opening is not kept, so the next write tries again.
@@ -66,7 +66,7 @@ export function indexedDbStore(): DurableStore {
       const journal = tx.objectStore(JOURNAL);
       const work: Promise<unknown>[] = [];
       for (const entry of putJournal) work.push(journal.put(entry));
-      for (const seq of deleteJournal) work.push(journal.delete(seq));
+      for (const id of deleteJournal) work.push(journal.delete(id));
       if (count) work.push(counts.put({ value: count.value.toString(), seq: count.seq }, COUNT));
       // Committed now rather than when the page next idles: during pagehide or a closing tab there may be
       // no next turn, and a transaction left open when the page's process goes away is rolled back.

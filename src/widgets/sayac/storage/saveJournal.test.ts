@@ -1,8 +1,9 @@
-import type { ZikirVerisi } from '../veritabani/zikir';
+import type { ZikirVerisi } from '../../../veritabani/zikir';
 import { journalAction, type JournalEntry } from './saveJournal';
 
 const entry = (sonId: number | null): JournalEntry => ({
-  seq: 1,
+  id: 'k1',
+  tab: 't1',
   sonId,
   zikir: { cekilenSayi: '33', zikirCumle: 'Sübhanallah', tarih: '20/12/2026' },
 });
