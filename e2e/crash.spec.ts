@@ -46,7 +46,9 @@ test.describe('the count after the browser is killed', () => {
   });
 
   test('killed in the middle of a fast burst: at most the last 50 ms of taps are gone', async () => {
-    let { page, cdp } = await browser.open();
+    const opened = await browser.open();
+    const { cdp } = opened;
+    let { page } = opened;
     const { x, y } = await buttonCentre(page);
     const done: number[] = [];
     let killedAt = 0;

@@ -1,117 +1,127 @@
-import { recordingLog } from '../platform/log';
-import { memoryPreferences } from '../platform/preferences';
-import type { CountChannel } from './countChannel';
-import type { CountCopy } from './countCopy';
-import type { DurableBatch, DurableState, DurableStore } from './durableStore';
-import { LiveCount, type LiveCountDeps } from './liveCount';
-import { preferenceCopy } from './preferenceCopy';
+import { memoryPreferences } from '../../test/platform/preferences';
+import type { DurableState, DurableStore } from './storage/durableStore';
+import type { JournalEntry } from './storage/saveJournal';
+import { StoredCount } from './storedCount';
+import { channelHub, memoryDeps, memoryDurable } from './test/memoryStoredCount';
 
-/** IndexedDB as the tests need it: one shared record, the last write wins, writes counted. */
-function memoryDurable(state: DurableState = { count: undefined, journal: [] }) {
-  const batches: DurableBatch[] = [];
-  const store: DurableStore & { state: DurableState; batches: DurableBatch[] } = {
-    state,
-    batches,
-    read: async () => structuredClone(state),
-    async write(batch) {
-      batches.push(batch);
-      await Promise.resolve();
-      if (batch.count) state.count = batch.count;
-      for (const e of batch.putJournal ?? [])
-        state.journal = [...state.journal.filter((j) => j.seq !== e.seq), e];
-      state.journal = state.journal.filter((j) => !batch.deleteJournal?.includes(j.seq));
-    },
-  };
-  return store;
-}
-
-/** Delivers each post to every other member, as a BroadcastChannel does. */
-function channelHub() {
-  const members: ((copy: CountCopy) => void)[] = [];
-  return (): CountChannel => {
-    let own: ((copy: CountCopy) => void) | undefined;
-    return {
-      post: (copy) => members.filter((m) => m !== own).forEach((m) => m(copy)),
-      onCopy: (listener) => void members.push((own = listener)),
-    };
-  };
-}
-
-function deps(over: Partial<LiveCountDeps> = {}) {
-  let t = 1000;
-  return {
-    durable: memoryDurable(),
-    preference: preferenceCopy(async () => prefs),
-    now: () => t++,
-    log: recordingLog(),
-    ...over,
-  } satisfies LiveCountDeps;
-}
 const prefs = memoryPreferences();
 beforeEach(() => prefs.values.clear());
 
-describe('the live count', () => {
-  it('starts from the newer copy and stores every change in both', async () => {
+describe('the stored count at start', () => {
+  it.each([
+    ['15', 15n],
+    ['-2', -2n],
+  ])('a stored %j from an older version (no durable copy yet) is shown and logged', async (stored, shown) => {
+    prefs.values.set('sayac', stored);
+    const deps = memoryDeps(prefs);
+    const { storedCount } = await StoredCount.sharedGoster(deps, 1000);
+    expect(storedCount.value).toBe(shown);
+    expect(deps.log.lines).toContain(`----------------------------------- ${stored}`);
+  });
+
+  it('a stored value that is not an integer counts as absent', async () => {
+    prefs.values.set('sayac', 'abc');
+    const deps = memoryDeps(prefs);
+    const { storedCount } = await StoredCount.sharedGoster(deps, 1000);
+    expect(storedCount.value).toBe(0n);
+    expect(deps.log.lines).toContain('count: stored count is not an integer, ignored: "abc"');
+  });
+
+  it('takes the newer copy, and every change lands in both', async () => {
     prefs.values.set('sayac', '14');
     prefs.values.set('sayac.sira', '11');
-    const d = deps({ durable: memoryDurable({ count: { value: 1200n, seq: 20 }, journal: [] }) });
-    const { live } = await LiveCount.load(d, 1000);
-    expect(live.value).toBe(1200n);
-    void live.set(1201n);
-    await live.stored();
-    expect(d.durable.state.count?.value).toBe(1201n);
+    const durable = memoryDurable({ count: { value: 1200n, seq: 20 } });
+    const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs, { durable }), 1000);
+    expect(storedCount.value).toBe(1200n);
+    void storedCount.sharedKaydet(1201n);
+    await storedCount.settled();
+    expect(durable.state.count?.value).toBe(1201n);
     expect(prefs.values.get('sayac')).toBe('1201');
-    expect(Number(prefs.values.get('sayac.sira'))).toBe(d.durable.state.count?.seq);
+    expect(Number(prefs.values.get('sayac.sira'))).toBe(durable.state.count?.seq);
   });
 
-  it('a burst of changes costs a few durable writes, the last one carrying the newest value', async () => {
-    const d = deps();
-    const { live } = await LiveCount.load(d, 1000);
-    for (let i = 1; i <= 200; i++) void live.set(BigInt(i));
-    await live.stored();
-    expect(d.durable.batches.length).toBeLessThanOrEqual(2);
-    expect(d.durable.state.count?.value).toBe(200n);
-  });
-
-  it('a durable store that never answers does not hold the start back; a late, older answer is ignored', async () => {
+  it('a durable store that never answers does not hold the start back; its late, older answer is ignored', async () => {
     let answer: (s: DurableState) => void = () => undefined;
     const never: DurableStore = {
       read: () => new Promise((resolve) => (answer = resolve)),
       write: () => Promise.resolve(),
     };
     prefs.values.set('sayac', '7');
-    const d = deps({ durable: never });
-    const { live } = await LiveCount.load(d, 20);
-    expect(live.value).toBe(7n);
-    void live.set(8n);
+    const deps = memoryDeps(prefs, { durable: never });
+    const { storedCount } = await StoredCount.sharedGoster(deps, 20);
+    expect(storedCount.value).toBe(7n);
+    void storedCount.sharedKaydet(8n);
     answer({ count: { value: 3n, seq: 5 }, journal: [] });
     await new Promise((r) => setTimeout(r));
-    expect(live.value).toBe(8n);
-    expect(d.log.lines.some((l) => l.startsWith('count: durable copy did not answer'))).toBe(true);
+    expect(storedCount.value).toBe(8n);
+    expect(deps.log.lines).toContain('count: durable copy did not answer within 20 ms');
+  });
+});
+
+describe('writing the count', () => {
+  it('a burst of changes costs a few durable writes, the last one carrying the newest value', async () => {
+    const durable = memoryDurable();
+    const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs, { durable }), 1000);
+    for (let i = 1; i <= 200; i++) void storedCount.sharedKaydet(BigInt(i));
+    await storedCount.settled();
+    expect(durable.batches.length).toBeLessThanOrEqual(2);
+    expect(durable.state.count?.value).toBe(200n);
+    expect(prefs.values.get('sayac')).toBe('200');
   });
 
+  it('a journal change rides in the same transaction as the count, even merged with later changes', async () => {
+    const durable = memoryDurable();
+    const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs, { durable }), 1000);
+    void storedCount.sharedKaydet(5n);
+    const entry: JournalEntry = {
+      id: 'k',
+      tab: 't',
+      sonId: null,
+      zikir: { cekilenSayi: '5', zikirCumle: '', tarih: '20/12/2026' },
+    };
+    void storedCount.sharedKaydet(0n, { putJournal: [entry] });
+    void storedCount.sharedKaydet(1n);
+    await storedCount.settled();
+    const withJournal = durable.batches.find((b) => b.putJournal?.length);
+    expect(withJournal?.count?.value).toBe(1n);
+    expect(durable.state.journal).toEqual([entry]);
+  });
+
+  it('the preference copy is written only after the durable write it follows has settled', async () => {
+    let commit: () => void = () => undefined;
+    const slow: DurableStore = {
+      read: () => Promise.resolve({ count: undefined, journal: [] }),
+      write: () => new Promise((resolve) => (commit = resolve)),
+    };
+    const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs, { durable: slow }), 1000);
+    void storedCount.sharedKaydet(0n, { deleteJournal: ['k'] });
+    await new Promise((r) => setTimeout(r));
+    expect(prefs.values.has('sayac')).toBe(false);
+    commit();
+    await storedCount.settled();
+    expect(prefs.values.get('sayac')).toBe('0');
+  });
+});
+
+describe('one count across tabs', () => {
   it('two windows changing in turns both end with the sum', async () => {
     const hub = channelHub();
     const durable = memoryDurable();
-    const a = (await LiveCount.load(deps({ durable, channel: hub() }), 1000)).live;
-    const b = (await LiveCount.load(deps({ durable, channel: hub() }), 1000)).live;
-    for (let i = 0; i < 10; i++) void a.set(a.value + 1n);
-    for (let i = 0; i < 5; i++) void b.set(b.value + 1n);
-    void a.set(a.value + 1n);
-    await Promise.all([a.stored(), b.stored()]);
+    const a = (await StoredCount.sharedGoster(memoryDeps(prefs, { durable, channel: hub() }), 1000))
+      .storedCount;
+    const b = (await StoredCount.sharedGoster(memoryDeps(prefs, { durable, channel: hub() }), 1000))
+      .storedCount;
+    for (let i = 0; i < 10; i++) void a.sharedKaydet(a.value + 1n);
+    for (let i = 0; i < 5; i++) void b.sharedKaydet(b.value + 1n);
+    void a.sharedKaydet(a.value + 1n);
+    await Promise.all([a.settled(), b.settled()]);
     expect([a.value, b.value, durable.state.count?.value]).toEqual([16n, 16n, 16n]);
   });
 
-  it('a journal change rides in the same transaction as the count, even behind later changes', async () => {
-    const d = deps();
-    const { live } = await LiveCount.load(d, 1000);
-    void live.set(5n);
-    const entry = { seq: 1, sonId: null, zikir: { cekilenSayi: '5', zikirCumle: '', tarih: '20/12/2026' } };
-    void live.set(0n, { putJournal: [entry] });
-    void live.set(1n);
-    await live.stored();
-    const withJournal = d.durable.batches.find((b) => b.putJournal?.length);
-    expect(withJournal?.count?.value).toBe(1n);
-    expect(d.durable.state.journal).toHaveLength(1);
+  it('an older copy from another tab is not taken', async () => {
+    const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs), 1000);
+    void storedCount.sharedKaydet(9n);
+    storedCount.adopt({ value: 3n, seq: 1 });
+    expect(storedCount.value).toBe(9n);
   });
 });

@@ -5,9 +5,12 @@ import { journalAction } from './storage/saveJournal';
 import type { TabLocks } from './storage/tabLock';
 import type { StoredCount } from './storedCount';
 
+/** How many rows after the noted id are looked at; only saves made in the same moment come between. */
+const ROWS_AFTER = 100;
+
 export interface UnfinishedSavesDeps {
   storedCount: Pick<StoredCount, 'unfinishedSaves' | 'journal'>;
-  kayitlar: JournaledRecords & { sonrakiZikirler(sonId: number): Promise<Zikir[]> };
+  kayitlar: JournaledRecords & { zikirSayfasiGetir(sonId: number, adet: number): Promise<Zikir[]> };
   locks: Pick<TabLocks, 'liveTabs' | 'exclusively'>;
   log: Log;
 }
@@ -25,7 +28,8 @@ export async function finishUnfinishedSaves(deps: UnfinishedSavesDeps): Promise<
       const [entries, live] = await Promise.all([storedCount.unfinishedSaves(), locks.liveTabs()]);
       for (const entry of entries) {
         if (live.has(entry.tab)) continue;
-        const rows = entry.sonId === null ? [] : await kayitlar.sonrakiZikirler(entry.sonId);
+        // The record, if stored, is among the first rows after the id noted before its insert.
+        const rows = entry.sonId === null ? [] : await kayitlar.zikirSayfasiGetir(entry.sonId, ROWS_AFTER);
         if (journalAction(entry, rows) === 'insert') {
           const id = await insertJournaled(entry, kayitlar, storedCount);
           log.line(`save: finished a save the last run left unfinished (row ${id})`);

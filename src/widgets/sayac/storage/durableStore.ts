@@ -7,7 +7,8 @@ const COUNT = 'sayac';
 const JOURNAL = 'kayitGunlugu';
 
 interface Schema extends DBSchema {
-  [COUNT]: { key: 'sayac'; value: { value: string; seq: number } };
+  /** Keyed by sequence; the highest key is the count. */
+  [COUNT]: { key: number; value: { value: string } };
   [JOURNAL]: { key: string; value: JournalEntry };
 }
 
@@ -54,11 +55,11 @@ export function indexedDbStore(): DurableStore {
   return {
     async read() {
       const tx = (await open()).transaction([COUNT, JOURNAL], 'readonly');
-      const [row, journal] = await Promise.all([
-        tx.objectStore(COUNT).get(COUNT),
+      const [newest, journal] = await Promise.all([
+        tx.objectStore(COUNT).openCursor(null, 'prev'),
         tx.objectStore(JOURNAL).getAll(),
       ]);
-      return { count: row && parseCopy(row.value, row.seq), journal };
+      return { count: newest ? parseCopy(newest.value.value, newest.key) : undefined, journal };
     },
     async write({ count, putJournal = [], deleteJournal = [] }) {
       const tx = (await open()).transaction([COUNT, JOURNAL], 'readwrite', { durability: 'strict' });
@@ -67,7 +68,12 @@ export function indexedDbStore(): DurableStore {
       const work: Promise<unknown>[] = [];
       for (const entry of putJournal) work.push(journal.put(entry));
       for (const id of deleteJournal) work.push(journal.delete(id));
-      if (count) work.push(counts.put({ value: count.value.toString(), seq: count.seq }, COUNT));
+      if (count) {
+        // Each count goes under its own sequence and clears the older ones, never the newer: a write from
+        // another tab that was overtaken on its way cannot replace a newer count, and no read is needed first.
+        work.push(counts.put({ value: count.value.toString() }, count.seq));
+        work.push(counts.delete(IDBKeyRange.upperBound(count.seq, true)));
+      }
       // Committed now rather than when the page next idles: during pagehide or a closing tab there may be
       // no next turn, and a transaction left open when the page's process goes away is rolled back.
       tx.commit();

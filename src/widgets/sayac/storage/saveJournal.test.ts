@@ -1,4 +1,4 @@
-import type { ZikirVerisi } from '../../../veritabani/zikir';
+import type { ZikirData } from '../../../veritabani/shared/zikirData';
 import { journalAction, type JournalEntry } from './saveJournal';
 
 const entry = (sonId: number | null): JournalEntry => ({
@@ -7,7 +7,7 @@ const entry = (sonId: number | null): JournalEntry => ({
   sonId,
   zikir: { cekilenSayi: '33', zikirCumle: 'Sübhanallah', tarih: '20/12/2026' },
 });
-const row = (zikirId: number, over: Partial<ZikirVerisi> = {}): ZikirVerisi => ({
+const row = (zikirId: number, over: Partial<ZikirData> = {}): ZikirData => ({
   zikirId,
   cekilenSayi: 33n,
   zikirCumle: 'Sübhanallah',

@@ -1,4 +1,4 @@
-import type { ZikirVerisi } from '../../../veritabani/zikir';
+import type { ZikirData } from '../../../veritabani/shared/zikirData';
 
 /**
  * A save in progress, kept durably beside the count so that a browser killed at any moment after "Kaydet"
@@ -22,7 +22,7 @@ export interface JournalEntry {
  * reused, the table being AUTOINCREMENT), and otherwise it is made now. Either way the series ends up stored
  * exactly once, and the count stays at the 0 the save wrote (or whatever the user counted after it).
  */
-export function journalAction(entry: JournalEntry, rowsAfter: readonly ZikirVerisi[]): 'insert' | 'done' {
+export function journalAction(entry: JournalEntry, rowsAfter: readonly ZikirData[]): 'insert' | 'done' {
   if (entry.sonId === null) return 'insert';
   const { cekilenSayi, zikirCumle, tarih } = entry.zikir;
   const found = rowsAfter.some(

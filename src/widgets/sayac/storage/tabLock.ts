@@ -22,6 +22,6 @@ export function webTabLocks(locks: LockManager = navigator.locks): TabLocks {
         held.flatMap(({ name = '' }) => (name.startsWith(TAB_PREFIX) ? [name.slice(TAB_PREFIX.length)] : [])),
       );
     },
-    exclusively: (work) => locks.request(JOURNAL_LOCK, work),
+    exclusively: <T>(work: () => Promise<T>) => locks.request(JOURNAL_LOCK, work) as Promise<T>,
   };
 }
