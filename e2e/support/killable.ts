@@ -52,7 +52,11 @@ export async function tapAt(cdp: CDPSession, x: number, y: number): Promise<void
   await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...point });
 }
 
+/** The button's centre; the first frame's button and the app's sit at the same place. */
 export async function buttonCentre(page: Page): Promise<{ x: number; y: number }> {
-  const box = (await plusOne(page).boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  for (;;) {
+    // The first frame's button may be replaced by the app's between finding it and measuring it.
+    const box = await plusOne(page).boundingBox();
+    if (box) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
 }
