@@ -1,4 +1,5 @@
 import { devices, expect, test } from '@playwright/test';
+import { buttonCentre } from './support/killable';
 
 // Taps on the plus-one button from before the page exists until well after the app has rendered, on a phone
 // four times slower than this machine: every tap that reaches the page after its first paint must count.
@@ -9,9 +10,8 @@ test('every tap after the first paint counts, while the app is still starting on
   const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
   const measure = await browser.newPage({ ...phone });
   await measure.goto(baseURL!);
-  const box = (await measure.getByRole('button', { name: 'Artır', exact: true }).boundingBox())!;
+  const point = await buttonCentre(measure);
   await measure.close();
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 
   const context = await browser.newContext({ ...phone });
   const page = await context.newPage();
