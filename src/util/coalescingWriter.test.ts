@@ -53,6 +53,22 @@ describe('the coalescing writer', () => {
     expect(secondDone).toBe(true);
   });
 
+  it('a write whose answer is overdue does not hold the newest value back', async () => {
+    const store = slowStore();
+    let now = 0;
+    const w = new CoalescingWriter(store.write, concat, () => undefined, { ms: 25, now: () => now });
+    void w.push([1]);
+    now = 10;
+    void w.push([2]);
+    expect(store.written).toEqual([[1]]);
+    now = 30;
+    void w.push([3]);
+    expect(store.written).toEqual([[1], [2, 3]]);
+    now = 40;
+    void w.push([4]);
+    expect(store.written).toHaveLength(2);
+  });
+
   it('a flush writes the pending value at once, beside the write in flight', async () => {
     const store = slowStore();
     const w = new CoalescingWriter(store.write, concat, () => undefined);

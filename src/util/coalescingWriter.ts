@@ -1,8 +1,13 @@
 /**
- * Writes a changing value with at most one write in flight: while one is being written, further values only
- * replace each other, and the next write carries the newest. A burst of taps thus costs a few transactions,
- * not one per tap. Values are merged by `merge`, so a batch can carry more than the newest count (a save's
- * journal change must not be dropped by a later tap).
+ * Writes a changing value with one write in flight: while one is being written, further values only replace
+ * each other, and the next write carries the newest. A burst of taps thus costs a few transactions, not one
+ * per tap. Values are merged by `merge`, so a batch can carry more than the newest count (a save's journal
+ * change must not be dropped by a later tap).
+ *
+ * A write whose answer is overdue (`overdueMs`) does not hold the newest value back: the page itself may be
+ * what delays the answer (a long task, or a stream of input that the browser runs first), while the store
+ * has long finished. The newest value is then written beside it, so a killed browser loses at most the
+ * changes of the last `overdueMs` or so, and a burst still costs at most one write per `overdueMs`.
  */
 export class CoalescingWriter<T> {
   private pending: T | undefined;
@@ -10,10 +15,13 @@ export class CoalescingWriter<T> {
   private readonly waiting: (() => void)[] = [];
   private readonly flushes = new Set<Promise<void>>();
 
+  private lastIssuedAt = 0;
+
   constructor(
     private readonly write: (value: T) => Promise<void>,
     private readonly merge: (older: T, newer: T) => T,
     private readonly onError: (error: unknown) => void,
+    private readonly overdue = { ms: 25, now: () => performance.now() },
   ) {}
 
   /** Queues `value`; resolves once a write carrying it has settled (committed or failed). */
@@ -21,6 +29,7 @@ export class CoalescingWriter<T> {
     this.pending = this.pending === undefined ? value : this.merge(this.pending, value);
     const settled = new Promise<void>((resolve) => this.waiting.push(resolve));
     if (!this.inFlight) this.inFlight = this.pump();
+    else if (this.overdue.now() - this.lastIssuedAt >= this.overdue.ms) this.flush();
     return settled;
   }
 
@@ -58,6 +67,7 @@ export class CoalescingWriter<T> {
   }
 
   private async writeOne(value: T): Promise<void> {
+    this.lastIssuedAt = this.overdue.now();
     try {
       await this.write(value);
     } catch (error) {
