@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchKillable, phonePage } from '../../scripts/killableChromium.mjs';
 import { median, row } from './report.mjs';
-import { newPage, newPhoneContext, sleep } from './browser.mjs';
+import { buttonCentre, newPage, newPhoneContext, sleep, touchTap } from './browser.mjs';
 
 const newProfile = () => mkdtempSync(join(tmpdir(), 'virdora-bench-kill-'));
 
@@ -26,20 +26,6 @@ async function open(context, url) {
 const shown = (page) =>
   page.evaluate(() => Number(document.querySelector('[data-testid="sayac"]').textContent));
 
-/** The plus-one button's centre; the first frame's button and the app's are at the same place. */
-async function centre(page) {
-  for (;;) {
-    const box = await page.getByRole('button', { name: 'Artır', exact: true }).boundingBox();
-    if (box) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  }
-}
-
-const touch = (cdp, point) =>
-  Promise.all([
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: 1 }] }),
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  ]);
-
 /**
  * Taps every `intervalMs` for a random time in `[minMs, maxMs]`, reads the count shown, kills the browser at
  * once and relaunches it on the same profile: how many of the shown taps came back, and how many taps were
@@ -49,12 +35,12 @@ async function tapAndKill(profile, url, { intervalMs, minMs, maxMs }) {
   let chrome = await launchKillable(profile);
   try {
     const { page, cdp } = await open(chrome.context, url);
-    const point = await centre(page);
+    const point = await buttonCentre(page);
     const sent = [];
     const until = Date.now() + minMs + Math.random() * (maxMs - minMs);
     while (Date.now() < until) {
       const t = Date.now();
-      void touch(cdp, point).catch(() => undefined);
+      void touchTap(cdp, point).catch(() => undefined);
       sent.push(t);
       await sleep(Math.max(0, intervalMs - (Date.now() - t)));
     }
@@ -112,8 +98,8 @@ async function saveKilled(url, delayMs) {
     const first = await open(chrome.context, url);
     const { cdp } = first;
     let { page } = first;
-    const point = await centre(page);
-    for (let i = 0; i < 7; i++) await touch(cdp, point);
+    const point = await buttonCentre(page);
+    for (let i = 0; i < 7; i++) await touchTap(cdp, point);
     await page.waitForFunction(() => document.querySelector('[data-testid="sayac"]').textContent === '7');
     await chrome.close();
     chrome = await launchKillable(profile);
@@ -163,11 +149,11 @@ async function burstWrites(browser, url, taps) {
       .or(page.locator('#arti'))
       .waitFor();
     await sleep(1000);
-    const point = await centre(page);
+    const point = await buttonCentre(page);
     const before = await page.evaluate(() => ({ ...window.__writes }));
     const t0 = Date.now();
     const sent = [];
-    for (let i = 0; i < taps; i++) sent.push(touch(cdp, point));
+    for (let i = 0; i < taps; i++) sent.push(touchTap(cdp, point));
     await Promise.all(sent);
     await page.waitForFunction(
       (n) => document.querySelector('[data-testid="sayac"]').textContent === String(n),

@@ -1,7 +1,7 @@
 // The first tap that counts: a tap every 16 ms from before the navigation, a first and a second visit, at
 // each CPU slow-down, for the app and the baseline page. Which taps raised the count shows lost taps as a
 // number, not as a slower time.
-import { newPage, newPhoneContext, sleep, throttle } from './browser.mjs';
+import { buttonCentre, newPage, newPhoneContext, sleep, throttle, touchTap } from './browser.mjs';
 import { median, row } from './report.mjs';
 
 const SEED = '1234';
@@ -30,21 +30,13 @@ function recorder() {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-async function centre(page) {
-  for (;;) {
-    const box = await page.getByRole('button', { name: 'Artır', exact: true }).boundingBox();
-    if (box) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  }
-}
-
 /** One visit: taps from before the navigation until `tapMs` after it; then which taps counted. */
 async function visit(page, cdp, url, point, seed, { rate, tapMs }) {
   await throttle(cdp, rate);
   let tapping = true;
   const taps = (async () => {
     while (tapping) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: 1 }] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await touchTap(cdp, point);
       await sleep(16);
     }
   })();
@@ -93,7 +85,7 @@ async function pointOf(browser, url) {
   try {
     const { page } = await newPage(context);
     await page.goto(url);
-    return await centre(page);
+    return await buttonCentre(page);
   } finally {
     await context.close();
   }
