@@ -51,7 +51,7 @@ async function boot(): Promise<void> {
   const stopDrawing = count.subscribe(draw);
   draw();
   for (; early > 0; early--) plusOne(count, haptics);
-  count.flushOnExit();
+  count.watchPageLife();
 
   // The app's code takes a while to evaluate on a slow phone; the first frame, with the count in its own
   // digits, reaches the screen first.

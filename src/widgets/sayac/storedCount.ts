@@ -149,13 +149,22 @@ export class StoredCount {
 
   /**
    * Flushes when the page is hidden, left or frozen: a phone ends a backgrounded browser without warning, so
-   * these are the last moments the page surely runs.
+   * these are the last moments the page surely runs. A page that comes back from being frozen or from the
+   * back-forward cache may have missed other tabs' changes meanwhile: it takes the durable copy if that is
+   * newer (never older, so none of its own taps is thrown away).
    */
-  flushOnExit(doc: Document = document, win: Window = window): void {
+  watchPageLife(doc: Document = document, win: Window = window): void {
     const flush = () => this.flush();
     doc.addEventListener('visibilitychange', () => doc.visibilityState === 'hidden' && flush());
     doc.addEventListener('freeze', flush);
     win.addEventListener('pagehide', flush);
+    const catchUp = () =>
+      void this.deps.durable
+        .read()
+        .then(({ count }) => count && this.adopt(count))
+        .catch(() => undefined);
+    doc.addEventListener('resume', catchUp);
+    win.addEventListener('pageshow', (event) => event.persisted && catchUp());
   }
 
   private async writeBatch(batch: DurableBatch): Promise<void> {
