@@ -64,10 +64,15 @@ export async function buttonCentre(page) {
   throw new Error('the plus-one button has no box');
 }
 
-/** One real touch: a touchStart and a touchEnd at `point`, as a finger tap reaches the page. */
-export async function touchTap(cdp, point) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: 1 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+/**
+ * One real touch: a touchStart and a touchEnd at `point`, as a finger tap reaches the page. Both are sent at
+ * once, in order, so taps sent without waiting for each other never interleave their halves.
+ */
+export function touchTap(cdp, point) {
+  return Promise.all([
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: 1 }] }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
 }
 
 /** The JS heap of the page's main thread after a full collection and before it, and its work so far. */
