@@ -36,7 +36,8 @@ async function visit(page, cdp, url, point, seed, { rate, tapMs }) {
   let tapping = true;
   const taps = (async () => {
     while (tapping) {
-      await touchTap(cdp, point);
+      // A touch sent while the page is being replaced may never be acknowledged; the next one goes anyway.
+      await Promise.race([touchTap(cdp, point).catch(() => undefined), sleep(1000)]);
       await sleep(16);
     }
   })();
