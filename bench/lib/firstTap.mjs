@@ -57,7 +57,7 @@ async function visit(page, cdp, url, point, seed, { rate, tapMs }) {
   return {
     final,
     firstPaintMs: r.firstPaint,
-    firstCountedSentMs: counted > 0 ? (r.touches[lostTotal] ?? null) : null,
+    firstCountedSentMs: counted > 0 ? (r.touches[Math.max(0, lostTotal)] ?? null) : null,
     firstCountedPaintedMs: firstRise?.paintedAt ?? null,
     touches: r.touches.length,
     counted,
