@@ -11,7 +11,7 @@
 //   --records N       records seeded for the records screen (default 100000), and a tenth of it
 //   --saves N         saves after the first one (default 10)
 //   --deletes N       deletes on the records screen (default 5)
-//   --only LIST       some of: startup,longtasks,taps,burst,db,records,focus,backup (default all)
+//   --only LIST       some of: startup,longtasks,firsttap,taps,burst,db,records,focus,backup,kills (default all)
 //   --quick           small numbers for trying the harness out
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -23,6 +23,8 @@ import { backupRestore, backupSummary } from './lib/backup.mjs';
 import { launch } from './lib/browser.mjs';
 import { focusSummary, focusTaps } from './lib/focus.mjs';
 import { longTasks, summariseLongTasks } from './lib/longTasks.mjs';
+import { crashes, crashRows } from './lib/crashes.mjs';
+import { firstTap, firstTapRows } from './lib/firstTap.mjs';
 import { saves, recordsScreen } from './lib/records.mjs';
 import { median, printTable, printTargets, quantile, row } from './lib/report.mjs';
 import { addSeeder, buildApp, copyBuild, ROOT, startBaseline, startPreview } from './lib/servers.mjs';
@@ -57,7 +59,18 @@ const opts = {
   deletes: pick('deletes', 5, 2),
   rates: [1, 4],
 };
-const SECTIONS = ['startup', 'longtasks', 'taps', 'burst', 'db', 'records', 'focus', 'backup'];
+const SECTIONS = [
+  'startup',
+  'longtasks',
+  'firsttap',
+  'taps',
+  'burst',
+  'db',
+  'records',
+  'focus',
+  'backup',
+  'kills',
+];
 const only = new Set(args.only ? args.only.split(',').map((s) => s.trim()) : SECTIONS);
 for (const s of only) if (!SECTIONS.includes(s)) throw new Error(`--only: unknown section ${s}`);
 
@@ -161,6 +174,8 @@ async function main() {
 
   await section('longtasks', () => longTasks(browser, targets, opts));
 
+  await section('firsttap', () => firstTap(browser, targets, opts));
+
   await section('taps', async () => {
     const out = {};
     for (const rate of opts.rates) {
@@ -180,6 +195,8 @@ async function main() {
 
   await section('focus', () => focusTaps(browser, targets.app, opts));
   await section('backup', () => backupRestore(browser, app.origin, targets.app, { rows: opts.records }));
+
+  await section('kills', () => crashes(browser, targets, { quick: args.quick }));
 
   await cleanup();
 
@@ -338,6 +355,16 @@ function summarise(raw) {
     const lt = summariseLongTasks(raw.longtasks, opts);
     rows.push(...lt.rows);
     goals.push(...lt.goals);
+  }
+
+  for (const [data, toRows] of [
+    [raw.firsttap, (d) => firstTapRows(d, opts)],
+    [raw.kills, crashRows],
+  ]) {
+    if (!data) continue;
+    const made = toRows(data);
+    rows.push(...made.rows);
+    goals.push(...made.goals);
   }
 
   if (raw.taps) {

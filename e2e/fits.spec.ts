@@ -134,8 +134,9 @@ async function bulkAdd(counter: CounterScreen, amount: string) {
   await counter.closeMenu();
 }
 
-function blockScripts(page: Page) {
-  return page.route(/\.m?js(\?|$)/, (route) => route.abort());
+/** Holds the app back (its main chunk, built from src/main.tsx), so the page stays at its first frame. */
+function blockApp(page: Page) {
+  return page.route(/\/assets\/main-[^/]*\.js(\?|$)/, (route) => route.abort());
 }
 
 // Service workers would answer requests the tests hold back to look at the first frame.
@@ -262,8 +263,8 @@ for (const size of SIZES) {
       await bulkAdd(counter, size.count);
       const app = await boxAndClip(counter.count);
 
-      // Without its scripts the page stays at the frame drawn before them.
-      await blockScripts(page);
+      // Without the app the page stays at the first frame, drawn by its own small script.
+      await blockApp(page);
       await page.reload();
       const frame = page.locator('#kabuk-sayac');
       await expect(frame).toHaveText(size.count);

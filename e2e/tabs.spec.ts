@@ -55,10 +55,11 @@ test('two tabs hand the records over to each other and lose none', async ({ cont
   expect(await lockHeld(b.page)).toBe(true);
   await saveSeries(b, 'İkinci sekme');
 
+  // One count for both tabs: B goes on from A's taps.
   await (await switchTo(a)).tap(4);
   await expect(a.count).toHaveText('4');
   await (await switchTo(b)).tap(1);
-  await expect(b.count).toHaveText('1');
+  await expect(b.count).toHaveText('5');
 
   // Now tab A must wait for B, which holds the file after its save.
   await expectRecords(await switchTo(a), [
@@ -68,24 +69,44 @@ test('two tabs hand the records over to each other and lose none', async ({ cont
 
   // And back again: B saves once more while A has just read.
   await (await switchTo(b)).tap(4);
-  await expect(b.count).toHaveText('5');
+  await expect(b.count).toHaveText('9');
   await saveSeries(b, 'Yine ikinci');
   // Back from the records lands on the menu the records were opened from.
   await (await switchTo(a)).page.goBack();
   await a.closeMenu();
   await a.tap(1);
-  await expect(a.count).toHaveText('5');
+  await expect(a.count).toHaveText('1');
 
   // A new page in tab A reads the file from scratch, through the same hand-over.
   await a.reload();
   await expectRecords(a, [
     ['Birinci sekme', 2],
     ['İkinci sekme', 3],
-    ['Yine ikinci', 5],
+    ['Yine ikinci', 9],
   ]);
   await expectRecords(await switchTo(b), [
     ['Birinci sekme', 2],
     ['İkinci sekme', 3],
-    ['Yine ikinci', 5],
+    ['Yine ikinci', 9],
   ]);
+});
+
+test('two windows tapping in turns both show the sum, and keep it', async ({ context }) => {
+  const a = await newTab(await context.newPage());
+  const b = await newTab(await context.newPage());
+  let sum = 0;
+  for (const [counter, taps] of [
+    [a, 10],
+    [b, 5],
+    [a, 3],
+    [b, 7],
+  ] as const) {
+    await (await switchTo(counter)).tap(taps);
+    sum += taps;
+    await expect(counter.count).toHaveText(String(sum));
+  }
+  await expect(a.count).toHaveText('25');
+  await expect(b.count).toHaveText('25');
+  await b.reload();
+  await expect(b.count).toHaveText('25');
 });

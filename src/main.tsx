@@ -4,7 +4,9 @@ import type { AppServices } from './app/services';
 import { syncHistory } from './navigation/historySync';
 import { NavStack } from './navigation/navStack';
 import { isScreenName } from './navigation/routes';
-import { createPlatform } from './platform';
+import type { Platform } from './platform/platform';
+import type { ToastState } from './platform/toast';
+import type { Store } from './state/store';
 import { AdvertService } from './services/advertService';
 import { BackupService } from './services/backup/backupService';
 import { BackupStatus } from './services/backup/backupStatus';
@@ -13,15 +15,25 @@ import { PendingWork } from './util/pendingWork';
 import { VtYardimcisi } from './veritabani/vtYardimcisi';
 import { CounterNavigation } from './widgets/sayac/counterNavigation';
 import { createCounting, createSignals } from './widgets/sayac/countingExtras';
-import { preferenceStoredCount } from './widgets/sayac/storedCount';
 import { _SayacState } from './widgets/sayac/sayacState';
 import { SeriesSave } from './widgets/sayac/seriesSave';
+import { webTabLocks } from './widgets/sayac/storage/tabLock';
+import type { LoadedCount } from './widgets/sayac/storedCount';
+import { finishUnfinishedSaves } from './widgets/sayac/unfinishedSaves';
 
 const START_WAIT_LIMIT_MS = 1000;
 
-/** Builds the app's long-lived objects, each once, and hands the app to React. */
-export function main(): void {
-  const { platform, toastState } = createPlatform();
+/** What the first frame's script built before the app: the platform, and the count it has been counting on. */
+export interface Startup extends LoadedCount {
+  platform: Platform;
+  toastState: Store<ToastState>;
+}
+
+/**
+ * Builds the app's long-lived objects, each once, and hands the app to React. The first frame's script
+ * (src/boot/) calls it, handing over the platform and the live count so the app goes on from them.
+ */
+export function main({ platform, toastState, storedCount, journal }: Startup): void {
   const nav = new NavStack();
   syncHistory(nav, platform.history);
   connectBackButton(nav, platform.backButton);
@@ -30,20 +42,26 @@ export function main(): void {
   const settings = new Settings(platform, ALL_SETTINGS);
   // The counter vibrates through the signals, which stand in a tone or a flash where there is no vibration.
   const signals = createSignals(platform, settings);
-  const storedCount = preferenceStoredCount(platform);
   const sayac = new _SayacState({ platform: { ...platform, haptics: signals.haptics }, storedCount });
+  const locks = webTabLocks();
   // A reload waits for a record still on its way into the file, as well as for the count.
   const inserts = new PendingWork();
   const save = new SeriesSave({
     state: sayac,
-    kayitlar: { zikirKaydet: (zikir) => inserts.track(kayitlar.zikirKaydet(zikir)) },
+    storedCount,
+    kayitlar: {
+      zikirKaydet: (zikir) => inserts.track(kayitlar.zikirKaydet(zikir)),
+      sonZikirId: () => kayitlar.sonZikirId(),
+    },
     nav,
     log: platform.log,
+    tab: locks.tab,
   });
   const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
   const counting = createCounting({ state: sayac, save, settings, signals });
-  platform.lifecycle.onForeground(() => void sayac.backInForeground());
   platform.lifecycle.keepStorage();
+  // Saves a killed page left unfinished; the records file is opened only when there is one.
+  if (journal.length) void finishUnfinishedSaves({ storedCount, kayitlar, locks, log: platform.log });
   const recovery = new ChunkRecovery({
     settle: () => Promise.all([storedCount.settled(), inserts.settled()]),
     current: () => sayac.ekran.get(),
@@ -67,6 +85,7 @@ export function main(): void {
     nav,
     platform,
     sayac,
+    storedCount,
     counterNav,
     kayitlar,
     reklam,
@@ -77,15 +96,12 @@ export function main(): void {
     backup,
     backupStatus,
   };
-  // The page's first frame already shows the stored count; the app takes over once it has read the count (and
-  // the settings and the last backup's time) too, so the digits never flash a 0. A store that does not answer
-  // quickly does not hold the app back. React and the screens are a module of their own: run apart from these
-  // services, neither keeps a tap waiting long.
-  const started = Promise.all([sayac.start(), settings.load(), backupStatus.load()]);
+  // The first frame shows the count and counts on meanwhile; the app takes over once it has read the settings
+  // and the last backup's time, and a store that does not answer quickly does not hold it back. React and the
+  // screens are a module of their own: run apart from these services, neither keeps a tap waiting long.
+  const started = Promise.all([settings.load(), backupStatus.load()]);
   const startedOrLate = Promise.race([started, new Promise((r) => setTimeout(r, START_WAIT_LIMIT_MS))]);
   void Promise.all([import('./app/renderApp'), startedOrLate]).then(([{ renderApp }]) =>
     renderApp(services, toastState),
   );
 }
-
-main();

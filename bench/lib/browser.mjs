@@ -52,17 +52,27 @@ export async function whenVisible(page, timeoutMs = 45_000) {
   return marks;
 }
 
-/** The centre of the plus-one button in CSS pixels, where a finger would land. */
+/**
+ * The centre of the plus-one button in CSS pixels, where a finger would land. The first frame's button and
+ * the app's sit at the same place; one may replace the other between finding it and measuring it.
+ */
 export async function buttonCentre(page) {
-  const box = await page.getByRole('button', { name: 'Artır', exact: true }).boundingBox();
-  if (!box) throw new Error('the plus-one button has no box');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  for (let tries = 0; tries < 50; tries++) {
+    const box = await page.getByRole('button', { name: 'Artır', exact: true }).boundingBox();
+    if (box) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+  throw new Error('the plus-one button has no box');
 }
 
-/** One real touch: a touchStart and a touchEnd at `point`, as a finger tap reaches the page. */
-export async function touchTap(cdp, point) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: 1 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+/**
+ * One real touch: a touchStart and a touchEnd at `point`, as a finger tap reaches the page. Both are sent at
+ * once, in order, so taps sent without waiting for each other never interleave their halves.
+ */
+export function touchTap(cdp, point) {
+  return Promise.all([
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: 1 }] }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
 }
 
 /** The JS heap of the page's main thread after a full collection and before it, and its work so far. */

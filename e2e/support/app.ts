@@ -28,12 +28,16 @@ export class CounterScreen {
     return this.page.getByRole('button', { name: 'Artır', exact: true });
   }
 
+  /**
+   * Opens the app and waits until it has taken over from the first frame, whose own plus-one button already
+   * counts; the keys, the menus and the rest come with the app.
+   */
   async open(): Promise<void> {
     await this.page.goto('/');
-    await expect(this.plusOne).toBeEnabled();
+    await this.started();
   }
 
-  /** Reloads the page and waits until the app has read the stored count again. */
+  /** Reloads the page and waits until the app has started again. */
   async reload(): Promise<void> {
     // Closing a menu or dialog moves back through the session history, and a reload issued while that move
     // is still under way is cut short by it landing (ERR_ABORTED): once it has landed, the reload can go.
@@ -41,7 +45,12 @@ export class CounterScreen {
       if (!String(error).includes('ERR_ABORTED')) throw error;
       await this.page.reload();
     });
+    await this.started();
+  }
+
+  private async started(): Promise<void> {
     await expect(this.plusOne).toBeEnabled();
+    await expect(this.page.getByRole('button', { name: 'Kayıt işlemleri', exact: true })).toBeVisible();
   }
 
   async tap(times: number): Promise<void> {

@@ -75,7 +75,6 @@ describe('a screen that fails', () => {
   it('shows that it cannot be opened, and the counter beneath goes on counting', async () => {
     const user = userEvent.setup();
     const services = testServices();
-    await services.sayac.start();
     render(<App services={services} toast={new Store({ text: null })} />);
     await user.click(screen.getByRole('button', { name: 'Artır' }));
 

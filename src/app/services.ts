@@ -12,16 +12,25 @@ import type { Settings } from '../settings';
 import type { SeriesSignals } from '../widgets/sayac/cue/seriesSignals';
 import type { _SayacState } from '../widgets/sayac/sayacState';
 import type { SeriesCounting } from '../widgets/sayac/seriesCounting';
+import type { StoredCount } from '../widgets/sayac/storedCount';
 
 /** The run's long-lived objects, built once by the app's entry and handed to the screens. */
 export interface AppServices {
   nav: NavStack;
   platform: Platform;
   sayac: _SayacState;
+  /** The live count, stored durably and shared by the app's tabs; what a backup reads and restores. */
+  storedCount: StoredCount;
   /** The record store: in the app, the one `VtYardimcisi`. */
   kayitlar: Pick<
     VtYardimcisi,
-    'zikirKaydet' | 'zikirleriGetir' | 'zikirSil' | 'zikirSayfasiGetir' | 'zikirGeriYukle' | 'hazirla'
+    | 'zikirKaydet'
+    | 'zikirleriGetir'
+    | 'zikirSil'
+    | 'zikirSayfasiGetir'
+    | 'zikirGeriYukle'
+    | 'hazirla'
+    | 'sonZikirId'
   >;
   /** The interstitial ads: in the app, the one `AdvertService`. */
   reklam: Pick<AdvertService, 'showIntersitial'>;

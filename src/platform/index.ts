@@ -41,7 +41,7 @@ export function createPlatform(): { platform: Platform; toastState: Store<ToastS
       clock: systemClock,
       history: browserHistory(),
       ads: native ? admobAds() : browserAds(consoleLog),
-      lifecycle: browserLifecycle(document, navigator, native),
+      lifecycle: browserLifecycle(navigator, native),
       backButton: native ? capacitorBackButton(consoleLog) : browserBackButton,
       pageReload: browserPageReload(window, native),
       vibration: native ? nativeVibration(consoleLog) : browserVibration(navigator),

@@ -1,7 +1,5 @@
-/** What the page learns about its own life: coming back to the foreground, and keeping its storage. */
+/** What the page asks of the browser about its own life: keeping its storage. */
 export interface Lifecycle {
-  /** Called each time the app becomes visible again after being hidden. */
-  onForeground(listener: () => void): void;
   /** Asks, without a prompt, that the browser keep the app's storage under pressure instead of evicting it. */
   keepStorage(): void;
   /** Whether the app's storage is kept under pressure; undefined where the browser cannot tell. */
@@ -12,17 +10,8 @@ export interface Lifecycle {
  * `appOwnsStorage`: inside a native shell the web view's storage is the app's own data, removed only with the
  * app, whatever the web view's persistence flag says.
  */
-export function browserLifecycle(
-  doc: Document = document,
-  nav: Navigator = navigator,
-  appOwnsStorage = false,
-): Lifecycle {
+export function browserLifecycle(nav: Navigator = navigator, appOwnsStorage = false): Lifecycle {
   return {
-    onForeground(listener) {
-      doc.addEventListener('visibilitychange', () => {
-        if (doc.visibilityState === 'visible') listener();
-      });
-    },
     keepStorage() {
       // Browsers without the call, or that say no, still keep the data in all but the tightest cases.
       nav.storage?.persist?.().catch(() => undefined);

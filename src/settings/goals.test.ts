@@ -1,10 +1,5 @@
 import { parseTarget, target } from './target';
-import {
-  DEFAULT_TESBIHAT,
-  MAX_STEPS,
-  nextStep,
-  tesbihatSteps,
-} from './tesbihat';
+import { DEFAULT_TESBIHAT, MAX_STEPS, nextStep, tesbihatSteps } from './tesbihat';
 
 describe('tesbihat sequence', () => {
   // What the default steps are is shown by counting a full tesbihat (seriesCounting.test.ts).

@@ -15,6 +15,9 @@ export function memoryRecords(): AppServices['kayitlar'] & { rows: Zikir[] } {
       return rows.map((row) => new Zikir({ ...row }));
     },
     hazirla() {},
+    async sonZikirId() {
+      return lastId;
+    },
     async zikirSayfasiGetir(sonId, adet) {
       return rows
         .filter((row) => row.zikirId! > sonId)

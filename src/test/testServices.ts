@@ -9,7 +9,8 @@ import { CounterNavigation } from '../widgets/sayac/counterNavigation';
 import { createCounting, createSignals } from '../widgets/sayac/countingExtras';
 import { _SayacState } from '../widgets/sayac/sayacState';
 import { SeriesSave } from '../widgets/sayac/seriesSave';
-import { preferenceStoredCount } from '../widgets/sayac/storedCount';
+import { memoryStoredCount } from '../widgets/sayac/test/memoryStoredCount';
+import { memoryPreferences } from './platform/preferences';
 import { memoryRecords } from './memoryRecords';
 import { testPlatform, type TestPlatform } from './testPlatform';
 
@@ -19,7 +20,7 @@ import { testPlatform, type TestPlatform } from './testPlatform';
  */
 export function testServices(
   parts: Partial<
-    Omit<AppServices, 'platform' | 'sayac' | 'counterNav' | 'counting' | 'signals' | 'backup'>
+    Omit<AppServices, 'platform' | 'sayac' | 'counterNav' | 'counting' | 'signals' | 'backup' | 'storedCount'>
   > & {
     platform?: TestPlatform;
     backupStore?: BackupOperations;
@@ -31,11 +32,9 @@ export function testServices(
   const reklam = parts.reklam ?? { showIntersitial: () => undefined };
   const settings = parts.settings ?? new Settings(platform, ALL_SETTINGS);
   const signals = createSignals(platform, settings);
-  const sayac = new _SayacState({
-    platform: { ...platform, haptics: signals.haptics },
-    storedCount: preferenceStoredCount(platform),
-  });
-  const save = new SeriesSave({ state: sayac, kayitlar, nav, log: platform.log });
+  const { count: storedCount } = memoryStoredCount(memoryPreferences(), undefined, platform.log);
+  const sayac = new _SayacState({ platform: { ...platform, haptics: signals.haptics }, storedCount });
+  const save = new SeriesSave({ state: sayac, storedCount, kayitlar, nav, log: platform.log, tab: 't1' });
   const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
   const counting = createCounting({ state: sayac, save, settings, signals });
   const recovery =
@@ -54,6 +53,7 @@ export function testServices(
     nav,
     platform,
     sayac,
+    storedCount,
     counterNav,
     kayitlar,
     reklam,

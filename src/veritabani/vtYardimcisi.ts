@@ -58,6 +58,11 @@ export class VtYardimcisi {
     return rows.map((row) => new Zikir(row));
   }
 
+  /** The last row id given so far (0 for a new table): a record stored after now gets a higher one. */
+  async sonZikirId(): Promise<number> {
+    return (await this._engine.recordStats()).lastId;
+  }
+
   /** Backing up and restoring; they run on the same queue as every other operation. */
   get backup(): BackupOperations {
     return this._engine;

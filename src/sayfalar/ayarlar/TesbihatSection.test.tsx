@@ -44,7 +44,9 @@ describe('saving the tesbihat order', () => {
     // The steps' write; the step index is already 0, so it writes nothing.
     expect(writes).toHaveLength(1);
     await act(async () => writes[0]!.land());
-    expect(await screen.findByRole('status')).toHaveTextContent('Sıra kaydedildi; tesbihat ilk adımdan başlar.');
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'Sıra kaydedildi; tesbihat ilk adımdan başlar.',
+    );
   });
 
   it('a write that fails says so and keeps the edit', async () => {

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { lazyPart } from '../../app/recoveringLazy';
 import { useServices } from '../../app/services';
-import { useStore } from '../../state/useStore';
 import { OzelAppBar } from '../appbar/OzelAppBar';
 import { SettingsButton } from '../iconbutton/SettingsButton';
 import { OzelIconButton } from '../iconbutton/OzelIconButton';
@@ -19,8 +18,7 @@ const CounterDialogs = lazyPart(() => import('./CounterDialogs'));
 
 /** The counter screen: the count, the plus-one button and the bottom bar with its two menus. */
 export function Sayac() {
-  const { sayac: state, counting } = useServices();
-  const ready = useStore(state.ekran, (s) => s.ready);
+  const { counting } = useServices();
   useCounterKeys();
   useVolumeKeys();
   useKeepAwake();
@@ -60,7 +58,7 @@ export function Sayac() {
           zIndex: 2,
         }}
       >
-        <PlusOneButton ready={ready} onTap={() => counting.artir()} />
+        <PlusOneButton onTap={() => counting.artir()} />
       </div>
       <BottomBar bindLeftButton={leftAnchor} bindRightButton={rightAnchor} />
       <CounterMenus leftAnchor={leftAnchor} rightAnchor={rightAnchor} />

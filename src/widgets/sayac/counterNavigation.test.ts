@@ -29,7 +29,6 @@ describe('menu actions', () => {
         stepReached: () => {},
         targetReached: () => {},
       });
-      await state.start();
       state.sayacArtir();
       state.sayacArtir();
       state.setTopluSayiGirdisi('10');

@@ -1,16 +1,15 @@
 import type { Platform } from '../../platform/platform';
 import { Store, type ReadableStore } from '../../state/store';
 import { ToastMesajlar } from '../toastmesajlar/toastMesajlar';
-import type { StoredCount } from './storedCount';
+import { plusOne } from './plusOne';
+import type { JournalChange, StoredCount } from './storedCount';
 import * as rules from './sayacKurallari';
 import { runDate } from './runDate';
 
 /** What the counter screen shows. */
 export interface CounterView {
-  /** The count: an exact signed 64-bit integer. */
+  /** The count: an exact signed 64-bit integer, as the stored count holds it. */
   sayac: bigint;
-  /** False until the stored count has been read back; the plus-one button waits for it. */
-  ready: boolean;
   topluSayiGirdisi: string;
   zikirCumlesiGirdisi: string;
 }
@@ -27,24 +26,30 @@ export interface SayacStateDeps {
 }
 
 /**
- * The counter's state and its rules, each applied in one screen update. Every change of the count is stored
- * right after it is made, so no caller can forget to.
+ * The counter's state and its rules. The count itself lives in the stored count, which the first frame's
+ * script already counted on before the app started; every change made there (here, in the first frame, in
+ * another tab) reaches the screen through one screen update.
  */
 export class _SayacState {
-  private readonly _ekran = new Store<CounterView>({
-    sayac: 0n,
-    ready: false,
-    topluSayiGirdisi: '',
-    zikirCumlesiGirdisi: '',
-  });
+  private readonly _ekran: Store<CounterView>;
   /** What the screen draws; it changes only through `ekranGuncelle`. */
-  readonly ekran: ReadableStore<CounterView> = this._ekran;
+  readonly ekran: ReadableStore<CounterView>;
   private readonly _toastMesajlar: ToastMesajlar;
   private readonly _runDate: () => string;
 
   constructor(private readonly _deps: SayacStateDeps) {
+    const { storedCount } = _deps;
+    this._ekran = new Store<CounterView>({
+      sayac: storedCount.value,
+      topluSayiGirdisi: '',
+      zikirCumlesiGirdisi: '',
+    });
+    this.ekran = this._ekran;
     this._toastMesajlar = new ToastMesajlar(_deps.platform.toast);
     this._runDate = runDate(_deps.platform.clock);
+    storedCount.subscribe(() =>
+      this.ekranGuncelle((s) => (s.sayac === storedCount.value ? s : { ...s, sayac: storedCount.value })),
+    );
   }
 
   get sayac(): bigint {
@@ -60,23 +65,8 @@ export class _SayacState {
     this._ekran.update(change);
   }
 
-  /** The screen's one-time start: shows the count kept from the last run. */
-  start(): Promise<void> {
-    return this._showStoredCount();
-  }
-
-  /**
-   * Back in the foreground: another tab of the app may have counted meanwhile, so the stored count is shown
-   * again, once this tab's own writes have landed.
-   */
-  backInForeground(): Promise<void> {
-    return this._deps.storedCount.settled().then(() => this._showStoredCount());
-  }
-
   sayacArtir(): void {
-    const result = rules.sayacArtir(this.sayac);
-    this._setCount(result.sayac);
-    if (result.titret) this._deps.platform.haptics.vibrate();
+    plusOne(this._deps.storedCount, this._deps.platform.haptics);
   }
 
   sayacAzalt(): void {
@@ -102,11 +92,11 @@ export class _SayacState {
         return;
       case 'reddedildi':
         this._toastMesajlar[result.bildirim]();
-        this._deps.storedCount.sharedKaydet(this.sayac);
+        void this._deps.storedCount.sharedKaydet(this.sayac);
         return;
       case 'eklendi':
-        this.ekranGuncelle((s) => ({ ...s, sayac: result.sayac, topluSayiGirdisi: '' }));
-        this._deps.storedCount.sharedKaydet(result.sayac);
+        void this._deps.storedCount.sharedKaydet(result.sayac);
+        this.ekranGuncelle((s) => ({ ...s, topluSayiGirdisi: '' }));
         return;
     }
   }
@@ -119,32 +109,31 @@ export class _SayacState {
     this.ekranGuncelle((s) => ({ ...s, zikirCumlesiGirdisi: text }));
   }
 
-  /** Starts a new series once the last one has been handed to the record store: the count 0 is stored too. */
-  startNewSeries(): void {
-    this.ekranGuncelle((s) => ({ ...s, sayac: 0n, zikirCumlesiGirdisi: '' }));
-    this._deps.storedCount.sharedKaydet(0n);
+  /**
+   * Starts a new series: the count 0 is stored together with `journal` (the save's journal entry), in one
+   * transaction. Resolves when that transaction has settled.
+   */
+  startNewSeries(journal: JournalChange): Promise<void> {
+    const stored = this._deps.storedCount.sharedKaydet(0n, journal);
+    this.ekranGuncelle((s) => ({ ...s, zikirCumlesiGirdisi: '' }));
+    return stored;
   }
 
   /**
-   * Puts a series back on the screen (one that could not be saved, or a restored backup's), unless a series
-   * is under way (a count or a phrase): that one is not overwritten, and false is returned.
+   * Puts a series back on the screen (one that could not be saved, or a restored backup's), its count stored
+   * with `journal`, unless a series is under way (a count or a phrase): that one is not overwritten, and false
+   * is returned.
    */
-  giveBack(series: Series): boolean {
+  giveBack(series: Series, journal: JournalChange = {}): boolean {
     const now = this._ekran.get();
     if (now.sayac !== 0n || now.zikirCumlesiGirdisi !== '') return false;
-    this.ekranGuncelle((s) => ({ ...s, ...series }));
-    this._deps.storedCount.sharedKaydet(series.sayac);
+    void this._deps.storedCount.sharedKaydet(series.sayac, journal);
+    this.ekranGuncelle((s) => ({ ...s, zikirCumlesiGirdisi: series.zikirCumlesiGirdisi }));
     return true;
   }
 
-  private async _showStoredCount(): Promise<void> {
-    const stored = await this._deps.storedCount.sharedGoster();
-    this.ekranGuncelle((s) => ({ ...s, sayac: stored ?? s.sayac, ready: true }));
-  }
-
-  /** Sets the count in a screen update and stores it, also when the rule left it as it was. */
+  /** Sets the count and stores it, also when the rule left it as it was. */
   private _setCount(sayac: bigint): void {
-    this.ekranGuncelle((s) => (s.sayac === sayac ? s : { ...s, sayac }));
-    this._deps.storedCount.sharedKaydet(sayac);
+    void this._deps.storedCount.sharedKaydet(sayac);
   }
 }

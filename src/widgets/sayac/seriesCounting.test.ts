@@ -32,19 +32,8 @@ function setUp(goal: { target?: bigint; tesbihat?: boolean } = {}, insert?: () =
 }
 
 describe('SeriesCounting', () => {
-  it('waits for the stored count: a tap before it is on screen changes nothing', async () => {
-    const { state, counting, settle } = setUp();
-    counting.artir();
-    expect(state.sayac).toBe(0n);
-    await state.start();
-    await settle();
-    counting.artir();
-    expect(state.sayac).toBe(1n);
-  });
-
   it('counts by the counter rules: the limit and the vibration at 33 are theirs', async () => {
     const { state, counting, platform, tap } = setUp();
-    await state.start();
     tap(33);
     expect([state.sayac, platform.haptics.count]).toEqual([33n, 1]);
     counting.azalt();
@@ -53,7 +42,6 @@ describe('SeriesCounting', () => {
 
   it('lowering at 0 shows the notice of "Sayaç Düşür"', async () => {
     const { state, counting, platform } = setUp();
-    await state.start();
     counting.azalt();
     expect(state.sayac).toBe(0n);
     expect(platform.toast.shown).toEqual(['Sayaç zaten sıfır. Daha fazla geri gidemezsiniz.']);
@@ -61,7 +49,6 @@ describe('SeriesCounting', () => {
 
   it('a target signals once on reaching it, and counting goes on past it', async () => {
     const { state, counting, reached, tap } = setUp({ target: 99n });
-    await state.start();
     tap(98);
     expect(reached).toEqual([]);
     tap(1);
@@ -79,8 +66,7 @@ describe('SeriesCounting', () => {
     ['nothing for a bulk amount after it was reached', [33, '5'], [33n]],
     ['nothing for a refused bulk entry', [0, 'otuz üç'], []],
   ] as const)('a target signals for %s', async (_n, steps, signalled) => {
-    const { state, reached, tap, bulk } = setUp({ target: 33n });
-    await state.start();
+    const { reached, tap, bulk } = setUp({ target: 33n });
     for (const s of steps) {
       if (typeof s === 'number') tap(s);
       else bulk(s);
@@ -89,8 +75,7 @@ describe('SeriesCounting', () => {
   });
 
   it('a new series after a save may reach the target again', async () => {
-    const { state, save, reached, tap, settle } = setUp({ target: 33n });
-    await state.start();
+    const { save, reached, tap, settle } = setUp({ target: 33n });
     tap(40);
     save.save(undefined);
     await settle();
@@ -100,7 +85,6 @@ describe('SeriesCounting', () => {
 
   it('a full tesbihat saves each step under its phrase and starts the next from 0', async () => {
     const { state, inserted, reached, tap, step, settle } = setUp({ tesbihat: true });
-    await state.start();
     tap(33);
     expect([state.sayac, step(), state.ekran.get().zikirCumlesiGirdisi]).toEqual([0n, 1, '']);
     tap(1);
@@ -118,7 +102,6 @@ describe('SeriesCounting', () => {
 
   it('a step finished by a bulk amount is saved and the next step counts on from 0', async () => {
     const { state, inserted, reached, tap, bulk, step, settle } = setUp({ tesbihat: true });
-    await state.start();
     bulk('33');
     expect([state.sayac, step()]).toEqual([0n, 1]);
     bulk('20');
@@ -133,7 +116,6 @@ describe('SeriesCounting', () => {
 
   it('a phrase the user typed for the step is the one saved', async () => {
     const { state, inserted, tap, settle } = setUp({ tesbihat: true });
-    await state.start();
     tap(5);
     state.setZikirCumlesiGirdisi('Sübhânallâh');
     tap(28);
@@ -143,7 +125,6 @@ describe('SeriesCounting', () => {
 
   it('a step whose save fails comes back on screen with its phrase, to be saved by hand', async () => {
     const { state, tap, settle } = setUp({ tesbihat: true }, () => Promise.reject(new Error('disk full')));
-    await state.start();
     tap(33);
     await settle();
     expect([state.sayac, state.ekran.get().zikirCumlesiGirdisi]).toEqual([33n, 'Sübhanallah']);

@@ -5,7 +5,7 @@ import { TargetWatcher } from './target/target';
 /** The counter's own actions, each applying its rule and storing the count. */
 export interface CounterActions {
   readonly sayac: bigint;
-  readonly ekran: { get(): { ready: boolean; zikirCumlesiGirdisi: string } };
+  readonly ekran: { get(): { zikirCumlesiGirdisi: string } };
   sayacArtir(): void;
   sayacAzalt(): void;
   topluSayiEkle(): void;
@@ -33,11 +33,6 @@ export class SeriesCounting {
 
   constructor(private readonly deps: SeriesCountingDeps) {}
 
-  /** False until the stored count is on screen; a count before that would be overwritten by it. */
-  get ready(): boolean {
-    return this.deps.state.ekran.get().ready;
-  }
-
   artir(): void {
     this.count(() => this.deps.state.sayacArtir());
   }
@@ -52,7 +47,6 @@ export class SeriesCounting {
 
   /** Lowers by one with the rule of "Sayaç Düşür". */
   azalt(): void {
-    if (!this.ready) return;
     const { state } = this.deps;
     const before = state.sayac;
     state.sayacAzalt();
@@ -60,7 +54,6 @@ export class SeriesCounting {
   }
 
   private count(change: () => void): void {
-    if (!this.ready) return;
     const { state } = this.deps;
     const goal = this.deps.goal();
     const step = goal?.step ? goal.step.steps[goal.step.index]! : null;

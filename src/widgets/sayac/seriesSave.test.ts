@@ -12,13 +12,14 @@ describe('saving a series', () => {
     let resolve!: (id: number) => void;
     const counter = setup({ insert: () => new Promise((r) => (resolve = r)) });
     const { state, counterNav, nav, inserted, platform, preferences, settle } = counter;
-    await state.start();
     state.setTopluSayiGirdisi('41');
     state.topluSayiEkle();
     state.setZikirCumlesiGirdisi('Elhamdülillah');
     const { menu, dialog } = openSave(counter);
 
     counterNav.saveConfirmed(dialog);
+    expect(state.sayac).toBe(0n);
+    await settle();
     expect(inserted).toHaveLength(1);
     expect(inserted[0]!.haritaYap()).toEqual({
       zikirCumle: 'Elhamdülillah',
@@ -46,7 +47,6 @@ describe('saving a series', () => {
     async (_name, insert, reason) => {
       const counter = setup({ insert });
       const { state, counterNav, nav, platform, preferences, settle } = counter;
-      await state.start();
       state.setTopluSayiGirdisi('99');
       state.topluSayiEkle();
       state.setZikirCumlesiGirdisi('Sübhanallah');
@@ -63,24 +63,27 @@ describe('saving a series', () => {
     },
   );
 
-  it('a failed save does not undo a series started meanwhile, and logs the lost record', async () => {
+  it('a failed save does not undo a series started meanwhile; the journal keeps it for the next start', async () => {
     let reject!: (error: Error) => void;
     const counter = setup({ insert: () => new Promise((_ok, no) => (reject = no)) });
-    const { state, counterNav, platform, preferences, settle } = counter;
-    await state.start();
+    const { state, counterNav, platform, preferences, durable, settle } = counter;
     state.sayacArtir();
     state.sayacArtir();
     state.setZikirCumlesiGirdisi('Allahu Ekber');
     counterNav.saveConfirmed(openSave(counter).dialog);
     state.sayacArtir();
 
+    await settle();
     reject(new Error('TimeoutError'));
     await settle();
     expect(state.sayac).toBe(1n);
     expect(preferences.values.get('sayac')).toBe('1');
     expect(platform.log.lines).toContain(
-      'save: lost record: {"cumle":"Allahu Ekber","sayac":"2","tarih":"19/12/2026"}',
+      'save: kept for the next start: {"cumle":"Allahu Ekber","sayac":"2","tarih":"19/12/2026"}',
     );
+    expect(durable.state.journal).toMatchObject([
+      { zikir: { cekilenSayi: '2', zikirCumle: 'Allahu Ekber' } },
+    ]);
   });
 
   it('a late insert does not close what the user opened meanwhile', async () => {
@@ -89,6 +92,7 @@ describe('saving a series', () => {
     const { counterNav, nav, settle } = counter;
     counterNav.saveConfirmed(openSave(counter).dialog);
     nav.push({ kind: 'screen', name: '/kayitlar' });
+    await settle();
     resolve(5);
     await settle();
     expect(nav.entries.get().map((e) => e.route.name)).toEqual(['/', 'kayitMenu', '/kayitlar']);

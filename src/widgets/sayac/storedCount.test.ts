@@ -1,55 +1,127 @@
 import { memoryPreferences } from '../../test/platform/preferences';
-import { testPlatform } from '../../test/testPlatform';
-import { preferenceStoredCount } from './storedCount';
+import type { DurableState, DurableStore } from './storage/durableStore';
+import type { JournalEntry } from './storage/saveJournal';
+import { StoredCount } from './storedCount';
+import { channelHub, memoryDeps, memoryDurable } from './test/memoryStoredCount';
 
-function setup(stored?: string) {
-  const preferences = memoryPreferences(stored === undefined ? {} : { sayac: stored });
-  const platform = testPlatform({ preferences });
-  return { count: preferenceStoredCount(platform), preferences, platform };
-}
+const prefs = memoryPreferences();
+beforeEach(() => prefs.values.clear());
 
-describe('the stored count', () => {
-  it.each(['abc', '1.5', ''])('a stored %j that is not an integer counts as absent', async (stored) => {
-    const { count, platform } = setup(stored);
-    expect(await count.sharedGoster()).toBeUndefined();
-    expect(platform.log.lines.some((l) => l.includes('not an integer'))).toBe(true);
+describe('the stored count at start', () => {
+  it.each([
+    ['15', 15n],
+    ['-2', -2n],
+  ])('a stored %j from an older version (no durable copy yet) is shown and logged', async (stored, shown) => {
+    prefs.values.set('sayac', stored);
+    const deps = memoryDeps(prefs);
+    const { storedCount } = await StoredCount.sharedGoster(deps, 1000);
+    expect(storedCount.value).toBe(shown);
+    expect(deps.log.lines).toContain(`----------------------------------- ${stored}`);
   });
 
-  it('a store that cannot be read counts as absent', async () => {
-    const { count, preferences, platform } = setup('7');
-    preferences.get = () => Promise.reject(new Error('denied'));
-    expect(await count.sharedGoster()).toBeUndefined();
-    expect(platform.log.lines).toContain('count: could not read the stored count: Error: denied');
+  it('a stored value that is not an integer counts as absent', async () => {
+    prefs.values.set('sayac', 'abc');
+    const deps = memoryDeps(prefs);
+    const { storedCount } = await StoredCount.sharedGoster(deps, 1000);
+    expect(storedCount.value).toBe(0n);
+    expect(deps.log.lines).toContain('count: stored count is not an integer, ignored: "abc"');
   });
 
-  it('writes land in the order issued, each with its own value, even when an earlier one is slower', async () => {
-    const { count, preferences } = setup();
-    const written: string[] = [];
-    const set = preferences.set.bind(preferences);
-    preferences.set = async (key, value) => {
-      // The first write takes longer than the ones after it.
-      if (written.length === 0) await new Promise((r) => setTimeout(r, 5));
-      written.push(value);
-      return set(key, value);
+  it('takes the newer copy, and every change lands in both', async () => {
+    prefs.values.set('sayac', '14');
+    prefs.values.set('sayac.sira', '11');
+    const durable = memoryDurable({ count: { value: 1200n, seq: 20 } });
+    const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs, { durable }), 1000);
+    expect(storedCount.value).toBe(1200n);
+    void storedCount.sharedKaydet(1201n);
+    await storedCount.settled();
+    expect(durable.state.count?.value).toBe(1201n);
+    expect(prefs.values.get('sayac')).toBe('1201');
+    expect(Number(prefs.values.get('sayac.sira'))).toBe(durable.state.count?.seq);
+  });
+
+  it('a durable store that never answers does not hold the start back; its late, older answer is ignored', async () => {
+    let answer: (s: DurableState) => void = () => undefined;
+    const never: DurableStore = {
+      read: () => new Promise((resolve) => (answer = resolve)),
+      write: () => Promise.resolve(),
     };
-    count.sharedKaydet(1n);
-    count.sharedKaydet(2n);
-    count.sharedKaydet(-3n);
-    await count.settled();
-    expect(written).toEqual(['1', '2', '-3']);
-    expect(preferences.values.get('sayac')).toBe('-3');
+    prefs.values.set('sayac', '7');
+    const deps = memoryDeps(prefs, { durable: never });
+    const { storedCount } = await StoredCount.sharedGoster(deps, 20);
+    expect(storedCount.value).toBe(7n);
+    void storedCount.sharedKaydet(8n);
+    answer({ count: { value: 3n, seq: 5 }, journal: [] });
+    await new Promise((r) => setTimeout(r));
+    expect(storedCount.value).toBe(8n);
+    expect(deps.log.lines).toContain('count: durable copy did not answer within 20 ms');
+  });
+});
+
+describe('writing the count', () => {
+  it('a burst of changes costs a few durable writes, the last one carrying the newest value', async () => {
+    const durable = memoryDurable();
+    const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs, { durable }), 1000);
+    for (let i = 1; i <= 200; i++) void storedCount.sharedKaydet(BigInt(i));
+    await storedCount.settled();
+    expect(durable.batches.length).toBeLessThanOrEqual(2);
+    expect(durable.state.count?.value).toBe(200n);
+    expect(prefs.values.get('sayac')).toBe('200');
   });
 
-  it('a failed write is logged and the next one writes again', async () => {
-    const { count, preferences, platform } = setup();
-    const set = preferences.set.bind(preferences);
-    preferences.set = () => Promise.reject(new Error('disk full'));
-    count.sharedKaydet(1n);
-    await count.settled();
-    expect(platform.log.lines).toContain('count: could not store the count: Error: disk full');
-    preferences.set = set;
-    count.sharedKaydet(2n);
-    await count.settled();
-    expect(preferences.values.get('sayac')).toBe('2');
+  it('a journal change rides in the same transaction as the count, even merged with later changes', async () => {
+    const durable = memoryDurable();
+    const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs, { durable }), 1000);
+    void storedCount.sharedKaydet(5n);
+    const entry: JournalEntry = {
+      id: 'k',
+      tab: 't',
+      sonId: null,
+      zikir: { cekilenSayi: '5', zikirCumle: '', tarih: '20/12/2026' },
+    };
+    void storedCount.sharedKaydet(0n, { putJournal: [entry] });
+    void storedCount.sharedKaydet(1n);
+    await storedCount.settled();
+    const withJournal = durable.batches.find((b) => b.putJournal?.length);
+    expect(withJournal?.count?.value).toBe(1n);
+    expect(durable.state.journal).toEqual([entry]);
+  });
+
+  it('the preference copy is written only after the durable write it follows has settled', async () => {
+    let commit: () => void = () => undefined;
+    const slow: DurableStore = {
+      read: () => Promise.resolve({ count: undefined, journal: [] }),
+      write: () => new Promise((resolve) => (commit = resolve)),
+    };
+    const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs, { durable: slow }), 1000);
+    void storedCount.sharedKaydet(0n, { deleteJournal: ['k'] });
+    await new Promise((r) => setTimeout(r));
+    expect(prefs.values.has('sayac')).toBe(false);
+    commit();
+    await storedCount.settled();
+    expect(prefs.values.get('sayac')).toBe('0');
+  });
+});
+
+describe('one count across tabs', () => {
+  it('two windows changing in turns both end with the sum', async () => {
+    const hub = channelHub();
+    const durable = memoryDurable();
+    const a = (await StoredCount.sharedGoster(memoryDeps(prefs, { durable, channel: hub() }), 1000))
+      .storedCount;
+    const b = (await StoredCount.sharedGoster(memoryDeps(prefs, { durable, channel: hub() }), 1000))
+      .storedCount;
+    for (let i = 0; i < 10; i++) void a.sharedKaydet(a.value + 1n);
+    for (let i = 0; i < 5; i++) void b.sharedKaydet(b.value + 1n);
+    void a.sharedKaydet(a.value + 1n);
+    await Promise.all([a.settled(), b.settled()]);
+    expect([a.value, b.value, durable.state.count?.value]).toEqual([16n, 16n, 16n]);
+  });
+
+  it('an older copy from another tab is not taken', async () => {
+    const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs), 1000);
+    void storedCount.sharedKaydet(9n);
+    storedCount.adopt({ value: 3n, seq: 1 });
+    expect(storedCount.value).toBe(9n);
   });
 });

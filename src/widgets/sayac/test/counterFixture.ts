@@ -3,11 +3,14 @@ import { memoryPreferences } from '../../../test/platform/preferences';
 import { testPlatform } from '../../../test/testPlatform';
 import type { Zikir } from '../../../veritabani/zikir';
 import { CounterNavigation } from '../counterNavigation';
-import { preferenceStoredCount } from '../storedCount';
 import { _SayacState } from '../sayacState';
 import { SeriesSave } from '../seriesSave';
+import { memoryStoredCount } from './memoryStoredCount';
 
-/** The counter wired as the app wires it, over an in-memory preference store and a recording record store. */
+/**
+ * The counter wired as the app wires it, over a stored count in memory that starts from `stored` (as the first
+ * frame would have read it) and a recording record store.
+ */
 export function counterFixture(options: { stored?: string; insert?: (z: Zikir) => Promise<number> } = {}) {
   const preferences = memoryPreferences(options.stored === undefined ? {} : { sayac: options.stored });
   const platform = testPlatform({ preferences });
@@ -18,10 +21,12 @@ export function counterFixture(options: { stored?: string; insert?: (z: Zikir) =
       inserted.push(z);
       return options.insert ? options.insert(z) : Promise.resolve(inserted.length);
     },
+    sonZikirId: () => Promise.resolve(inserted.length),
   };
-  const state = new _SayacState({ platform, storedCount: preferenceStoredCount(platform) });
-  const save = new SeriesSave({ state, kayitlar, nav, log: platform.log });
+  const { count: storedCount, durable } = memoryStoredCount(preferences, options.stored, platform.log);
+  const state = new _SayacState({ platform, storedCount });
+  const save = new SeriesSave({ state, storedCount, kayitlar, nav, log: platform.log, tab: 't1' });
   const counterNav = new CounterNavigation({ state, save, nav, toast: platform.toast });
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { state, save, counterNav, platform, preferences, nav, inserted, settle };
+  return { state, save, counterNav, platform, preferences, durable, nav, inserted, settle };
 }

@@ -1,0 +1,153 @@
+// The first tap that counts: a tap every 16 ms from before the navigation, a first and a second visit, at
+// each CPU slow-down, for the app and the baseline page. Which taps raised the count shows lost taps as a
+// number, not as a slower time.
+import { buttonCentre, newPage, newPhoneContext, sleep, throttle, touchTap } from './browser.mjs';
+import { median, row } from './report.mjs';
+
+const SEED = '1234';
+
+/** In the page from its first script on: the first paint, every touch, and every count drawn and painted. */
+function recorder() {
+  if (window.top !== window || !/^https?:$/.test(location.protocol)) return;
+  const r = { firstPaint: null, touches: [], counts: [] };
+  Object.defineProperty(window, '__firstTap', { value: r });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-paint') r.firstPaint = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  addEventListener('touchstart', (e) => r.touches.push(e.timeStamp), { capture: true, passive: true });
+  let last = null;
+  new MutationObserver(() => {
+    const text = document.querySelector('[data-testid="sayac"]')?.textContent?.trim();
+    if (!text || text === last) return;
+    last = text;
+    const entry = { value: Number(text), changedAt: performance.now(), paintedAt: null };
+    r.counts.push(entry);
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => (entry.paintedAt = performance.now());
+      ch.port2.postMessage(0);
+    });
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** One visit: taps from before the navigation until `tapMs` after it; then which taps counted. */
+async function visit(page, cdp, url, point, seed, { rate, tapMs }) {
+  await throttle(cdp, rate);
+  let tapping = true;
+  const taps = (async () => {
+    while (tapping) {
+      // A touch sent while the page is being replaced may never be acknowledged; the next one goes anyway.
+      await Promise.race([touchTap(cdp, point).catch(() => undefined), sleep(1000)]);
+      await sleep(16);
+    }
+  })();
+  await page.goto(url, { waitUntil: 'commit', timeout: 45_000 });
+  await sleep(tapMs);
+  tapping = false;
+  await taps;
+  await throttle(cdp, 1);
+  await sleep(300);
+  const r = await page.evaluate(() => window.__firstTap);
+  const final = r.counts.at(-1)?.value ?? seed;
+  const counted = final - seed;
+  const afterPaint = r.touches.filter((t) => r.firstPaint !== null && t >= r.firstPaint).length;
+  // The taps that counted are the last ones: the ones lost, if any, came first, before anything counted.
+  const lostTotal = r.touches.length - counted;
+  const firstRise = r.counts.find((c) => c.value > seed);
+  return {
+    final,
+    firstPaintMs: r.firstPaint,
+    firstCountedSentMs: counted > 0 ? (r.touches[Math.max(0, lostTotal)] ?? null) : null,
+    firstCountedPaintedMs: firstRise?.paintedAt ?? null,
+    touches: r.touches.length,
+    counted,
+    lostAfterFirstPaint: Math.max(0, afterPaint - counted),
+  };
+}
+
+/** One sample: a first visit in a new context, then a second visit in the same one. */
+async function sample(browser, url, point, opts) {
+  const context = await newPhoneContext(browser, { seedValue: SEED });
+  try {
+    await context.addInitScript(recorder);
+    const { page, cdp } = await newPage(context);
+    const cold = await visit(page, cdp, url, point, Number(SEED), opts);
+    // The service worker's install and precache, so the second visit is served warm.
+    await sleep(2000);
+    const warm = await visit(page, cdp, url, point, cold.final, opts);
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+async function pointOf(browser, url) {
+  const context = await newPhoneContext(browser, { seedValue: SEED });
+  try {
+    const { page } = await newPage(context);
+    await page.goto(url);
+    return await buttonCentre(page);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function firstTap(browser, targets, { runs, rates }) {
+  const points = {
+    app: await pointOf(browser, targets.app),
+    baseline: await pointOf(browser, targets.baseline),
+  };
+  const out = {};
+  for (const rate of rates) {
+    out[rate] = { app: [], baseline: [] };
+    for (let i = 0; i < runs; i++) {
+      for (const who of ['app', 'baseline']) {
+        out[rate][who].push(await sample(browser, targets[who], points[who], { rate, tapMs: 1500 * rate }));
+      }
+    }
+  }
+  return out;
+}
+
+/** Rows and targets: medians, ratios to the baseline, and every lost tap. */
+export function firstTapRows(raw, { runs, rates }) {
+  const rows = [];
+  const goals = [];
+  const sec = `first counted tap, a tap every 16 ms from before navigation (median of ${runs}; ms since navigation)`;
+  const visits = { cold: 'first visit', warm: 'second visit' };
+  const m = (rate, who, visit, key) => median(raw[rate][who].map((s) => s[visit][key]));
+  for (const rate of rates) {
+    for (const [visit, name] of Object.entries(visits)) {
+      for (const [key, what] of [
+        ['firstCountedSentMs', 'sent'],
+        ['firstCountedPaintedMs', 'its count painted'],
+      ]) {
+        const a = m(rate, 'app', visit, key);
+        const b = m(rate, 'baseline', visit, key);
+        rows.push(row(sec, `${what}, ${name}, ${rate}× CPU`, 'ms', a, b));
+        goals.push({
+          name: `first counted tap ${what} within 1.2× baseline, ${name}, ${rate}× CPU`,
+          detail: `${a?.toFixed(0)} ms vs ${b?.toFixed(0)} ms = ${(a / b).toFixed(2)}× (limit 1.2×)`,
+          met: a !== null && b !== null ? a <= 1.2 * b : null,
+        });
+      }
+      const lost = raw[rate].app.map((s) => s[visit].lostAfterFirstPaint);
+      const lostBase = raw[rate].baseline.map((s) => s[visit].lostAfterFirstPaint);
+      rows.push(
+        row(
+          sec,
+          `taps lost after the first paint, ${name}, ${rate}× CPU`,
+          'text',
+          lost.join(' '),
+          lostBase.join(' '),
+        ),
+      );
+      goals.push({
+        name: `no tap lost after the first paint, ${name}, ${rate}× CPU`,
+        detail: `per load: ${lost.join(' ')}`,
+        met: lost.every((x) => x === 0),
+      });
+    }
+  }
+  return { rows, goals };
+}

@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import { buttonCentre, KillableBrowser, plusOne, shownCount, tapAt } from './support/killable';
+
+// Each test starts and kills whole browsers; they are slow, and they keep to themselves.
+test.describe.configure({ timeout: 90_000 });
+
+let browser: KillableBrowser;
+test.beforeEach(async ({ baseURL }) => {
+  browser = new KillableBrowser(baseURL!);
+  await browser.start();
+});
+test.afterEach(async () => browser.stop());
+
+async function tap(page: Page, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) await plusOne(page).click();
+}
+
+/** The records with `phrase`, read after a marker record saved now, so the list has surely been read. */
+async function recordsWith(page: Page, phrase: string): Promise<number> {
+  await saveThroughMenu(page, 'işaret');
+  await page.getByRole('button', { name: 'Kayıt işlemleri', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Kayıtlı Zikirler', exact: true }).click();
+  const cards = page.getByRole('listitem');
+  await expect(cards.filter({ hasText: 'Zikir : işaret' })).toHaveCount(1);
+  return cards.filter({ hasText: `Zikir : ${phrase}` }).count();
+}
+
+/** "Kaydet" through the right menu; resolves when the dialog is gone, not when the insert is done. */
+async function saveThroughMenu(page: Page, phrase: string, { waitForInsert = true } = {}) {
+  await page.getByRole('button', { name: 'Kayıt işlemleri', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Kaydet', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Zikir Kaydet' });
+  await dialog.getByRole('textbox').fill(phrase);
+  await dialog.getByRole('button', { name: 'Kaydet' }).click();
+  if (waitForInsert) await expect(page.getByRole('menu')).toBeHidden();
+}
+
+test.describe('the count after the browser is killed', () => {
+  test('5 taps, killed at once', async () => {
+    let { page } = await browser.open();
+    await tap(page, 5);
+    await expect(shownCount(page)).toHaveText('5');
+    await browser.killAndRestart();
+    ({ page } = await browser.open());
+    await expect(shownCount(page)).toHaveText('5');
+  });
+
+  test('killed in the middle of a fast burst: at most the last 50 ms of taps are gone', async () => {
+    const opened = await browser.open();
+    const { cdp } = opened;
+    let { page } = opened;
+    const { x, y } = await buttonCentre(page);
+    const done: number[] = [];
+    let killedAt = 0;
+    const burst = (async () => {
+      try {
+        for (;;) {
+          await tapAt(cdp, x, y);
+          done.push(Date.now());
+        }
+      } catch {
+        // the browser is gone
+      }
+    })();
+    await page.waitForTimeout(2500);
+    killedAt = Date.now();
+    await browser.killAndRestart();
+    await burst;
+    ({ page } = await browser.open());
+    const after = Number(await shownCount(page).textContent());
+    const safe = done.filter((t) => t < killedAt - 50).length;
+    expect(done.length).toBeGreaterThan(40);
+    expect(after).toBeGreaterThanOrEqual(safe);
+    expect(after).toBeLessThanOrEqual(done.length + 1);
+  });
+
+  test('the tab closed, then the browser killed', async () => {
+    let { page } = await browser.open();
+    const { x, y } = await buttonCentre(page);
+    const cdp = await page.context().newCDPSession(page);
+    for (let i = 0; i < 300; i++) await tapAt(cdp, x, y);
+    await expect(shownCount(page)).toHaveText('300');
+    await page.close();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await browser.killAndRestart();
+    ({ page } = await browser.open());
+    await expect(shownCount(page)).toHaveText('300');
+  });
+});
+
+test.describe('a save, the browser killed right after "Kaydet"', () => {
+  for (const delayMs of [300, 1000, 2500]) {
+    test(`killed ${delayMs} ms after: the record and 0, or no record and the series`, async () => {
+      let { page } = await browser.open();
+      await tap(page, 7);
+      // The series is on disk before the save begins, whatever the store.
+      await browser.closeGracefully();
+      ({ page } = await browser.open());
+      await expect(shownCount(page)).toHaveText('7');
+
+      await saveThroughMenu(page, 'Kesinti', { waitForInsert: false });
+      await page.waitForTimeout(delayMs);
+      await browser.killAndRestart();
+
+      ({ page } = await browser.open());
+      const count = await shownCount(page).textContent();
+      const records = await recordsWith(page, 'Kesinti');
+      expect([
+        [1, '0'],
+        [0, '7'],
+      ]).toContainEqual([records, count]);
+    });
+  }
+});

@@ -1,0 +1,63 @@
+import { devices, expect, test } from '@playwright/test';
+import { buttonCentre } from './support/killable';
+
+// Taps on the plus-one button from before the page exists until well after the app has rendered, on a phone
+// four times slower than this machine: every tap that reaches the page after its first paint must count.
+test('every tap after the first paint counts, while the app is still starting on a slow phone', async ({
+  browser,
+  baseURL,
+}) => {
+  const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
+  const measure = await browser.newPage({ ...phone });
+  await measure.goto(baseURL!);
+  const point = await buttonCentre(measure);
+  await measure.close();
+
+  const context = await browser.newContext({ ...phone });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    // Taps that began before the first paint land on a button nobody has seen yet: their clicks are held
+    // back here, so the count has exactly the taps after it to show. Each click follows its own touch, in order;
+    // a touch after the paint that brings no click (a disabled button) is a lost tap.
+    const seen = { painted: false, taps: 0 };
+    const touches: boolean[] = [];
+    Object.defineProperty(window, '__taps', { value: seen });
+    new PerformanceObserver(() => (seen.painted = true)).observe({ type: 'paint', buffered: true });
+    addEventListener(
+      'touchstart',
+      () => {
+        touches.push(seen.painted);
+        if (seen.painted) seen.taps++;
+      },
+      { capture: true, passive: true },
+    );
+    addEventListener('click', (event) => touches.shift() || event.stopImmediatePropagation(), {
+      capture: true,
+    });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  let tapping = true;
+  const sending = (async () => {
+    while (tapping) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: 1 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await new Promise((resolve) => setTimeout(resolve, 16));
+    }
+  })();
+  await page.goto(baseURL!, { waitUntil: 'commit' });
+  // Until the app's own bottom bar is there, and a while after.
+  await expect(page.getByRole('button', { name: 'Kayıt işlemleri', exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.waitForTimeout(2000);
+  tapping = false;
+  await sending;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const taps = await page.evaluate(() => (window as unknown as { __taps: { taps: number } }).__taps.taps);
+  expect(taps).toBeGreaterThan(10);
+  await expect(page.getByTestId('sayac')).toHaveText(String(taps));
+  await context.close();
+});
