@@ -1,0 +1,86 @@
+import type { NavStack } from '../navigation/navStack';
+import type { Platform } from '../platform/platform';
+import { BackupService } from '../services/backup/backupService';
+import { BackupStatus } from '../services/backup/backupStatus';
+import { ALL_SETTINGS, Settings } from '../settings';
+import { PendingWork } from '../util/pendingWork';
+import type { BackupOperations } from '../veritabani/shared/protocol';
+import { CounterNavigation } from '../widgets/sayac/counterNavigation';
+import { createCounting, createSignals } from '../widgets/sayac/countingExtras';
+import { _SayacState } from '../widgets/sayac/sayacState';
+import { SeriesSave } from '../widgets/sayac/seriesSave';
+import type { StoredCount } from '../widgets/sayac/storedCount';
+import { ChunkRecovery } from './chunkRecovery';
+import type { AppServices } from './services';
+
+/** What the app's services are built over: in the app, the browser's; in a test, memory. */
+export interface ServiceParts {
+  platform: Platform;
+  nav: NavStack;
+  kayitlar: AppServices['kayitlar'];
+  reklam: AppServices['reklam'];
+  /** The live count the first frame has been counting on. */
+  storedCount: StoredCount;
+  /** This tab's id, written with a save so another tab can tell a dead page's save from a live one's. */
+  tab: string;
+  backupStore: BackupOperations;
+  settings?: Settings;
+  backupStatus?: BackupStatus;
+  recovery?: AppServices['recovery'];
+}
+
+/** Builds the counter, the settings, the backup and the recovery over the given parts, each once. */
+export function buildServices(parts: ServiceParts): AppServices {
+  const { platform, nav, kayitlar, storedCount } = parts;
+  const settings = parts.settings ?? new Settings(platform, ALL_SETTINGS);
+  // The counter vibrates through the signals, which stand in a tone or a flash where there is no vibration.
+  const signals = createSignals(platform, settings);
+  const sayac = new _SayacState({ platform: { ...platform, haptics: signals.haptics }, storedCount });
+  // A reload waits for a record still on its way into the file, as well as for the count.
+  const inserts = new PendingWork();
+  const save = new SeriesSave({
+    state: sayac,
+    storedCount,
+    kayitlar: {
+      zikirKaydet: (zikir) => inserts.track(kayitlar.zikirKaydet(zikir)),
+      sonZikirId: () => kayitlar.sonZikirId(),
+    },
+    nav,
+    log: platform.log,
+    tab: parts.tab,
+  });
+  const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
+  const counting = createCounting({ state: sayac, save, settings, signals });
+  const recovery =
+    parts.recovery ??
+    new ChunkRecovery({
+      settle: () => Promise.all([storedCount.settled(), inserts.settled()]),
+      current: () => sayac.ekran.get(),
+      page: platform.pageReload,
+      clock: platform.clock,
+      log: platform.log,
+    });
+  const backupStatus = parts.backupStatus ?? new BackupStatus(platform);
+  const backup = new BackupService({
+    ...platform,
+    store: parts.backupStore,
+    settings,
+    status: backupStatus,
+    series: sayac,
+  });
+  return {
+    nav,
+    platform,
+    sayac,
+    storedCount,
+    counterNav,
+    kayitlar,
+    reklam: parts.reklam,
+    settings,
+    recovery,
+    counting,
+    signals,
+    backup,
+    backupStatus,
+  };
+}
