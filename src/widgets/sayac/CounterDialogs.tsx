@@ -84,17 +84,41 @@ function BulkEntry() {
   const { sayac: state } = useServices();
   const text = useStore(state.ekran, (s) => s.topluSayiGirdisi);
   return (
+    // Android's number pads have no minus key on most phones; its phone pad has one. What is typed is read by
+    // the bulk rules, which refuse anything but an integer.
+    <DialogEntry
+      hint="Sayı Giriniz"
+      inputMode="tel"
+      value={text}
+      onChange={(t) => state.setTopluSayiGirdisi(t)}
+    />
+  );
+}
+
+/** The one-line entry of a counter dialog, outlined, at least 80 high, its hint also its name. */
+function DialogEntry({
+  hint,
+  inputMode,
+  value,
+  onChange,
+}: {
+  hint: string;
+  inputMode: 'tel' | 'text';
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
     <TextField
       sx={ENTRY_BOX}
       fullWidth
       autoFocus
       variant="outlined"
-      placeholder="Sayı Giriniz"
-      value={text}
-      onChange={(e) => state.setTopluSayiGirdisi(e.target.value)}
-      // Android's number pads have no minus key on most phones; its phone pad has one. What is typed is
-      // read by the bulk rules, which refuse anything but an integer.
-      slotProps={{ htmlInput: { inputMode: 'tel', autoComplete: 'off', 'aria-label': 'Sayı Giriniz' } }}
+      placeholder={hint}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{
+        htmlInput: { inputMode, ...(inputMode === 'tel' && { autoComplete: 'off' }), 'aria-label': hint },
+      }}
     />
   );
 }
@@ -105,15 +129,11 @@ function SaveContent() {
   const text = useStore(state.ekran, (s) => s.zikirCumlesiGirdisi);
   return (
     <>
-      <TextField
-        sx={ENTRY_BOX}
-        fullWidth
-        autoFocus
-        variant="outlined"
-        placeholder="Zikir Cümlesi"
+      <DialogEntry
+        hint="Zikir Cümlesi"
+        inputMode="text"
         value={text}
-        onChange={(e) => state.setZikirCumlesiGirdisi(e.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'text', 'aria-label': 'Zikir Cümlesi' } }}
+        onChange={(t) => state.setZikirCumlesiGirdisi(t)}
       />
       <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
         {`Çekilen Zikir Adedi : ${sayac}\n\nTarih : ${state.formattedDate}`}
