@@ -82,8 +82,8 @@ const BUILD_DIR = join(
 );
 const RESULTS = join(ROOT, 'bench', 'results');
 
-// A whole run takes a few minutes; past this something hangs, and everything started is stopped.
-const WATCHDOG_MS = 20 * 60_000;
+// A whole run takes about 17 minutes here; past this something hangs, and everything started is stopped.
+const WATCHDOG_MS = 40 * 60_000;
 
 const log = (msg) => process.stderr.write(`[bench] ${msg}\n`);
 
