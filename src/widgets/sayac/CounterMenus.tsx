@@ -15,12 +15,12 @@ interface Props {
 
 /** The left menu (lower, reset) and the right menu (save, bulk add, saved records). */
 export default function CounterMenus({ leftAnchor, rightAnchor }: Props) {
-  const { nav, sayac, counterNav } = useServices();
+  const { nav, counting, counterNav } = useServices();
   const left = useShownEntry('menu', 'sayacMenu');
   const right = useShownEntry('menu', 'kayitMenu');
 
   const leftItems: MenuChoice[] = [
-    { text: 'Sayaç Düşür', icon: <RemoveIcon />, choose: () => sayac.sayacAzalt() },
+    { text: 'Sayaç Düşür', icon: <RemoveIcon />, choose: () => counting.azalt() },
     { text: 'Sayaç Sıfırla', icon: <RefreshIcon />, choose: (menu) => counterNav.resetChosen(menu) },
   ];
   const rightItems: MenuChoice[] = [
