@@ -8,9 +8,9 @@ import type { ToastState } from './platform/toast';
 import type { Store } from './state/store';
 import { AdvertService } from './services/advertService';
 import { VtYardimcisi } from './veritabani/vtYardimcisi';
-import { webTabLocks } from './widgets/sayac/storage/tabLock';
-import type { LoadedCount } from './widgets/sayac/storedCount';
-import { finishUnfinishedSaves } from './widgets/sayac/unfinishedSaves';
+import { webTabLocks } from './platform/tabLocks';
+import type { LoadedCount } from './counter/storedCount';
+import { finishUnfinishedSaves } from './counter/unfinishedSaves';
 
 const START_WAIT_LIMIT_MS = 1000;
 

@@ -3,19 +3,19 @@ import type { RouteEntry } from '../navigation/routes';
 import type { ToastState } from '../platform/toast';
 import { Store } from '../state/store';
 import { useStore } from '../state/useStore';
-import { ErrorBoundary } from './ErrorBoundary';
-import './look.css';
-import { lazyPart } from './recoveringLazy';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import '../ui/look.css';
+import { lazyPart } from '../ui/recoveringLazy';
 import { ROUTE_TABLE } from './routeTable';
-import { ScreenUnavailable } from './ScreenUnavailable';
-import { ScreenEntryContext, ServicesContext, type AppServices } from './services';
+import { ScreenUnavailable } from '../ui/ScreenUnavailable';
+import { ScreenEntryContext, ServicesContext, type AppServices } from '../ui/services';
 import { usePrepareAhead } from './usePrepareAhead';
 
 // The toolkit's page-wide styles (font, text colour) matter only to the parts drawn with it. Notices follow a
 // choice in a menu or dialog, so their outlet loads with those; a notice already shown appears when it lands.
 const CssBaseline = lazyPart(() => import('@mui/material/CssBaseline'));
 const ToastOutlet = lazyPart(async () => ({
-  default: (await import('../widgets/toast/ToastOutlet')).ToastOutlet,
+  default: (await import('../ui/toast/ToastOutlet')).ToastOutlet,
 }));
 
 interface Props {

@@ -5,13 +5,13 @@ import { BackupStatus } from '../services/backup/backupStatus';
 import { ALL_SETTINGS, Settings } from '../settings';
 import { PendingWork } from '../util/pendingWork';
 import type { BackupOperations } from '../veritabani/shared/protocol';
-import { CounterNavigation } from '../widgets/sayac/counterNavigation';
-import { createCounting, createSignals } from '../widgets/sayac/countingExtras';
-import { _SayacState } from '../widgets/sayac/sayacState';
-import { SeriesSave } from '../widgets/sayac/seriesSave';
-import type { StoredCount } from '../widgets/sayac/storedCount';
-import { ChunkRecovery } from './chunkRecovery';
-import type { AppServices } from './services';
+import { CounterNavigation } from '../counter/counterNavigation';
+import { createCounting, createSignals } from '../counter/countingExtras';
+import { _SayacState } from '../counter/sayacState';
+import { SeriesSave } from '../counter/seriesSave';
+import type { StoredCount } from '../counter/storedCount';
+import { ChunkRecovery } from '../services/chunkRecovery';
+import type { AppServices } from '../ui/services';
 
 /** What the app's services are built over: in the app, the browser's; in a test, memory. */
 export interface ServiceParts {

@@ -4,7 +4,7 @@ import { Suspense } from 'react';
 import { Store } from '../state/store';
 import { testServices } from '../test/testServices';
 import { App } from './App';
-import { fetchedScreen } from './fetchedScreen';
+import { fetchedScreen } from '../ui/fetchedScreen';
 
 const module = { default: () => <p>Ekran</p> };
 

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type { ToastState } from '../platform/toast';
 import type { Store } from '../state/store';
 import { App } from './App';
-import type { AppServices } from './services';
+import type { AppServices } from '../ui/services';
 
 /** Draws the app into the page's root element, replacing the page's first frame. */
 export function renderApp(services: AppServices, toast: Store<ToastState>): void {

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import type { ScreenName } from '../navigation/routes';
-import { Sayac } from '../widgets/sayac/Sayac';
-import { fetchedScreen } from './fetchedScreen';
-import { lazyScreen } from './recoveringLazy';
+import { Sayac } from '../sayfalar/sayac/Sayac';
+import { fetchedScreen } from '../ui/fetchedScreen';
+import { lazyScreen } from '../ui/recoveringLazy';
 
 const kayitlar = fetchedScreen(() => import('../sayfalar/kayitlar/ZikirKayitlari'));
 
@@ -15,7 +15,7 @@ export const ROUTE_TABLE: Record<ScreenName, ComponentType> = {
   '/hakkinda': lazyScreen(() => import('../sayfalar/hakkinda/Hakkinda')),
   '/kayitlar': kayitlar.Screen,
   '/ayarlar': lazyScreen(() => import('../sayfalar/ayarlar/Ayarlar')),
-  '/odak': lazyScreen(() => import('../widgets/sayac/focus/FocusMode')),
+  '/odak': lazyScreen(() => import('../sayfalar/sayac/focus/FocusMode')),
 };
 
 /** Fetches the records screen ahead of its opening. */

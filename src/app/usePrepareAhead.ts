@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { RouteEntry } from '../navigation/routes';
 import { preloadRecordsScreen } from './routeTable';
-import type { AppServices } from './services';
+import type { AppServices } from '../ui/services';
 
 /**
  * While the records menu is open, the records screen is fetched and the records file opened, so that

@@ -3,11 +3,11 @@
 // free of the UI kit for that reason. The app then takes over the same live count, so a tap is neither lost
 // nor counted twice in the hand-over.
 import { createPlatform } from '../platform';
-import { plusOne } from '../widgets/sayac/plusOne';
-import { broadcastCountChannel } from '../widgets/sayac/storage/countChannel';
-import { indexedDbStore } from '../widgets/sayac/storage/durableStore';
-import { preferenceCopy } from '../widgets/sayac/storage/preferenceCopy';
-import { StoredCount } from '../widgets/sayac/storedCount';
+import { plusOne } from '../counter/plusOne';
+import { broadcastCountChannel } from '../counter/storage/countChannel';
+import { indexedDbStore } from '../platform/durableStore';
+import { preferenceCopy } from '../counter/storage/preferenceCopy';
+import { StoredCount } from '../counter/storedCount';
 
 /**
  * How long the first frame waits for the durable copy. A store that does not answer (it happens after a

@@ -1,4 +1,4 @@
-import type { AppServices } from '../app/services';
+import type { AppServices } from '../ui/services';
 import { Zikir } from '../veritabani/zikir';
 
 /** A record store in memory that numbers records as SQLite would (never giving an id twice). */

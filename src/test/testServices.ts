@@ -1,8 +1,8 @@
 import { buildServices } from '../app/buildServices';
-import type { AppServices } from '../app/services';
+import type { AppServices } from '../ui/services';
 import { NavStack } from '../navigation/navStack';
 import type { BackupOperations } from '../veritabani/shared/protocol';
-import { memoryStoredCount } from '../widgets/sayac/test/memoryStoredCount';
+import { memoryStoredCount } from '../counter/test/memoryStoredCount';
 import { memoryPreferences } from './platform/preferences';
 import { memoryRecords } from './memoryRecords';
 import { testPlatform, type TestPlatform } from './testPlatform';

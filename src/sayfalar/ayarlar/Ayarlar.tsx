@@ -1,5 +1,5 @@
-import { BackButton } from '../../widgets/appbar/BackButton';
-import { OzelAppBar } from '../../widgets/appbar/OzelAppBar';
+import { BackButton } from '../../ui/appbar/BackButton';
+import { OzelAppBar } from '../../ui/appbar/OzelAppBar';
 import { SECTIONS } from './sections';
 
 /** The settings screen: one home for everything beyond the counter's own menus, a section per feature. */

@@ -6,11 +6,11 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useEffect, useRef, useState } from 'react';
-import { useServices } from '../../app/services';
-import { useShownEntry } from '../../app/useNav';
+import { useServices } from '../../ui/services';
+import { useShownEntry } from '../../ui/useNav';
 import type { BackupKind, RestorePlan } from '../../services/backup/backupService';
 import { useStore } from '../../state/useStore';
-import { CounterDialog } from '../../widgets/sayac/CounterDialog';
+import { CounterDialog } from '../../ui/CounterDialog';
 import { SettingsSection } from './SettingsSection';
 import { BackupState } from './backupState';
 

@@ -2,9 +2,9 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
-import { useSetting } from '../../app/useSetting';
+import { useSetting } from '../../ui/useSetting';
 import { CUE_CHOICES, noVibrationCue } from '../../settings/noVibrationCue';
-import { CUE_LABELS } from '../../widgets/sayac/cue/cue';
+import { CUE_LABELS } from '../../counter/cue/cue';
 import { SettingsSection } from './SettingsSection';
 
 /** What marks every 33rd count (and a target) on a phone that cannot vibrate. */

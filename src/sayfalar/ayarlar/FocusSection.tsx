@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
-import { useServices } from '../../app/services';
-import { useSetting } from '../../app/useSetting';
+import { useServices } from '../../ui/services';
+import { useSetting } from '../../ui/useSetting';
 import { focusMode, keepAwake, volumeKeys } from '../../settings/focusMode';
 import { SettingsSection } from './SettingsSection';
 import { SettingSwitch } from './SettingSwitch';

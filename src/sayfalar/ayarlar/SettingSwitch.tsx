@@ -2,7 +2,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import { useId } from 'react';
-import { useSetting } from '../../app/useSetting';
+import { useSetting } from '../../ui/useSetting';
 import type { Setting } from '../../settings';
 
 /** A setting that is on or off, named by its title, with what it does in a line below. */

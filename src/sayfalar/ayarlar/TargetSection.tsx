@@ -4,9 +4,9 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useSetting } from '../../app/useSetting';
+import { useSetting } from '../../ui/useSetting';
 import { parseTarget, target } from '../../settings/target';
-import { TARGET_CHOICES } from '../../widgets/sayac/target/target';
+import { TARGET_CHOICES } from '../../counter/target/target';
 import { SettingsSection } from './SettingsSection';
 
 const NONE = 'none';

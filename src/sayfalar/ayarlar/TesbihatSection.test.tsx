@@ -1,6 +1,6 @@
 /** @vitest-environment happy-dom */
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ServicesContext } from '../../app/services';
+import { ServicesContext } from '../../ui/services';
 import { ALL_SETTINGS, Settings } from '../../settings';
 import { tesbihatSteps } from '../../settings/tesbihat';
 import { memoryPreferences } from '../../test/platform/preferences';

@@ -5,8 +5,8 @@ import List from '@mui/material/List';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { useServices } from '../../app/services';
-import { useSetting } from '../../app/useSetting';
+import { useServices } from '../../ui/services';
+import { useSetting } from '../../ui/useSetting';
 import { parseTarget } from '../../settings/target';
 import {
   DEFAULT_TESBIHAT,

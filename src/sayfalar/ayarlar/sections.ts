@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyPart } from '../../app/recoveringLazy';
+import { lazyPart } from '../../ui/recoveringLazy';
 
 /** The settings screen's sections, top to bottom. A feature adds its own section here with one line. */
 export const SECTIONS: readonly ComponentType[] = [

@@ -4,8 +4,8 @@ import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import aboutImage from '../../../lib/assets/images/hakkinda.png';
-import { useScreenEntry, useServices } from '../../app/services';
-import { useScreenStart } from '../../app/useScreenStart';
+import { useScreenEntry, useServices } from '../../ui/services';
+import { useScreenStart } from '../../ui/useScreenStart';
 
 const RIGHTS_NOTICE = '© 2026 Virdora. Tüm hakları saklıdır.';
 const VERSION = 'V1.0';

@@ -1,7 +1,7 @@
 import Alert from '@mui/material/Alert';
 import Button from '@mui/material/Button';
 import { useMemo } from 'react';
-import { useServices } from '../../app/services';
+import { useServices } from '../../ui/services';
 import { REMINDER_EVERY } from '../../services/backup/backupStatus';
 import { useStore } from '../../state/useStore';
 import type { Zikir } from '../../veritabani/zikir';

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { useServices } from '../../app/services';
-import { useScreenStart } from '../../app/useScreenStart';
+import { useServices } from '../../ui/services';
+import { useScreenStart } from '../../ui/useScreenStart';
 import { useStore } from '../../state/useStore';
-import { BackButton } from '../../widgets/appbar/BackButton';
+import { BackButton } from '../../ui/appbar/BackButton';
 import type { Zikir } from '../../veritabani/zikir';
-import { OzelAppBar } from '../../widgets/appbar/OzelAppBar';
+import { OzelAppBar } from '../../ui/appbar/OzelAppBar';
 import { UndoNotice } from './UndoNotice';
 import { BackupReminder } from './BackupReminder';
 import { RecordCards } from './RecordCards';

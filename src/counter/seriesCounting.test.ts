@@ -1,0 +1,132 @@
+import { DEFAULT_TESBIHAT, nextStep } from '../settings/tesbihat';
+import { SeriesCounting } from './seriesCounting';
+import type { SeriesGoal } from './target/seriesGoal';
+import { counterFixture } from './test/counterFixture';
+
+/** The counter as the app wires it, counted through `SeriesCounting` with the goal the test sets. */
+function setUp(goal: { target?: bigint; tesbihat?: boolean } = {}, insert?: () => Promise<number>) {
+  const fixture = counterFixture(insert ? { insert } : {});
+  let stepIndex = 0;
+  const reached: bigint[] = [];
+  const current = (): SeriesGoal | null =>
+    goal.tesbihat
+      ? { target: DEFAULT_TESBIHAT[stepIndex]!.target, step: { index: stepIndex, steps: DEFAULT_TESBIHAT } }
+      : goal.target !== undefined
+        ? { target: goal.target, step: null }
+        : null;
+  const counting = new SeriesCounting({
+    state: fixture.state,
+    saveSeries: () => fixture.save.save(undefined),
+    goal: current,
+    stepReached: (i) => void (stepIndex = i),
+    targetReached: () => void reached.push(fixture.state.sayac),
+  });
+  const tap = (n: number) => {
+    for (let i = 0; i < n; i++) counting.artir();
+  };
+  const bulk = (amount: string) => {
+    fixture.state.setTopluSayiGirdisi(amount);
+    counting.topluSayiEkle();
+  };
+  return { ...fixture, counting, reached, tap, bulk, step: () => stepIndex };
+}
+
+describe('SeriesCounting', () => {
+  it('counts by the counter rules: the limit and the vibration at 33 are theirs', async () => {
+    const { state, counting, platform, tap } = setUp();
+    tap(33);
+    expect([state.sayac, platform.haptics.count]).toEqual([33n, 1]);
+    counting.azalt();
+    expect(state.sayac).toBe(32n);
+  });
+
+  it('lowering at 0 shows the notice of "Sayaç Düşür"', async () => {
+    const { state, counting, platform } = setUp();
+    counting.azalt();
+    expect(state.sayac).toBe(0n);
+    expect(platform.toast.shown).toEqual(['Sayaç zaten sıfır. Daha fazla geri gidemezsiniz.']);
+  });
+
+  it('a target signals once on reaching it, and counting goes on past it', async () => {
+    const { state, counting, reached, tap } = setUp({ target: 99n });
+    tap(98);
+    expect(reached).toEqual([]);
+    tap(1);
+    expect(reached).toEqual([99n]);
+    tap(10);
+    counting.azalt();
+    tap(2);
+    expect([state.sayac, reached]).toEqual([110n, [99n]]);
+  });
+
+  it.each([
+    ['a bulk amount reaching it', [20, '13', 5], [33n]],
+    ['a bulk amount going past it, once', [0, '40', 3, '7'], [40n]],
+    ['taps after a bulk amount below it', [0, '30', 3], [33n]],
+    ['nothing for a bulk amount after it was reached', [33, '5'], [33n]],
+    ['nothing for a refused bulk entry', [0, 'otuz üç'], []],
+  ] as const)('a target signals for %s', async (_n, steps, signalled) => {
+    const { reached, tap, bulk } = setUp({ target: 33n });
+    for (const s of steps) {
+      if (typeof s === 'number') tap(s);
+      else bulk(s);
+    }
+    expect(reached).toEqual(signalled);
+  });
+
+  it('a new series after a save may reach the target again', async () => {
+    const { save, reached, tap, settle } = setUp({ target: 33n });
+    tap(40);
+    save.save(undefined);
+    await settle();
+    tap(33);
+    expect(reached).toEqual([33n, 33n]);
+  });
+
+  it('a full tesbihat saves each step under its phrase and starts the next from 0', async () => {
+    const { state, inserted, reached, tap, step, settle } = setUp({ tesbihat: true });
+    tap(33);
+    expect([state.sayac, step(), state.ekran.get().zikirCumlesiGirdisi]).toEqual([0n, 1, '']);
+    tap(1);
+    expect(state.ekran.get().zikirCumlesiGirdisi).toBe('Elhamdülillah');
+    tap(32 + 33);
+    await settle();
+    expect(inserted.map((z) => [z.zikirCumle, z.cekilenSayi])).toEqual([
+      ['Sübhanallah', 33n],
+      ['Elhamdülillah', 33n],
+      ['Allahu Ekber', 33n],
+    ]);
+    expect(reached).toHaveLength(3);
+    expect(step()).toBe(nextStep(2, DEFAULT_TESBIHAT));
+  });
+
+  it('a step finished by a bulk amount is saved and the next step counts on from 0', async () => {
+    const { state, inserted, reached, tap, bulk, step, settle } = setUp({ tesbihat: true });
+    bulk('33');
+    expect([state.sayac, step()]).toEqual([0n, 1]);
+    bulk('20');
+    tap(13);
+    await settle();
+    expect(inserted.map((z) => [z.zikirCumle, z.cekilenSayi])).toEqual([
+      ['Sübhanallah', 33n],
+      ['Elhamdülillah', 33n],
+    ]);
+    expect([reached, step()]).toEqual([[33n, 33n], 2]);
+  });
+
+  it('a phrase the user typed for the step is the one saved', async () => {
+    const { state, inserted, tap, settle } = setUp({ tesbihat: true });
+    tap(5);
+    state.setZikirCumlesiGirdisi('Sübhânallâh');
+    tap(28);
+    await settle();
+    expect(inserted.map((z) => z.zikirCumle)).toEqual(['Sübhânallâh']);
+  });
+
+  it('a step whose save fails comes back on screen with its phrase, to be saved by hand', async () => {
+    const { state, tap, settle } = setUp({ tesbihat: true }, () => Promise.reject(new Error('disk full')));
+    tap(33);
+    await settle();
+    expect([state.sayac, state.ekran.get().zikirCumlesiGirdisi]).toEqual([33n, 'Sübhanallah']);
+  });
+});

@@ -1,0 +1,84 @@
+import { nextStep } from '../settings/tesbihat';
+import type { SeriesGoal } from './target/seriesGoal';
+import { TargetWatcher } from './target/target';
+
+/** The counter's own actions, each applying its rule and storing the count. */
+export interface CounterActions {
+  readonly sayac: bigint;
+  readonly ekran: { get(): { zikirCumlesiGirdisi: string } };
+  sayacArtir(): void;
+  sayacAzalt(): void;
+  topluSayiEkle(): void;
+  setZikirCumlesiGirdisi(text: string): void;
+}
+
+export interface SeriesCountingDeps {
+  state: CounterActions;
+  /** Saves the series on screen as a record, as the save dialog's "Kaydet" does. */
+  saveSeries(): void;
+  /** The goal now; read afresh at every count, so a change in the settings applies at once. */
+  goal(): SeriesGoal | null;
+  /** The tesbihat moves on to step `index`. */
+  stepReached(index: number): void;
+  targetReached(): void;
+}
+
+/**
+ * Counting by every input (the plus-one button, the focus screen, the keys, the volume keys, the bulk amount):
+ * the counter's rules, then what a target or a tesbihat step makes of the new count, the same on every path.
+ */
+export class SeriesCounting {
+  private readonly watcher = new TargetWatcher();
+  private lastTarget: bigint | null = null;
+
+  constructor(private readonly deps: SeriesCountingDeps) {}
+
+  artir(): void {
+    this.count(() => this.deps.state.sayacArtir());
+  }
+
+  /**
+   * Adds the amount typed in "Toplu Zikir Ekle". An amount that reaches the target or goes past it is one
+   * arrival, as a tap's would be: the signal once, and a tesbihat step saved with the whole count.
+   */
+  topluSayiEkle(): void {
+    this.count(() => this.deps.state.topluSayiEkle());
+  }
+
+  /** Lowers by one with the rule of "Sayaç Düşür". */
+  azalt(): void {
+    const { state } = this.deps;
+    const before = state.sayac;
+    state.sayacAzalt();
+    this.watcher.changed(before, state.sayac, null);
+  }
+
+  private count(change: () => void): void {
+    const { state } = this.deps;
+    const goal = this.deps.goal();
+    const step = goal?.step ? goal.step.steps[goal.step.index]! : null;
+    // A step's phrase goes into the save dialog's entry as the step begins, unless the user typed another.
+    if (step && state.sayac === 0n && state.ekran.get().zikirCumlesiGirdisi === '') {
+      state.setZikirCumlesiGirdisi(step.phrase);
+    }
+    const target = goal?.target ?? null;
+    if (target !== this.lastTarget) {
+      this.watcher.rearm();
+      this.lastTarget = target;
+    }
+    const before = state.sayac;
+    change();
+    if (!this.watcher.changed(before, state.sayac, target)) return;
+    this.deps.targetReached();
+    if (goal?.step && step) {
+      // The finished step is saved under its phrase and the next one starts from 0. The next phrase goes in
+      // at its first count, not now: until then a failed save can still give this series back.
+      if (state.ekran.get().zikirCumlesiGirdisi === '') state.setZikirCumlesiGirdisi(step.phrase);
+      this.deps.saveSeries();
+      // The step moves on without waiting for the insert, as the new series starts without waiting: counts
+      // made meanwhile belong to the next step and take its phrase. A save that fails brings the finished
+      // step back on screen, to be saved by hand.
+      this.deps.stepReached(nextStep(goal.step.index, goal.step.steps));
+    }
+  }
+}

@@ -1,0 +1,84 @@
+import type { NavStack } from '../navigation/navStack';
+import type { RouteEntry } from '../navigation/routes';
+import type { Log } from '../platform/log';
+import { insertJournaled, type JournaledRecords } from './journaledInsert';
+import type { _SayacState, Series } from './sayacState';
+import type { JournalEntry } from './storage/saveJournal';
+import type { StoredCount } from './storedCount';
+
+export interface SeriesSaveDeps {
+  state: _SayacState;
+  storedCount: Pick<StoredCount, 'journal'>;
+  kayitlar: JournaledRecords;
+  nav: Pick<NavStack, 'popIfTop'>;
+  log: Log;
+  /** This page's id, written with each save so another page leaves a save in progress to it. */
+  tab: string;
+}
+
+/**
+ * Saving a series as a record. A new series starts at once, without waiting for the insert; if the insert
+ * fails, the series is given back so it can be saved again.
+ *
+ * A browser killed at any moment after "Kaydet" must come back either with the record and the count at 0, or
+ * with no record and the series. So the reset to 0 is stored in one transaction with a journal entry holding
+ * the series; the table's last row id is added to the entry before the insert is sent. The next start
+ * finishes any entry left behind (`finishUnfinishedSaves`), and a killed save therefore always ends as the
+ * record and 0. Only before the first transaction has committed (a few milliseconds) does a kill leave the
+ * series without a record, the other allowed outcome.
+ */
+export class SeriesSave {
+  constructor(private readonly _deps: SeriesSaveDeps) {}
+
+  /**
+   * Saves the series on screen. When the insert reports a new row, `menu` (the menu the save was chosen from)
+   * is closed if it is still on top; otherwise the series comes back (count and phrase, the menu still open),
+   * unless a new series has been started meanwhile; then the lost record is at least written to the log.
+   */
+  save(menu: RouteEntry | undefined): void {
+    const { sayac, zikirCumlesiGirdisi } = this._deps.state.ekran.get();
+    const series: Series = { sayac, zikirCumlesiGirdisi };
+    const entry = this._zikirEkle(series);
+    const { storedCount, nav } = this._deps;
+    entry.saved.then(
+      (id) => {
+        if (id > 0) {
+          void storedCount.journal({ deleteJournal: [entry.id] });
+          // The menu is closed only if the user has not closed it (or opened something over it) meanwhile.
+          if (menu) nav.popIfTop(menu);
+        } else this._giveBack(series, entry.id, `row id ${id}`);
+      },
+      (error: unknown) => this._giveBack(series, entry.id, String(error)),
+    );
+  }
+
+  /** Journals the series, starts a new one and hands the record to the store; the outcome is the caller's. */
+  private _zikirEkle(series: Series): { id: string; saved: Promise<number> } {
+    const { state, kayitlar, storedCount, log, tab } = this._deps;
+    const date = state.formattedDate;
+    log.line(`Sayac: ${series.sayac}`);
+    log.line(`Tarih: ${date}`);
+    log.line(`Cumle: ${series.zikirCumlesiGirdisi}`);
+    const entry: JournalEntry = {
+      id: crypto.randomUUID(),
+      tab,
+      zikir: { cekilenSayi: series.sayac.toString(), zikirCumle: series.zikirCumlesiGirdisi, tarih: date },
+      sonId: null,
+    };
+    const journaled = state.startNewSeries({ putJournal: [entry] });
+    return { id: entry.id, saved: journaled.then(() => insertJournaled(entry, kayitlar, storedCount)) };
+  }
+
+  private _giveBack(series: Series, entryId: string, reason: string): void {
+    const { state, log } = this._deps;
+    log.line(`save: the record was not saved: ${reason}`);
+    if (state.giveBack(series, { deleteJournal: [entryId] })) return;
+    // A new series has begun on screen; the journal keeps this one, and the next start saves it.
+    const kept = {
+      cumle: series.zikirCumlesiGirdisi,
+      sayac: series.sayac.toString(),
+      tarih: state.formattedDate,
+    };
+    log.line(`save: kept for the next start: ${JSON.stringify(kept)}`);
+  }
+}

@@ -1,0 +1,31 @@
+import type { PreferenceStore } from '../../platform/preferences';
+import { parseCopy, type CountCopy } from './countCopy';
+
+/** The preference key the count is kept under between runs. */
+export const SAYAC_ANAHTARI = 'sayac';
+/** The sequence of the value under "sayac", so the start can tell it from an older or newer durable copy. */
+export const SIRA_ANAHTARI = 'sayac.sira';
+
+/** The count's copy in the preference store: what the native shell and older versions of the app read. */
+export interface PreferenceCopy {
+  read(): Promise<{ copy: CountCopy | undefined; raw: string | null }>;
+  write(copy: CountCopy): Promise<void>;
+}
+
+export function preferenceCopy(store: () => Promise<PreferenceStore>): PreferenceCopy {
+  return {
+    async read() {
+      const s = await store();
+      const [raw, seq] = await Promise.all([s.get(SAYAC_ANAHTARI), s.get(SIRA_ANAHTARI)]);
+      return { copy: parseCopy(raw, seq), raw };
+    },
+    async write(copy) {
+      const s = await store();
+      // Both calls start in the same task; in a browser both land in one localStorage commit.
+      await Promise.all([
+        s.set(SAYAC_ANAHTARI, copy.value.toString()),
+        s.set(SIRA_ANAHTARI, String(copy.seq)),
+      ]);
+    },
+  };
+}

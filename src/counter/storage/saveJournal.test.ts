@@ -1,0 +1,40 @@
+import type { ZikirData } from '../../veritabani/shared/zikirData';
+import { journalAction, type JournalEntry } from './saveJournal';
+
+const entry = (sonId: number | null): JournalEntry => ({
+  id: 'k1',
+  tab: 't1',
+  sonId,
+  zikir: { cekilenSayi: '33', zikirCumle: 'Sübhanallah', tarih: '20/12/2026' },
+});
+const row = (zikirId: number, over: Partial<ZikirData> = {}): ZikirData => ({
+  zikirId,
+  cekilenSayi: 33n,
+  zikirCumle: 'Sübhanallah',
+  tarih: '20/12/2026',
+  ...over,
+});
+
+describe('resolving a save left unfinished', () => {
+  it.each([
+    ['killed before the last row id was known: the insert was never sent', entry(null), [row(4)], 'insert'],
+    ['killed after the last row id, before the insert reached the table', entry(3), [], 'insert'],
+    ['killed after the insert, before the journal was cleared', entry(3), [row(4)], 'done'],
+    ['the same series saved earlier does not count as this one', entry(3), [row(2), row(3)], 'insert'],
+    [
+      'another tab saved something else after it',
+      entry(3),
+      [row(4, { zikirCumle: 'Elhamdülillah' })],
+      'insert',
+    ],
+    [
+      'another tab saved after it, and it is there too',
+      entry(3),
+      [row(4, { cekilenSayi: 5n }), row(5)],
+      'done',
+    ],
+    ['a different count is a different series', entry(3), [row(4, { cekilenSayi: 34n })], 'insert'],
+  ] as const)('%s', (_, e, rows, expected) => {
+    expect(journalAction(e, rows)).toBe(expected);
+  });
+});

@@ -1,0 +1,127 @@
+import { memoryPreferences } from '../test/platform/preferences';
+import type { DurableState, DurableStore } from '../platform/durableStore';
+import type { JournalEntry } from './storage/saveJournal';
+import { StoredCount } from './storedCount';
+import { channelHub, memoryDeps, memoryDurable } from './test/memoryStoredCount';
+
+const prefs = memoryPreferences();
+beforeEach(() => prefs.values.clear());
+
+describe('the stored count at start', () => {
+  it.each([
+    ['15', 15n],
+    ['-2', -2n],
+  ])('a stored %j from an older version (no durable copy yet) is shown and logged', async (stored, shown) => {
+    prefs.values.set('sayac', stored);
+    const deps = memoryDeps(prefs);
+    const { storedCount } = await StoredCount.sharedGoster(deps, 1000);
+    expect(storedCount.value).toBe(shown);
+    expect(deps.log.lines).toContain(`----------------------------------- ${stored}`);
+  });
+
+  it('a stored value that is not an integer counts as absent', async () => {
+    prefs.values.set('sayac', 'abc');
+    const deps = memoryDeps(prefs);
+    const { storedCount } = await StoredCount.sharedGoster(deps, 1000);
+    expect(storedCount.value).toBe(0n);
+    expect(deps.log.lines).toContain('count: stored count is not an integer, ignored: "abc"');
+  });
+
+  it('takes the newer copy, and every change lands in both', async () => {
+    prefs.values.set('sayac', '14');
+    prefs.values.set('sayac.sira', '11');
+    const durable = memoryDurable({ count: { value: 1200n, seq: 20 } });
+    const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs, { durable }), 1000);
+    expect(storedCount.value).toBe(1200n);
+    void storedCount.sharedKaydet(1201n);
+    await storedCount.settled();
+    expect(durable.state.count?.value).toBe(1201n);
+    expect(prefs.values.get('sayac')).toBe('1201');
+    expect(Number(prefs.values.get('sayac.sira'))).toBe(durable.state.count?.seq);
+  });
+
+  it('a durable store that never answers does not hold the start back; its late, older answer is ignored', async () => {
+    let answer: (s: DurableState) => void = () => undefined;
+    const never: DurableStore = {
+      read: () => new Promise((resolve) => (answer = resolve)),
+      write: () => Promise.resolve(),
+    };
+    prefs.values.set('sayac', '7');
+    const deps = memoryDeps(prefs, { durable: never });
+    const { storedCount } = await StoredCount.sharedGoster(deps, 20);
+    expect(storedCount.value).toBe(7n);
+    void storedCount.sharedKaydet(8n);
+    answer({ count: { value: 3n, seq: 5 }, journal: [] });
+    await new Promise((r) => setTimeout(r));
+    expect(storedCount.value).toBe(8n);
+    expect(deps.log.lines).toContain('count: durable copy did not answer within 20 ms');
+  });
+});
+
+describe('writing the count', () => {
+  it('a burst of changes costs a few durable writes, the last one carrying the newest value', async () => {
+    const durable = memoryDurable();
+    const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs, { durable }), 1000);
+    for (let i = 1; i <= 200; i++) void storedCount.sharedKaydet(BigInt(i));
+    await storedCount.settled();
+    expect(durable.batches.length).toBeLessThanOrEqual(2);
+    expect(durable.state.count?.value).toBe(200n);
+    expect(prefs.values.get('sayac')).toBe('200');
+  });
+
+  it('a journal change rides in the same transaction as the count, even merged with later changes', async () => {
+    const durable = memoryDurable();
+    const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs, { durable }), 1000);
+    void storedCount.sharedKaydet(5n);
+    const entry: JournalEntry = {
+      id: 'k',
+      tab: 't',
+      sonId: null,
+      zikir: { cekilenSayi: '5', zikirCumle: '', tarih: '20/12/2026' },
+    };
+    void storedCount.sharedKaydet(0n, { putJournal: [entry] });
+    void storedCount.sharedKaydet(1n);
+    await storedCount.settled();
+    const withJournal = durable.batches.find((b) => b.putJournal?.length);
+    expect(withJournal?.count?.value).toBe(1n);
+    expect(durable.state.journal).toEqual([entry]);
+  });
+
+  it('the preference copy is written only after the durable write it follows has settled', async () => {
+    let commit: () => void = () => undefined;
+    const slow: DurableStore = {
+      read: () => Promise.resolve({ count: undefined, journal: [] }),
+      write: () => new Promise((resolve) => (commit = resolve)),
+    };
+    const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs, { durable: slow }), 1000);
+    void storedCount.sharedKaydet(0n, { deleteJournal: ['k'] });
+    await new Promise((r) => setTimeout(r));
+    expect(prefs.values.has('sayac')).toBe(false);
+    commit();
+    await storedCount.settled();
+    expect(prefs.values.get('sayac')).toBe('0');
+  });
+});
+
+describe('one count across tabs', () => {
+  it('two windows changing in turns both end with the sum', async () => {
+    const hub = channelHub();
+    const durable = memoryDurable();
+    const a = (await StoredCount.sharedGoster(memoryDeps(prefs, { durable, channel: hub() }), 1000))
+      .storedCount;
+    const b = (await StoredCount.sharedGoster(memoryDeps(prefs, { durable, channel: hub() }), 1000))
+      .storedCount;
+    for (let i = 0; i < 10; i++) void a.sharedKaydet(a.value + 1n);
+    for (let i = 0; i < 5; i++) void b.sharedKaydet(b.value + 1n);
+    void a.sharedKaydet(a.value + 1n);
+    await Promise.all([a.settled(), b.settled()]);
+    expect([a.value, b.value, durable.state.count?.value]).toEqual([16n, 16n, 16n]);
+  });
+
+  it('an older copy from another tab is not taken', async () => {
+    const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs), 1000);
+    void storedCount.sharedKaydet(9n);
+    storedCount.adopt({ value: 3n, seq: 1 });
+    expect(storedCount.value).toBe(9n);
+  });
+});

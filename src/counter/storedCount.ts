@@ -1,0 +1,189 @@
+import type { Log } from '../platform/log';
+import { CoalescingWriter } from '../util/coalescingWriter';
+import type { CountChannel } from './storage/countChannel';
+import { newestCopy, nextSeq, type CountCopy } from './storage/countCopy';
+import type { DurableBatch, DurableStore } from '../platform/durableStore';
+import type { PreferenceCopy } from './storage/preferenceCopy';
+import type { JournalEntry } from './storage/saveJournal';
+
+export interface StoredCountDeps {
+  durable: DurableStore;
+  preference: PreferenceCopy;
+  channel?: CountChannel | undefined;
+  now: () => number;
+  log: Log;
+}
+
+/** What the start read: the count to show and the saves a killed browser left unfinished. */
+export interface LoadedCount {
+  storedCount: StoredCount;
+  journal: JournalEntry[];
+}
+
+/** Journal changes that go with a change of the count, in the same transaction. */
+export interface JournalChange {
+  putJournal?: JournalEntry[];
+  deleteJournal?: string[];
+}
+
+function mergeBatches(older: DurableBatch, newer: DurableBatch): DurableBatch {
+  return {
+    count: newer.count ?? older.count,
+    putJournal: [...(older.putJournal ?? []), ...(newer.putJournal ?? [])],
+    deleteJournal: [...(older.deleteJournal ?? []), ...(newer.deleteJournal ?? [])],
+  };
+}
+
+/**
+ * The count kept between runs, and the one live count of the page: the first frame's script and the app's
+ * counter both read and change this object, so the hand-over between them can neither lose nor double a tap.
+ * Every change is stored at once in both copies (durably, coalesced) and told to the app's other tabs, whose
+ * changes arrive here the same way; a copy only ever gives way to a newer one.
+ */
+export class StoredCount {
+  private copy: CountCopy;
+  private readonly listeners = new Set<() => void>();
+  private readonly writer: CoalescingWriter<DurableBatch>;
+  private preferenceWrites: Promise<void> = Promise.resolve();
+
+  constructor(
+    start: CountCopy,
+    private readonly deps: StoredCountDeps,
+  ) {
+    this.copy = start;
+    this.writer = new CoalescingWriter(
+      (batch) => this.writeBatch(batch),
+      mergeBatches,
+      (error) => deps.log.line(`count: durable write failed: ${String(error)}`),
+    );
+    deps.channel?.onCopy((copy) => this.adopt(copy));
+  }
+
+  /**
+   * Reads both copies and starts with the newer. A durable store that does not answer within `limitMs` does
+   * not hold the start back: the count then starts from the preference copy, and the durable answer is taken
+   * later only if it is newer than anything counted meanwhile.
+   */
+  static async sharedGoster(deps: StoredCountDeps, limitMs: number): Promise<LoadedCount> {
+    const { log } = deps;
+    const preference = deps.preference.read().catch((error: unknown) => {
+      log.line(`count: preference copy unreadable: ${String(error)}`);
+      return { copy: undefined, raw: null };
+    });
+    const durableRead = deps.durable.read();
+    const durable = await Promise.race([
+      durableRead.catch((error: unknown) => {
+        log.line(`count: durable copy unreadable: ${String(error)}`);
+        return null;
+      }),
+      new Promise<undefined>((resolve) => setTimeout(resolve, limitMs)),
+    ]);
+    const pref = await preference;
+    if (pref.copy === undefined && pref.raw !== null) {
+      log.line(`count: stored count is not an integer, ignored: ${JSON.stringify(pref.raw)}`);
+    }
+    const newest = newestCopy(durable?.count, pref.copy);
+    log.line(`----------------------------------- ${newest?.value ?? pref.raw}`);
+    const storedCount = new StoredCount(newest ?? { value: 0n, seq: 0 }, deps);
+    if (durable === undefined) {
+      log.line(`count: durable copy did not answer within ${limitMs} ms`);
+      void durableRead.then((late) => late.count && storedCount.adopt(late.count)).catch(() => undefined);
+    }
+    return { storedCount, journal: durable?.journal ?? [] };
+  }
+
+  get value(): bigint {
+    return this.copy.value;
+  }
+
+  get seq(): number {
+    return this.copy.seq;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Changes the count to `value`, stores it and tells the other tabs; an unchanged value is stored again.
+   * Resolves when the durable write carrying it has settled; the journal changes given go into that same
+   * transaction.
+   */
+  sharedKaydet(value: bigint, journal: JournalChange = {}): Promise<void> {
+    if (value !== this.copy.value) {
+      this.copy = { value, seq: nextSeq(this.copy.seq, this.deps.now()) };
+      this.notify();
+      this.deps.channel?.post(this.copy);
+    }
+    return this.writer.push({ count: this.copy, ...journal });
+  }
+
+  /** Journal changes alone, ordered with the count's writes. */
+  journal(change: JournalChange): Promise<void> {
+    return this.writer.push(change);
+  }
+
+  /** Writes the newest count now, without waiting for the write in flight: the page is going away. */
+  flush(): void {
+    this.writer.flush();
+  }
+
+  /** The saves left unfinished, read afresh (another page may have finished some meanwhile). */
+  async unfinishedSaves(): Promise<JournalEntry[]> {
+    return (await this.deps.durable.read()).journal;
+  }
+
+  /** Resolves when every change so far has been written to both copies (or failed to). */
+  async settled(): Promise<void> {
+    await this.writer.idle();
+    await this.preferenceWrites;
+  }
+
+  /** A copy from another tab, or a late read: taken only if newer than this page's. */
+  adopt(copy: CountCopy): void {
+    if (copy.seq <= this.copy.seq) return;
+    this.copy = copy;
+    this.notify();
+  }
+
+  /**
+   * Flushes when the page is hidden, left or frozen: a phone ends a backgrounded browser without warning, so
+   * these are the last moments the page surely runs. A page that comes back from being frozen or from the
+   * back-forward cache may have missed other tabs' changes meanwhile: it takes the durable copy if that is
+   * newer (never older, so none of its own taps is thrown away).
+   */
+  watchPageLife(doc: Document = document, win: Window = window): void {
+    const flush = () => this.flush();
+    doc.addEventListener('visibilitychange', () => doc.visibilityState === 'hidden' && flush());
+    doc.addEventListener('freeze', flush);
+    win.addEventListener('pagehide', flush);
+    const catchUp = () =>
+      void this.deps.durable
+        .read()
+        .then(({ count }) => count && this.adopt(count))
+        .catch(() => undefined);
+    doc.addEventListener('resume', catchUp);
+    win.addEventListener('pageshow', (event) => event.persisted && catchUp());
+  }
+
+  private async writeBatch(batch: DurableBatch): Promise<void> {
+    try {
+      await this.deps.durable.write(batch);
+    } finally {
+      // The preference copy follows the durable one, never leads it: a reset to 0 by a save must not reach
+      // the preference store before the save's journal is durable, or a crash between would find a 0 and
+      // no record.
+      const { count } = batch;
+      if (count) {
+        this.preferenceWrites = this.preferenceWrites
+          .then(() => this.deps.preference.write(count))
+          .catch((error: unknown) => this.deps.log.line(`count: preference write failed: ${String(error)}`));
+      }
+    }
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,32 @@
+import { NavStack } from '../../navigation/navStack';
+import { memoryPreferences } from '../../test/platform/preferences';
+import { testPlatform } from '../../test/testPlatform';
+import type { Zikir } from '../../veritabani/zikir';
+import { CounterNavigation } from '../counterNavigation';
+import { _SayacState } from '../sayacState';
+import { SeriesSave } from '../seriesSave';
+import { memoryStoredCount } from './memoryStoredCount';
+
+/**
+ * The counter wired as the app wires it, over a stored count in memory that starts from `stored` (as the first
+ * frame would have read it) and a recording record store.
+ */
+export function counterFixture(options: { stored?: string; insert?: (z: Zikir) => Promise<number> } = {}) {
+  const preferences = memoryPreferences(options.stored === undefined ? {} : { sayac: options.stored });
+  const platform = testPlatform({ preferences });
+  const nav = new NavStack();
+  const inserted: Zikir[] = [];
+  const kayitlar = {
+    zikirKaydet: (z: Zikir) => {
+      inserted.push(z);
+      return options.insert ? options.insert(z) : Promise.resolve(inserted.length);
+    },
+    sonZikirId: () => Promise.resolve(inserted.length),
+  };
+  const { count: storedCount, durable } = memoryStoredCount(preferences, options.stored, platform.log);
+  const state = new _SayacState({ platform, storedCount });
+  const save = new SeriesSave({ state, storedCount, kayitlar, nav, log: platform.log, tab: 't1' });
+  const counterNav = new CounterNavigation({ state, save, nav, toast: platform.toast });
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  return { state, save, counterNav, platform, preferences, durable, nav, inserted, settle };
+}

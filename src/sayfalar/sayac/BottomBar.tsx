@@ -1,0 +1,65 @@
+import type { Ref } from 'react';
+import { useServices } from '../../ui/services';
+import type { MenuName } from '../../navigation/routes';
+import { useShownEntry } from '../../ui/useNav';
+import { Icon, type IconName } from '../../ui/icons/Icon';
+import { BarButton } from '../../ui/iconbutton/BarButton';
+import { FAB_SIZE } from './PlusOneButton';
+import './bottomBar.css';
+
+export const BOTTOM_BAR_HEIGHT = 50;
+const NOTCH_MARGIN = 5;
+const NOTCH_RADIUS = FAB_SIZE / 2 + NOTCH_MARGIN;
+
+/** Each menu's name, spoken by its button and by the menu itself. */
+export const MENU_LABELS: Record<MenuName, string> = {
+  sayacMenu: 'Sayaç işlemleri',
+  kayitMenu: 'Kayıt işlemleri',
+};
+
+interface Props {
+  /** Receive the menu buttons, which their menus open beside. */
+  bindLeftButton: Ref<HTMLButtonElement>;
+  bindRightButton: Ref<HTMLButtonElement>;
+}
+
+/**
+ * The bottom bar, notched around the docked plus-one button, with a menu button at each end. Plain elements in
+ * the toolkit's look: the first screen draws it before the toolkit has loaded.
+ */
+export function BottomBar({ bindLeftButton, bindRightButton }: Props) {
+  // The notch is a circle cut from the top edge, centred where the button's centre sits.
+  const notch = `radial-gradient(circle at 50% 0, transparent ${NOTCH_RADIUS}px, #000 ${NOTCH_RADIUS + 0.5}px)`;
+  return (
+    <nav
+      className="bottom-bar"
+      style={{
+        height: `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        maskImage: notch,
+        WebkitMaskImage: notch,
+      }}
+    >
+      <MenuButton menu="sayacMenu" bind={bindLeftButton} icon="delete" />
+      <MenuButton menu="kayitMenu" bind={bindRightButton} icon="save" />
+    </nav>
+  );
+}
+
+/** Opens its menu; only this button redraws when the menu opens or closes. */
+function MenuButton({ menu, bind, icon }: { menu: MenuName; bind: Ref<HTMLButtonElement>; icon: IconName }) {
+  const { nav } = useServices();
+  const open = useShownEntry('menu', menu) !== undefined;
+  return (
+    <BarButton
+      ref={bind}
+      aria-label={MENU_LABELS[menu]}
+      aria-haspopup="menu"
+      aria-expanded={open}
+      onClick={() => nav.push({ kind: 'menu', name: menu })}
+      style={{ padding: 4 }}
+    >
+      <Icon name={icon} size={35} />
+    </BarButton>
+  );
+}

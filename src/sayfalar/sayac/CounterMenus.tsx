@@ -1,0 +1,46 @@
+import AddBoxIcon from '@mui/icons-material/AddBox';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import RemoveIcon from '@mui/icons-material/Remove';
+import SaveIcon from '@mui/icons-material/Save';
+import type { RefObject } from 'react';
+import { useServices } from '../../ui/services';
+import { useShownEntry } from '../../ui/useNav';
+import { PopupMenu, type MenuChoice } from '../../ui/PopupMenu';
+import { MENU_LABELS } from './BottomBar';
+
+interface Props {
+  leftAnchor: RefObject<HTMLElement | null>;
+  rightAnchor: RefObject<HTMLElement | null>;
+}
+
+/** The left menu (lower, reset) and the right menu (save, bulk add, saved records). */
+export default function CounterMenus({ leftAnchor, rightAnchor }: Props) {
+  const { nav, counting, counterNav } = useServices();
+  const left = useShownEntry('menu', 'sayacMenu');
+  const right = useShownEntry('menu', 'kayitMenu');
+
+  const leftItems: MenuChoice[] = [
+    { text: 'Sayaç Düşür', icon: <RemoveIcon />, choose: () => counting.azalt() },
+    { text: 'Sayaç Sıfırla', icon: <RefreshIcon />, choose: (menu) => counterNav.resetChosen(menu) },
+  ];
+  const rightItems: MenuChoice[] = [
+    { text: 'Kaydet', icon: <AddBoxIcon />, choose: (menu) => counterNav.showAlertDialog3(menu) },
+    {
+      text: 'Toplu Zikir Ekle',
+      icon: <AddBoxIcon />,
+      choose: (menu) => counterNav.showAlertDialog2(menu),
+    },
+    {
+      text: 'Kayıtlı Zikirler',
+      icon: <SaveIcon />,
+      choose: () => nav.push({ kind: 'screen', name: '/kayitlar' }),
+    },
+  ];
+
+  return (
+    <>
+      <PopupMenu entry={left} anchor={leftAnchor} label={MENU_LABELS.sayacMenu} items={leftItems} />
+      <PopupMenu entry={right} anchor={rightAnchor} label={MENU_LABELS.kayitMenu} items={rightItems} />
+    </>
+  );
+}

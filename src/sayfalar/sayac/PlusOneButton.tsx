@@ -1,0 +1,23 @@
+import { Icon } from '../../ui/icons/Icon';
+import './plusOneButton.css';
+
+export const FAB_SIZE = 56;
+
+/**
+ * The big button that counts. The stored count is known before the app renders (the first frame's script has
+ * read it and counted on it), so it counts from its first frame. A plain button in the toolkit's look: the
+ * first screen draws it before the toolkit has loaded.
+ */
+export function PlusOneButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="plus-one"
+      aria-label="Artır"
+      onClick={onTap}
+      style={{ width: FAB_SIZE, height: FAB_SIZE }}
+    >
+      <Icon name="plusOne" size={45} />
+    </button>
+  );
+}

@@ -1,0 +1,68 @@
+import { useRef } from 'react';
+import { lazyPart } from '../../ui/recoveringLazy';
+import { useServices } from '../../ui/services';
+import { OzelAppBar } from '../../ui/appbar/OzelAppBar';
+import { SettingsButton } from '../../ui/iconbutton/SettingsButton';
+import { OzelIconButton } from '../../ui/iconbutton/OzelIconButton';
+import { PlusOneButton, FAB_SIZE } from './PlusOneButton';
+import { BOTTOM_BAR_HEIGHT, BottomBar } from './BottomBar';
+import { FocusModeButton } from './focus/FocusModeButton';
+import { useKeepAwake } from './focus/useKeepAwake';
+import { useCounterKeys } from './keys/useCounterKeys';
+import { useVolumeKeys } from './keys/useVolumeKeys';
+import { CountArea } from './target/CountArea';
+
+// Menus and dialogs are drawn with the toolkit and are not needed for the first paint; they load after it.
+const CounterMenus = lazyPart(() => import('./CounterMenus'));
+const CounterDialogs = lazyPart(() => import('./CounterDialogs'));
+
+/** The counter screen: the count, the plus-one button and the bottom bar with its two menus. */
+export function Sayac() {
+  const { counting } = useServices();
+  useCounterKeys();
+  useVolumeKeys();
+  useKeepAwake();
+  // Refs, not state: binding the buttons then costs no second render of the screen.
+  const leftAnchor = useRef<HTMLButtonElement>(null);
+  const rightAnchor = useRef<HTMLButtonElement>(null);
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <OzelAppBar
+        title="Virdora"
+        actions={
+          <>
+            <SettingsButton />
+            <OzelIconButton />
+          </>
+        }
+      />
+      <main
+        style={{
+          flex: 1,
+          display: 'grid',
+          gridTemplateRows: '1fr 1fr 1fr',
+          minHeight: 0,
+          position: 'relative',
+        }}
+      >
+        <CountArea />
+        <FocusModeButton />
+      </main>
+      <div
+        style={{
+          position: 'absolute',
+          left: '50%',
+          bottom: `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px) - ${FAB_SIZE / 2}px)`,
+          transform: 'translateX(-50%)',
+          zIndex: 2,
+        }}
+      >
+        <PlusOneButton onTap={() => counting.artir()} />
+      </div>
+      <BottomBar bindLeftButton={leftAnchor} bindRightButton={rightAnchor} />
+      <CounterMenus leftAnchor={leftAnchor} rightAnchor={rightAnchor} />
+      <CounterDialogs />
+    </div>
+  );
+}

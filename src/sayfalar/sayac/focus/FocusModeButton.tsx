@@ -1,0 +1,21 @@
+import { useServices } from '../../../ui/services';
+import { useSetting } from '../../../ui/useSetting';
+import { focusMode } from '../../../settings/focusMode';
+import { Icon } from '../../../ui/icons/Icon';
+import { BarButton } from '../../../ui/iconbutton/BarButton';
+
+/** The counter screen's way into focus mode, there only once focus mode is switched on in the settings. */
+export function FocusModeButton() {
+  const { nav } = useServices();
+  const [on] = useSetting(focusMode);
+  if (!on) return null;
+  return (
+    <BarButton
+      aria-label="Odak modu"
+      onClick={() => nav.push({ kind: 'screen', name: '/odak' })}
+      style={{ position: 'absolute', top: 8, left: 8, color: '#fff', opacity: 0.7 }}
+    >
+      <Icon name="centerFocus" />
+    </BarButton>
+  );
+}

@@ -1,0 +1,30 @@
+import { useServices } from '../../../ui/services';
+import { useStore } from '../../../state/useStore';
+import { DIM_GREY } from '../focus/dimColours';
+import { stepLabel } from '../../../counter/target/seriesGoal';
+import { remaining } from '../../../counter/target/target';
+import { useSeriesGoal } from './useSeriesGoal';
+
+/** Under the count: the tesbihat step being counted and what is left to the target. */
+export function TargetInfo({ dim = false }: { dim?: boolean }) {
+  const { sayac: state } = useServices();
+  const goal = useSeriesGoal();
+  const count = useStore(state.ekran, (s) => s.sayac);
+  if (!goal) return null;
+  const left = remaining(count, goal.target);
+  return (
+    <div
+      style={{
+        textAlign: 'center',
+        color: dim ? DIM_GREY : 'rgba(255, 255, 255, 0.85)',
+        fontSize: 16,
+        lineHeight: 1.4,
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
+    >
+      {goal.step && <div data-testid="tesbihat-adim">{stepLabel(goal.step)}</div>}
+      <div data-testid="hedef-kalan">{left === 0n ? 'Hedefe ulaşıldı' : `Kalan: ${left}`}</div>
+    </div>
+  );
+}
