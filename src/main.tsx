@@ -8,7 +8,6 @@ import type { ToastState } from './platform/toast';
 import type { Store } from './state/store';
 import { AdvertService } from './services/advertService';
 import { VtYardimcisi } from './veritabani/vtYardimcisi';
-import { webTabLocks } from './platform/tabLocks';
 import type { LoadedCount } from './counter/storedCount';
 import { finishUnfinishedSaves } from './counter/unfinishedSaves';
 
@@ -30,7 +29,7 @@ export function main({ platform, toastState, storedCount, journal }: Startup): v
   connectBackButton(nav, platform.backButton);
   const kayitlar = new VtYardimcisi();
   const reklam = new AdvertService(platform.ads);
-  const locks = webTabLocks();
+  const locks = platform.tabLocks;
   const services = buildServices({
     platform,
     nav,

@@ -2,12 +2,14 @@
 // before the app has loaded, evaluated and rendered (about a second on a slow phone). It is kept small and
 // free of the UI kit for that reason. The app then takes over the same live count, so a tap is neither lost
 // nor counted twice in the hand-over.
-import { createPlatform } from '../platform';
 import { plusOne } from '../counter/plusOne';
-import { broadcastCountChannel } from '../counter/storage/countChannel';
-import { indexedDbStore } from '../platform/durableStore';
+import { countChannel } from '../counter/storage/countChannel';
+import { durableCopy } from '../counter/storage/durableCopy';
 import { preferenceCopy } from '../counter/storage/preferenceCopy';
+import type { JournalEntry } from '../counter/storage/saveJournal';
 import { StoredCount } from '../counter/storedCount';
+import { createPlatform } from '../platform';
+import { COUNT_CHANNEL } from '../shared/storedNames';
 
 /**
  * How long the first frame waits for the durable copy. A store that does not answer (it happens after a
@@ -26,12 +28,13 @@ async function boot(): Promise<void> {
   let tap: () => void = () => void early++;
   button.addEventListener('click', () => tap());
 
+  const channel = platform.tabChannel(COUNT_CHANNEL);
   const fonts = document.fonts.load('90px Digital', '0').catch(() => undefined);
   const loaded = await StoredCount.sharedGoster(
     {
-      durable: indexedDbStore(),
+      durable: durableCopy(platform.durableStore<JournalEntry>()),
       preference: preferenceCopy(platform.preferences),
-      channel: broadcastCountChannel(),
+      channel: channel && countChannel(channel),
       now: () => platform.clock.now().getTime(),
       log,
     },
@@ -51,7 +54,7 @@ async function boot(): Promise<void> {
   const stopDrawing = count.subscribe(draw);
   draw();
   for (; early > 0; early--) plusOne(count, haptics);
-  count.watchPageLife();
+  count.watchPageLife(platform.pageLife);
 
   // The app's code takes a while to evaluate on a slow phone; the first frame, with the count in its own
   // digits, reaches the screen first.

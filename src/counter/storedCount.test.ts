@@ -1,5 +1,5 @@
 import { memoryPreferences } from '../test/platform/preferences';
-import type { DurableState, DurableStore } from '../platform/durableStore';
+import type { DurableCopy, KeptCount } from './storage/durableCopy';
 import type { JournalEntry } from './storage/saveJournal';
 import { StoredCount } from './storedCount';
 import { channelHub, memoryDeps, memoryDurable } from './test/memoryStoredCount';
@@ -41,8 +41,8 @@ describe('the stored count at start', () => {
   });
 
   it('a durable store that never answers does not hold the start back; its late, older answer is ignored', async () => {
-    let answer: (s: DurableState) => void = () => undefined;
-    const never: DurableStore = {
+    let answer: (s: KeptCount) => void = () => undefined;
+    const never: DurableCopy = {
       read: () => new Promise((resolve) => (answer = resolve)),
       write: () => Promise.resolve(),
     };
@@ -89,7 +89,7 @@ describe('writing the count', () => {
 
   it('the preference copy is written only after the durable write it follows has settled', async () => {
     let commit: () => void = () => undefined;
-    const slow: DurableStore = {
+    const slow: DurableCopy = {
       read: () => Promise.resolve({ count: undefined, journal: [] }),
       write: () => new Promise((resolve) => (commit = resolve)),
     };
@@ -116,6 +116,30 @@ describe('one count across tabs', () => {
     void a.sharedKaydet(a.value + 1n);
     await Promise.all([a.settled(), b.settled()]);
     expect([a.value, b.value, durable.state.count?.value]).toEqual([16n, 16n, 16n]);
+  });
+
+  it("another tab's change made while this one is still reading is kept, and this tab's taps go on from it", async () => {
+    const hub = channelHub();
+    const durable = memoryDurable({ count: { value: 10n, seq: 5 } });
+    const other = (await StoredCount.sharedGoster(memoryDeps(prefs, { durable, channel: hub() }), 1000))
+      .storedCount;
+    // This tab's read is held back until the other tab has counted on.
+    let answer: () => void = () => undefined;
+    const held: DurableCopy = {
+      read: () =>
+        new Promise<KeptCount>(
+          (resolve) => (answer = () => resolve({ count: { value: 10n, seq: 5 }, journal: [] })),
+        ),
+      write: (batch) => durable.write(batch),
+    };
+    const starting = StoredCount.sharedGoster(memoryDeps(prefs, { durable: held, channel: hub() }), 1000);
+    await other.sharedKaydet(other.value + 3n);
+    answer();
+    const mine = (await starting).storedCount;
+    void mine.sharedKaydet(mine.value + 1n);
+    void mine.sharedKaydet(mine.value + 1n);
+    await Promise.all([mine.settled(), other.settled()]);
+    expect([mine.value, other.value, durable.state.count?.value]).toEqual([15n, 15n, 15n]);
   });
 
   it('an older copy from another tab is not taken', async () => {

@@ -1,13 +1,14 @@
 import type { Log } from '../platform/log';
 import { CoalescingWriter } from '../util/coalescingWriter';
+import type { PageLife } from '../platform/pageLife';
 import type { CountChannel } from './storage/countChannel';
 import { newestCopy, nextSeq, type CountCopy } from './storage/countCopy';
-import type { DurableBatch, DurableStore } from '../platform/durableStore';
+import type { CountBatch, DurableCopy } from './storage/durableCopy';
 import type { PreferenceCopy } from './storage/preferenceCopy';
 import type { JournalEntry } from './storage/saveJournal';
 
 export interface StoredCountDeps {
-  durable: DurableStore;
+  durable: DurableCopy;
   preference: PreferenceCopy;
   channel?: CountChannel | undefined;
   now: () => number;
@@ -26,7 +27,7 @@ export interface JournalChange {
   deleteJournal?: string[];
 }
 
-function mergeBatches(older: DurableBatch, newer: DurableBatch): DurableBatch {
+function mergeBatches(older: CountBatch, newer: CountBatch): CountBatch {
   return {
     count: newer.count ?? older.count,
     putJournal: [...(older.putJournal ?? []), ...(newer.putJournal ?? [])],
@@ -43,7 +44,7 @@ function mergeBatches(older: DurableBatch, newer: DurableBatch): DurableBatch {
 export class StoredCount {
   private copy: CountCopy;
   private readonly listeners = new Set<() => void>();
-  private readonly writer: CoalescingWriter<DurableBatch>;
+  private readonly writer: CoalescingWriter<CountBatch>;
   private preferenceWrites: Promise<void> = Promise.resolve();
 
   constructor(
@@ -56,7 +57,6 @@ export class StoredCount {
       mergeBatches,
       (error) => deps.log.line(`count: durable write failed: ${String(error)}`),
     );
-    deps.channel?.onCopy((copy) => this.adopt(copy));
   }
 
   /**
@@ -66,6 +66,11 @@ export class StoredCount {
    */
   static async sharedGoster(deps: StoredCountDeps, limitMs: number): Promise<LoadedCount> {
     const { log } = deps;
+    // Listening starts before the reads: another tab's change made while they run would otherwise be missed,
+    // and this tab's next tap would overwrite it. What arrives meanwhile is held and applied after.
+    const held: CountCopy[] = [];
+    let deliver = (copy: CountCopy): void => void held.push(copy);
+    deps.channel?.onCopy((copy) => deliver(copy));
     const preference = deps.preference.read().catch((error: unknown) => {
       log.line(`count: preference copy unreadable: ${String(error)}`);
       return { copy: undefined, raw: null };
@@ -85,6 +90,8 @@ export class StoredCount {
     const newest = newestCopy(durable?.count, pref.copy);
     log.line(`----------------------------------- ${newest?.value ?? pref.raw}`);
     const storedCount = new StoredCount(newest ?? { value: 0n, seq: 0 }, deps);
+    deliver = (copy) => storedCount.adopt(copy);
+    for (const copy of held) storedCount.adopt(copy);
     if (durable === undefined) {
       log.line(`count: durable copy did not answer within ${limitMs} ms`);
       void durableRead.then((late) => late.count && storedCount.adopt(late.count)).catch(() => undefined);
@@ -148,26 +155,22 @@ export class StoredCount {
   }
 
   /**
-   * Flushes when the page is hidden, left or frozen: a phone ends a backgrounded browser without warning, so
-   * these are the last moments the page surely runs. A page that comes back from being frozen or from the
+   * Flushes when the page goes away, perhaps for good. A page that comes back from being frozen or from the
    * back-forward cache may have missed other tabs' changes meanwhile: it takes the durable copy if that is
    * newer (never older, so none of its own taps is thrown away).
    */
-  watchPageLife(doc: Document = document, win: Window = window): void {
-    const flush = () => this.flush();
-    doc.addEventListener('visibilitychange', () => doc.visibilityState === 'hidden' && flush());
-    doc.addEventListener('freeze', flush);
-    win.addEventListener('pagehide', flush);
-    const catchUp = () =>
-      void this.deps.durable
-        .read()
-        .then(({ count }) => count && this.adopt(count))
-        .catch(() => undefined);
-    doc.addEventListener('resume', catchUp);
-    win.addEventListener('pageshow', (event) => event.persisted && catchUp());
+  watchPageLife(pageLife: PageLife): void {
+    pageLife.onLeaving(() => this.flush());
+    pageLife.onReturning(
+      () =>
+        void this.deps.durable
+          .read()
+          .then(({ count }) => count && this.adopt(count))
+          .catch(() => undefined),
+    );
   }
 
-  private async writeBatch(batch: DurableBatch): Promise<void> {
+  private async writeBatch(batch: CountBatch): Promise<void> {
     try {
       await this.deps.durable.write(batch);
     } finally {

@@ -1,34 +1,37 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import { parseCopy, type CountCopy } from '../counter/storage/countCopy';
-import type { JournalEntry } from '../counter/storage/saveJournal';
+import { INDEXED_DB } from '../shared/storedNames';
 
-const DB_NAME = 'virdora';
-const COUNT = 'sayac';
-const JOURNAL = 'kayitGunlugu';
+const { name: DB_NAME, count: COUNT, journal: JOURNAL } = INDEXED_DB;
 
-interface Schema extends DBSchema {
-  /** Keyed by sequence; the highest key is the count. */
-  [COUNT]: { key: number; value: { value: string } };
-  [JOURNAL]: { key: string; value: JournalEntry };
+/** The count as IndexedDB keeps it: its text and the order it was written in. */
+export interface DurableCount {
+  value: string;
+  seq: number;
 }
 
-/** One atomic change: the newest count and the save journal's changes, in one transaction. */
-export interface DurableBatch {
-  count?: CountCopy;
-  putJournal?: JournalEntry[];
+interface Schema<J> extends DBSchema {
+  /** Keyed by sequence; the highest key is the count. */
+  [COUNT]: { key: number; value: { value: string } };
+  [JOURNAL]: { key: string; value: J };
+}
+
+/** One atomic change: the newest count and the journal's changes, in one transaction. */
+export interface DurableBatch<J> {
+  count?: DurableCount;
+  putJournal?: J[];
   deleteJournal?: string[];
 }
 
-/** What was kept: the count and the saves left unfinished. */
-export interface DurableState {
-  count: CountCopy | undefined;
-  journal: JournalEntry[];
+/** What was kept: the count and the journal's entries. */
+export interface DurableState<J> {
+  count: DurableCount | undefined;
+  journal: J[];
 }
 
-/** The count's copy that survives a killed browser. */
-export interface DurableStore {
-  read(): Promise<DurableState>;
-  write(batch: DurableBatch): Promise<void>;
+/** The store that survives a killed browser: a count and a journal of entries keyed by their `id`. */
+export interface DurableStore<J extends { id: string }> {
+  read(): Promise<DurableState<J>>;
+  write(batch: DurableBatch<J>): Promise<void>;
 }
 
 /**
@@ -37,10 +40,10 @@ export interface DurableStore {
  * the phone kills the browser. localStorage, the preference plugin's store in a browser, is written to disk
  * seconds late and then rate-limited, so it cannot carry the count alone.
  */
-export function indexedDbStore(): DurableStore {
-  let db: Promise<IDBPDatabase<Schema>> | undefined;
+export function indexedDbStore<J extends { id: string }>(): DurableStore<J> {
+  let db: Promise<IDBPDatabase<Schema<J>>> | undefined;
   const open = () => {
-    db ??= openDB<Schema>(DB_NAME, 1, {
+    db ??= openDB<Schema<J>>(DB_NAME, 1, {
       upgrade(d) {
         d.createObjectStore(COUNT);
         d.createObjectStore(JOURNAL, { keyPath: 'id' });
@@ -59,7 +62,7 @@ export function indexedDbStore(): DurableStore {
         tx.objectStore(COUNT).openCursor(null, 'prev'),
         tx.objectStore(JOURNAL).getAll(),
       ]);
-      return { count: newest ? parseCopy(newest.value.value, newest.key) : undefined, journal };
+      return { count: newest ? { value: newest.value.value, seq: newest.key } : undefined, journal };
     },
     async write({ count, putJournal = [], deleteJournal = [] }) {
       const tx = (await open()).transaction([COUNT, JOURNAL], 'readwrite', { durability: 'strict' });
@@ -71,7 +74,7 @@ export function indexedDbStore(): DurableStore {
       if (count) {
         // Each count goes under its own sequence and clears the older ones, never the newer: a write from
         // another tab that was overtaken on its way cannot replace a newer count, and no read is needed first.
-        work.push(counts.put({ value: count.value.toString() }, count.seq));
+        work.push(counts.put({ value: count.value }, count.seq));
         work.push(counts.delete(IDBKeyRange.upperBound(count.seq, true)));
       }
       // Committed now rather than when the page next idles: during pagehide or a closing tab there may be
@@ -79,5 +82,5 @@ export function indexedDbStore(): DurableStore {
       tx.commit();
       await Promise.all([...work, tx.done]);
     },
-  };
+  } satisfies DurableStore<J>;
 }

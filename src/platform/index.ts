@@ -5,15 +5,19 @@ import { browserAds } from './ads.browser';
 import { admobAds } from './ads.native';
 import { browserBackButton, capacitorBackButton } from './backButton';
 import { systemClock } from './clock';
+import { indexedDbStore } from './durableStore';
 import { browserFileSaver } from './fileSave.browser';
 import { capacitorFileSaver } from './fileSave.native';
 import { capacitorHaptics } from './haptics';
 import { browserHistory } from './history';
 import { browserLifecycle } from './lifecycle';
 import { consoleLog } from './log';
+import { browserPageLife } from './pageLife';
 import { browserPageReload } from './pageReload';
 import type { Platform } from './platform';
 import { capacitorPreferences, webPreferences, type PreferenceStore } from './preferences';
+import { broadcastTabChannel } from './tabChannel';
+import { webTabLocks } from './tabLocks';
 import { inAppToast, type ToastState } from './toast';
 import { webAudioTone } from './tone';
 import { browserVibration, nativeVibration } from './vibration';
@@ -51,6 +55,10 @@ export function createPlatform(): { platform: Platform; toastState: Store<ToastS
         : browserWakeLock({ document, wakeLock: navigator.wakeLock, log: consoleLog }),
       volumeKeys: native ? nativeVolumeKeys(consoleLog) : noVolumeKeys,
       files: native ? capacitorFileSaver() : browserFileSaver(),
+      durableStore: indexedDbStore,
+      tabChannel: broadcastTabChannel,
+      tabLocks: webTabLocks(),
+      pageLife: browserPageLife(),
     },
   };
 }

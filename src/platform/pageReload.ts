@@ -1,3 +1,4 @@
+import { SESSION_KEYS } from '../shared/storedNames';
 /** Reloading the page, with a note of when it was last done that outlives the reload in this tab. */
 export interface PageReload {
   /** When this tab last reloaded itself through `reload` (ms since the epoch), if it did. */
@@ -16,8 +17,8 @@ export interface PageReload {
   whenHidden(): Promise<void>;
 }
 
-const NOTE_KEY = 'virdora.reloadedAt';
-const REOPEN_KEY = 'virdora.reopen';
+const NOTE_KEY = SESSION_KEYS.reloadedAt;
+const REOPEN_KEY = SESSION_KEYS.reopen;
 
 /** The page's reload; in a native shell (`localFiles`) the app's files are on the phone, so a reload always can. */
 export function browserPageReload(win: Window = window, localFiles = false) {

@@ -1,13 +1,17 @@
 import type { AdPlatform } from './ads';
 import type { BackButton } from './backButton';
 import type { Clock } from './clock';
+import type { DurableStore } from './durableStore';
 import type { FileSaver } from './fileSave';
 import type { Haptics } from './haptics';
 import type { HistoryPort } from './history';
 import type { Lifecycle } from './lifecycle';
 import type { Log } from './log';
+import type { PageLife } from './pageLife';
 import type { PageReload } from './pageReload';
 import type { PreferenceStore } from './preferences';
+import type { TabChannel } from './tabChannel';
+import type { TabLocks } from './tabLocks';
 import type { Toast } from './toast';
 import type { Tone } from './tone';
 import type { Vibration } from './vibration';
@@ -34,4 +38,12 @@ export interface Platform {
   volumeKeys: VolumeKeys;
   /** Saving a file out of the app. */
   files: FileSaver;
+  /** The store that survives a killed browser (IndexedDB, in a browser and in the native shell's web view). */
+  durableStore<J extends { id: string }>(): DurableStore<J>;
+  /** Messages to the app's other pages under `name`; undefined where the browser has no way to send them. */
+  tabChannel(name: string): TabChannel | undefined;
+  /** Which pages of the app are alive, and turns between them. */
+  tabLocks: TabLocks;
+  /** The page being hidden, left or frozen, and coming back. */
+  pageLife: PageLife;
 }

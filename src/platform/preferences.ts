@@ -1,3 +1,4 @@
+import { WEB_PREFERENCE_PREFIX } from '../shared/storedNames';
 /** A key-value store that outlives the app; values are text. */
 export interface PreferenceStore {
   /** The value under `key`, or null when there is none. */
@@ -23,7 +24,7 @@ export async function capacitorPreferences() {
  * written by either stay readable by the other.
  */
 export function webPreferences(storage: Storage = localStorage) {
-  const PREFIX = 'CapacitorStorage.';
+  const PREFIX = WEB_PREFERENCE_PREFIX;
   return {
     get: async (key) => storage.getItem(PREFIX + key),
     set: async (key, value) => storage.setItem(PREFIX + key, value),

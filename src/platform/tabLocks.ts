@@ -1,5 +1,7 @@
-const TAB_PREFIX = 'virdora-sekme-';
-const JOURNAL_LOCK = 'virdora-kayit-gunlugu';
+import { LOCKS } from '../shared/storedNames';
+
+const TAB_PREFIX = LOCKS.tabPrefix;
+const JOURNAL_LOCK = LOCKS.journal;
 
 /** Which pages of the app are alive, told by the Web Locks they hold; a killed page's lock goes with it. */
 export interface TabLocks {

@@ -1,3 +1,4 @@
+import { PREFERENCE_KEYS } from '../shared/storedNames';
 /**
  * One setting of a feature beyond the counter's own menus: its key in the preference store, the value it has
  * until the user changes it, and how a stored text becomes a value again. A stored text the reader cannot
@@ -17,7 +18,7 @@ export interface Setting<T> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnySetting = Setting<any>;
 
-const PREFIX = 'ayar.';
+const PREFIX = PREFERENCE_KEYS.settingPrefix;
 
 /** Declares a setting stored under "ayar." + `name`. */
 export function defineSetting<T>(

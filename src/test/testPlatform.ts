@@ -3,13 +3,17 @@ import type { PreferenceStore } from '../platform/preferences';
 import { recordingAds } from './platform/ads';
 import { manualBackButton } from './platform/backButton';
 import { fixedClock } from './platform/clock';
+import { memoryDurableStore } from './platform/durableStore';
 import { recordingFiles } from './platform/files';
 import { recordingHaptics } from './platform/haptics';
 import { memoryHistory } from './platform/history';
 import { manualLifecycle } from './platform/lifecycle';
 import { recordingLog } from './platform/log';
+import { manualPageLife } from './platform/pageLife';
 import { recordingPageReload } from './platform/pageReload';
 import { memoryPreferences } from './platform/preferences';
+import { tabChannelHub } from './platform/tabChannel';
+import { soleTabLocks } from './platform/tabLocks';
 import { recordingToast } from './platform/toast';
 import { recordingTone } from './platform/tone';
 import { recordingVibration } from './platform/vibration';
@@ -35,6 +39,10 @@ export function testPlatform(options: { preferences?: PreferenceStore; now?: Dat
     wakeLock: countingWakeLock(),
     volumeKeys: manualVolumeKeys(),
     files: recordingFiles(),
+    durableStore: <J extends { id: string }>() => memoryDurableStore<J>(),
+    tabChannel: tabChannelHub(),
+    tabLocks: soleTabLocks(),
+    pageLife: manualPageLife(),
   } satisfies Platform;
   return platform;
 }

@@ -1,10 +1,9 @@
 import type { PreferenceStore } from '../../platform/preferences';
+import { PREFERENCE_KEYS } from '../../shared/storedNames';
 import { parseCopy, type CountCopy } from './countCopy';
 
-/** The preference key the count is kept under between runs. */
-export const SAYAC_ANAHTARI = 'sayac';
-/** The sequence of the value under "sayac", so the start can tell it from an older or newer durable copy. */
-export const SIRA_ANAHTARI = 'sayac.sira';
+const SAYAC_ANAHTARI = PREFERENCE_KEYS.count;
+const SIRA_ANAHTARI = PREFERENCE_KEYS.countSeq;
 
 /** The count's copy in the preference store: what the native shell and older versions of the app read. */
 export interface PreferenceCopy {

@@ -1,16 +1,17 @@
 import type { Log } from '../../platform/log';
 import type { PreferenceStore } from '../../platform/preferences';
 import { recordingLog } from '../../test/platform/log';
-import type { CountChannel } from '../storage/countChannel';
-import { parseCopy, type CountCopy } from '../storage/countCopy';
-import type { DurableBatch, DurableState, DurableStore } from '../../platform/durableStore';
+import { tabChannelHub } from '../../test/platform/tabChannel';
+import { countChannel, type CountChannel } from '../storage/countChannel';
+import { parseCopy } from '../storage/countCopy';
+import type { CountBatch, DurableCopy, KeptCount } from '../storage/durableCopy';
 import { preferenceCopy } from '../storage/preferenceCopy';
 import { StoredCount, type StoredCountDeps } from '../storedCount';
 
 /** IndexedDB as the tests need it: the newest sequence wins; every batch kept for a test to look at. */
-export function memoryDurable(start: Partial<DurableState> = {}) {
-  const state: DurableState = { count: undefined, journal: [], ...start };
-  const batches: DurableBatch[] = [];
+export function memoryDurable(start: Partial<KeptCount> = {}) {
+  const state: KeptCount = { count: undefined, journal: [], ...start };
+  const batches: CountBatch[] = [];
   return {
     state,
     batches,
@@ -23,19 +24,13 @@ export function memoryDurable(start: Partial<DurableState> = {}) {
         state.journal = [...state.journal.filter((j) => j.id !== e.id), e];
       state.journal = state.journal.filter((j) => !batch.deleteJournal?.includes(j.id));
     },
-  } satisfies DurableStore & { state: DurableState; batches: DurableBatch[] };
+  } satisfies DurableCopy & { state: KeptCount; batches: CountBatch[] };
 }
 
-/** Delivers each post to every other member, as a BroadcastChannel does. */
+/** The count's channel between the pages of one test, over a channel in memory. */
 export function channelHub(): () => CountChannel {
-  const members: ((copy: CountCopy) => void)[] = [];
-  return () => {
-    let own: ((copy: CountCopy) => void) | undefined;
-    return {
-      post: (copy) => members.filter((m) => m !== own).forEach((m) => m(copy)),
-      onCopy: (listener) => void members.push((own = listener)),
-    };
-  };
+  const hub = tabChannelHub();
+  return () => countChannel(hub());
 }
 
 /** The deps of a stored count in memory, on a clock that moves one millisecond per reading. */

@@ -1,3 +1,4 @@
+import { PREFERENCE_KEYS } from '../../shared/storedNames';
 import type { Log } from '../../platform/log';
 import { orderedWrites, type PreferenceStore } from '../../platform/preferences';
 import { Store } from '../../state/store';
@@ -7,8 +8,8 @@ export const REMINDER_EVERY = 50;
 
 // The bookkeeping of backups, kept apart from the settings (it is no choice of the user's) and out of the
 // backup file itself.
-const LAST_BACKUP_KEY = 'yedek.son';
-const REMINDER_KEY = 'yedek.hatirlatma';
+const LAST_BACKUP_KEY = PREFERENCE_KEYS.lastBackup;
+const REMINDER_KEY = PREFERENCE_KEYS.backupReminder;
 
 export interface LastBackup {
   /** When it was made, as an ISO 8601 time. */

@@ -1,14 +1,15 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import { RECORDS_POOL } from '../../shared/storedNames';
 import { memoizeSuccess } from '../../util/memoizeSuccess';
 import type { OpenFile } from './sqliteEngine';
 
 // The pool's root is the app's documents location.
 const DOCUMENTS = '/';
-const DB_PATH = DOCUMENTS + 'zikirler.db';
+const DB_PATH = DOCUMENTS + RECORDS_POOL.file;
 
 const POOL_OPTIONS = {
-  name: 'virdora',
+  name: RECORDS_POOL.name,
   // Opening fails where another worker still holds the pool's files (a tab of an app version from before tabs
   // took turns, say); without this the library would then delete the pool, records and all.
   preserveOnInitFailure: true,

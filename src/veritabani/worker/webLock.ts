@@ -1,7 +1,8 @@
+import { LOCKS } from '../../shared/storedNames';
 import type { TabLock } from './tabHandover';
 
 // One lock for the file across the app's tabs; whichever worker holds it may have the pool open.
-const LOCK_NAME = 'virdora-zikirler.db';
+const LOCK_NAME = LOCKS.recordsFile;
 
 /** The tabs' lock on the records file, as a Web Lock. */
 export function webLock(locks: LockManager): TabLock {

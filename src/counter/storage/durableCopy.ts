@@ -1,0 +1,34 @@
+import type { DurableStore } from '../../platform/durableStore';
+import { parseCopy, type CountCopy } from './countCopy';
+import type { JournalEntry } from './saveJournal';
+
+/** One atomic change: the newest count and the save journal's changes, in one transaction. */
+export interface CountBatch {
+  count?: CountCopy;
+  putJournal?: JournalEntry[];
+  deleteJournal?: string[];
+}
+
+/** What was kept: the count and the saves left unfinished. */
+export interface KeptCount {
+  count: CountCopy | undefined;
+  journal: JournalEntry[];
+}
+
+/** The count's copy that survives a killed browser. */
+export interface DurableCopy {
+  read(): Promise<KeptCount>;
+  write(batch: CountBatch): Promise<void>;
+}
+
+/** The count over the device's durable store, which keeps it as text: a text that is not a count is absent. */
+export function durableCopy(store: DurableStore<JournalEntry>): DurableCopy {
+  return {
+    async read() {
+      const { count, journal } = await store.read();
+      return { count: count && parseCopy(count.value, count.seq), journal };
+    },
+    write: ({ count, ...journal }) =>
+      store.write({ ...journal, ...(count && { count: { value: count.value.toString(), seq: count.seq } }) }),
+  } satisfies DurableCopy;
+}

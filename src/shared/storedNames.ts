@@ -1,0 +1,36 @@
+// Every name the app stores data under or meets other tabs by, in one table. These are the names existing
+// data uses: renaming one loses what a user has kept under it, so a new name is added, never an old one changed.
+
+/** IndexedDB: the count's durable copy (keyed by sequence, the highest is the count) and the save journal. */
+export const INDEXED_DB = { name: 'virdora', count: 'sayac', journal: 'kayitGunlugu' } as const;
+
+/** Preference keys (localStorage under the preference plugin's prefix in a browser, the plugin's store natively). */
+export const PREFERENCE_KEYS = {
+  /** The count, as text: what the native shell and older versions of the app read. */
+  count: 'sayac',
+  /** The sequence of the value under "sayac", so a start can tell it from an older or newer durable copy. */
+  countSeq: 'sayac.sira',
+  /** Each setting is kept under this prefix plus its name. */
+  settingPrefix: 'ayar.',
+  lastBackup: 'yedek.son',
+  backupReminder: 'yedek.hatirlatma',
+} as const;
+
+/** The preference plugin's prefix for its keys in a browser's localStorage. */
+export const WEB_PREFERENCE_PREFIX = 'CapacitorStorage.';
+
+/** sessionStorage keys of a reload for a new version. */
+export const SESSION_KEYS = { reloadedAt: 'virdora.reloadedAt', reopen: 'virdora.reopen' } as const;
+
+/** The BroadcastChannel on which the tabs tell each other of a change of the count. */
+export const COUNT_CHANNEL = 'virdora-sayac';
+
+/** Web Locks: one held by each live page (prefix + its id), one for resolving unfinished saves, one for the file. */
+export const LOCKS = {
+  tabPrefix: 'virdora-sekme-',
+  journal: 'virdora-kayit-gunlugu',
+  recordsFile: 'virdora-zikirler.db',
+} as const;
+
+/** The OPFS pool the records file lives in, and the file's name in it. */
+export const RECORDS_POOL = { name: 'virdora', file: 'zikirler.db' } as const;
