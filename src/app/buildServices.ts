@@ -35,17 +35,14 @@ export function buildServices(parts: ServiceParts): AppServices {
   const settings = parts.settings ?? new Settings(platform, ALL_SETTINGS);
   // The counter vibrates through the signals, which stand in a tone or a flash where there is no vibration.
   const signals = createSignals(platform, settings);
-  const sayac = new _SayacState({ platform: { ...platform, haptics: signals.haptics }, storedCount });
+  const sayac = new _SayacState({ platform, storedCount, signal: signals });
   // A reload waits for a record still on its way into the file, as well as for the count.
   const inserts = new PendingWork();
   const save = new SeriesSave({
     state: sayac,
     storedCount,
-    kayitlar: {
-      zikirKaydet: (zikir) => inserts.track(kayitlar.zikirKaydet(zikir)),
-      sonZikirId: () => kayitlar.sonZikirId(),
-    },
-    nav,
+    kayitlar,
+    inserts,
     log: platform.log,
     tab: parts.tab,
   });
@@ -55,7 +52,7 @@ export function buildServices(parts: ServiceParts): AppServices {
     parts.recovery ??
     new ChunkRecovery({
       settle: () => Promise.all([storedCount.settled(), inserts.settled()]),
-      current: () => sayac.ekran.get(),
+      current: () => storedCount.seq,
       page: platform.pageReload,
       clock: platform.clock,
       log: platform.log,

@@ -41,7 +41,9 @@ async function boot(): Promise<void> {
     READ_LIMIT_MS,
   );
   const count = loaded.storedCount;
-  tap = () => plusOne(count, haptics);
+  // The first frame vibrates at every 33rd count; the app's signal chooser takes over with the app.
+  const signal = { periodReached: () => haptics.vibrate() };
+  tap = () => plusOne(count, signal);
 
   const draw = () => {
     // Once the app has replaced the first frame, the app draws the count.
@@ -53,7 +55,7 @@ async function boot(): Promise<void> {
   };
   const stopDrawing = count.subscribe(draw);
   draw();
-  for (; early > 0; early--) plusOne(count, haptics);
+  for (; early > 0; early--) plusOne(count, signal);
   count.watchPageLife(platform.pageLife);
 
   // The app's code takes a while to evaluate on a slow phone; the first frame, with the count in its own

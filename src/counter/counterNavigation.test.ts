@@ -24,7 +24,7 @@ describe('menu actions', () => {
       const { state, save, counterNav, nav, preferences, settle } = setup();
       const counting = new SeriesCounting({
         state,
-        saveSeries: () => save.save(undefined),
+        saveSeries: () => void save.save(),
         goal: () => null,
         stepReached: () => {},
         targetReached: () => {},

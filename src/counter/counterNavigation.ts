@@ -18,34 +18,34 @@ export interface CounterNavigationDeps {
  * it was chosen from, and that menu is remembered with it, so an action can close it later.
  */
 export class CounterNavigation {
-  private readonly _toastMesajlar: ToastMesajlar;
+  private readonly toastMesajlar: ToastMesajlar;
   /** The menu each open dialog was opened from, by the dialog's entry. */
-  private readonly _openedFrom = new WeakMap<RouteEntry, RouteEntry>();
+  private readonly openedFrom = new WeakMap<RouteEntry, RouteEntry>();
 
-  constructor(private readonly _deps: CounterNavigationDeps) {
-    this._toastMesajlar = new ToastMesajlar(_deps.toast);
+  constructor(private readonly deps: CounterNavigationDeps) {
+    this.toastMesajlar = new ToastMesajlar(deps.toast);
   }
 
   /** The reset confirmation. */
   showAlertDialog(menu: RouteEntry): RouteEntry {
-    return this._open('sifirla', menu);
+    return this.openDialog('sifirla', menu);
   }
 
   /** The bulk amount dialog. */
   showAlertDialog2(menu: RouteEntry): RouteEntry {
-    return this._open('toplu', menu);
+    return this.openDialog('toplu', menu);
   }
 
   /** The save dialog. */
   showAlertDialog3(menu: RouteEntry): RouteEntry {
-    return this._open('kaydet', menu);
+    return this.openDialog('kaydet', menu);
   }
 
   /** "Sayaç Sıfırla" in the left menu: asks first, except at 0 where there is nothing to reset. */
   resetChosen(menu: RouteEntry): void {
-    if (this._deps.state.sayac === 0n) {
-      this._toastMesajlar.zatenSifir2();
-      this._deps.nav.popIfTop(menu);
+    if (this.deps.state.sayac === 0n) {
+      this.toastMesajlar.zatenSifir2();
+      this.deps.nav.popIfTop(menu);
       return;
     }
     this.showAlertDialog(menu);
@@ -53,25 +53,30 @@ export class CounterNavigation {
 
   /** "Sıfırla" in the reset confirmation; the menu stays open. */
   resetConfirmed(dialog: RouteEntry): void {
-    this._deps.state.sayacSifirla();
-    this._deps.nav.popIfTop(dialog);
+    this.deps.state.sayacSifirla();
+    this.deps.nav.popIfTop(dialog);
   }
 
   /** "Ekle" in the bulk dialog; the menu stays open. The amount is counted as taps are, targets included. */
   bulkAddConfirmed(dialog: RouteEntry, counting: Pick<SeriesCounting, 'topluSayiEkle'>): void {
-    this._deps.nav.popIfTop(dialog);
+    this.deps.nav.popIfTop(dialog);
     counting.topluSayiEkle();
   }
 
-  /** "Kaydet" in the save dialog: the menu it was opened from closes once the record is saved. */
+  /**
+   * "Kaydet" in the save dialog: the menu it was opened from closes once the record is saved, if the person
+   * has not closed it (or opened something over it) meanwhile; a series given back finds its menu still open.
+   */
   saveConfirmed(dialog: RouteEntry): void {
-    this._deps.nav.popIfTop(dialog);
-    this._deps.save.save(this._openedFrom.get(dialog));
+    const { nav, save } = this.deps;
+    nav.popIfTop(dialog);
+    const menu = this.openedFrom.get(dialog);
+    void save.save().then((saved) => saved && menu && nav.popIfTop(menu));
   }
 
-  private _open(name: DialogName, menu: RouteEntry): RouteEntry {
-    const dialog = this._deps.nav.push({ kind: 'dialog', name });
-    this._openedFrom.set(dialog, menu);
+  private openDialog(name: DialogName, menu: RouteEntry): RouteEntry {
+    const dialog = this.deps.nav.push({ kind: 'dialog', name });
+    this.openedFrom.set(dialog, menu);
     return dialog;
   }
 }

@@ -29,7 +29,7 @@ export function createCounting(deps: {
   const { state, save, settings, signals } = deps;
   return new SeriesCounting({
     state,
-    saveSeries: () => save.save(undefined),
+    saveSeries: () => void save.save(),
     goal: () => seriesGoal(settings),
     stepReached: (index) => void settings.set(tesbihatStep, index),
     targetReached: () => signals.targetReached(),

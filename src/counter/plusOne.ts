@@ -1,13 +1,20 @@
-import type { Haptics } from '../platform/haptics';
 import { sayacArtir } from './sayacKurallari';
 import type { StoredCount } from './storedCount';
 
 /**
- * The plus-one button's rule applied to the live count (one more up to the limit, a vibration every 33), the
+ * What signals a count that is a multiple of 33: in the first frame the vibration itself; in the app the
+ * signal chooser, which stands in a tone or a flash where the phone cannot vibrate.
+ */
+export interface PeriodSignal {
+  periodReached(): void;
+}
+
+/**
+ * The plus-one button's rule applied to the live count (one more up to the limit, a signal every 33), the
  * same for the first frame's button and the app's.
  */
-export function plusOne(count: StoredCount, haptics: Haptics): void {
+export function plusOne(count: StoredCount, signal: PeriodSignal): void {
   const result = sayacArtir(count.value);
   void count.sharedKaydet(result.sayac);
-  if (result.titret) haptics.vibrate();
+  if (result.titret) signal.periodReached();
 }

@@ -1,17 +1,20 @@
 import type { Platform } from '../platform/platform';
 import { Store, type ReadableStore } from '../state/store';
 import { ToastMesajlar } from './toastMesajlar';
-import { plusOne } from './plusOne';
+import { plusOne, type PeriodSignal } from './plusOne';
 import type { JournalChange, StoredCount } from './storedCount';
 import * as rules from './sayacKurallari';
 import { runDate } from './runDate';
 
-/** What the counter screen shows. */
-export interface CounterView {
-  /** The count: an exact signed 64-bit integer, as the stored count holds it. */
-  sayac: bigint;
+/** What the person has typed into the counter's dialogs. */
+export interface CounterEntries {
   topluSayiGirdisi: string;
   zikirCumlesiGirdisi: string;
+}
+
+/** What the counter screen shows: the count, an exact signed 64-bit integer, and the entries. */
+export interface CounterView extends CounterEntries {
+  sayac: bigint;
 }
 
 /** A series as it stood when it was saved: the count and the phrase. */
@@ -21,8 +24,10 @@ export interface Series {
 }
 
 export interface SayacStateDeps {
-  platform: Pick<Platform, 'haptics' | 'toast' | 'log' | 'clock'>;
+  platform: Pick<Platform, 'toast' | 'log' | 'clock'>;
   storedCount: StoredCount;
+  /** How every 33rd count is signalled. */
+  signal: PeriodSignal;
 }
 
 /**
@@ -31,52 +36,57 @@ export interface SayacStateDeps {
  * another tab) reaches the screen through one screen update.
  */
 export class _SayacState {
-  private readonly _ekran: Store<CounterView>;
-  /** What the screen draws; it changes only through `ekranGuncelle`. */
+  private readonly entries = new Store<CounterEntries>({ topluSayiGirdisi: '', zikirCumlesiGirdisi: '' });
+  /**
+   * What the screen draws: the stored count itself (not a copy of it) and the entries, which change only
+   * through `ekranGuncelle`. A fresh object on each read, so readers select a part of it.
+   */
   readonly ekran: ReadableStore<CounterView>;
-  private readonly _toastMesajlar: ToastMesajlar;
-  private readonly _runDate: () => string;
+  private readonly toastMesajlar: ToastMesajlar;
+  private readonly dateOfRun: () => string;
 
-  constructor(private readonly _deps: SayacStateDeps) {
-    const { storedCount } = _deps;
-    this._ekran = new Store<CounterView>({
-      sayac: storedCount.value,
-      topluSayiGirdisi: '',
-      zikirCumlesiGirdisi: '',
-    });
-    this.ekran = this._ekran;
-    this._toastMesajlar = new ToastMesajlar(_deps.platform.toast);
-    this._runDate = runDate(_deps.platform.clock);
-    storedCount.subscribe(() =>
-      this.ekranGuncelle((s) => (s.sayac === storedCount.value ? s : { ...s, sayac: storedCount.value })),
-    );
+  constructor(private readonly deps: SayacStateDeps) {
+    const { storedCount } = deps;
+    this.ekran = {
+      get: () => ({ ...this.entries.get(), sayac: storedCount.value }),
+      subscribe: (listener) => {
+        const stopEntries = this.entries.subscribe(listener);
+        const stopCount = storedCount.subscribe(listener);
+        return () => {
+          stopEntries();
+          stopCount();
+        };
+      },
+    };
+    this.toastMesajlar = new ToastMesajlar(deps.platform.toast);
+    this.dateOfRun = runDate(deps.platform.clock);
   }
 
   get sayac(): bigint {
-    return this._ekran.get().sayac;
+    return this.deps.storedCount.value;
   }
 
   get formattedDate(): string {
-    return this._runDate();
+    return this.dateOfRun();
   }
 
-  /** The counter screen's one screen update. */
-  ekranGuncelle(change: (current: CounterView) => CounterView): void {
-    this._ekran.update(change);
+  /** The screen update of the counter's entries; the count has its own, in the stored count. */
+  ekranGuncelle(change: (current: CounterEntries) => CounterEntries): void {
+    this.entries.update(change);
   }
 
   sayacArtir(): void {
-    plusOne(this._deps.storedCount, this._deps.platform.haptics);
+    plusOne(this.deps.storedCount, this.deps.signal);
   }
 
   sayacAzalt(): void {
     const result = rules.sayacAzalt(this.sayac);
-    if (result.bildirim) this._toastMesajlar[result.bildirim]();
-    this._setCount(result.sayac);
+    if (result.bildirim) this.toastMesajlar[result.bildirim]();
+    this.setCount(result.sayac);
   }
 
   sayacSifirla(): void {
-    this._setCount(0n);
+    this.setCount(0n);
   }
 
   /**
@@ -84,18 +94,18 @@ export class _SayacState {
    * nothing; a refused sum shows the limit notice and keeps the entry.
    */
   topluSayiEkle(): void {
-    const text = this._ekran.get().topluSayiGirdisi;
+    const text = this.entries.get().topluSayiGirdisi;
     const result = rules.topluSayiEkle(this.sayac, text);
     switch (result.tur) {
       case 'gecersiz':
-        this._deps.platform.log.line(`count: bulk entry is not an integer: ${JSON.stringify(text)}`);
+        this.deps.platform.log.line(`count: bulk entry is not an integer: ${JSON.stringify(text)}`);
         return;
       case 'reddedildi':
-        this._toastMesajlar[result.bildirim]();
-        void this._deps.storedCount.sharedKaydet(this.sayac);
+        this.toastMesajlar[result.bildirim]();
+        void this.deps.storedCount.sharedKaydet(this.sayac);
         return;
       case 'eklendi':
-        void this._deps.storedCount.sharedKaydet(result.sayac);
+        void this.deps.storedCount.sharedKaydet(result.sayac);
         this.ekranGuncelle((s) => ({ ...s, topluSayiGirdisi: '' }));
         return;
     }
@@ -114,7 +124,7 @@ export class _SayacState {
    * transaction. Resolves when that transaction has settled.
    */
   startNewSeries(journal: JournalChange): Promise<void> {
-    const stored = this._deps.storedCount.sharedKaydet(0n, journal);
+    const stored = this.deps.storedCount.sharedKaydet(0n, journal);
     this.ekranGuncelle((s) => ({ ...s, zikirCumlesiGirdisi: '' }));
     return stored;
   }
@@ -125,15 +135,14 @@ export class _SayacState {
    * is returned.
    */
   giveBack(series: Series, journal: JournalChange = {}): boolean {
-    const now = this._ekran.get();
-    if (now.sayac !== 0n || now.zikirCumlesiGirdisi !== '') return false;
-    void this._deps.storedCount.sharedKaydet(series.sayac, journal);
+    if (this.sayac !== 0n || this.entries.get().zikirCumlesiGirdisi !== '') return false;
+    void this.deps.storedCount.sharedKaydet(series.sayac, journal);
     this.ekranGuncelle((s) => ({ ...s, zikirCumlesiGirdisi: series.zikirCumlesiGirdisi }));
     return true;
   }
 
   /** Sets the count and stores it, also when the rule left it as it was. */
-  private _setCount(sayac: bigint): void {
-    void this._deps.storedCount.sharedKaydet(sayac);
+  private setCount(sayac: bigint): void {
+    void this.deps.storedCount.sharedKaydet(sayac);
   }
 }

@@ -16,7 +16,7 @@ function setUp(goal: { target?: bigint; tesbihat?: boolean } = {}, insert?: () =
         : null;
   const counting = new SeriesCounting({
     state: fixture.state,
-    saveSeries: () => fixture.save.save(undefined),
+    saveSeries: () => void fixture.save.save(),
     goal: current,
     stepReached: (i) => void (stepIndex = i),
     targetReached: () => void reached.push(fixture.state.sayac),
@@ -77,7 +77,7 @@ describe('SeriesCounting', () => {
   it('a new series after a save may reach the target again', async () => {
     const { save, reached, tap, settle } = setUp({ target: 33n });
     tap(40);
-    save.save(undefined);
+    void save.save();
     await settle();
     tap(33);
     expect(reached).toEqual([33n, 33n]);

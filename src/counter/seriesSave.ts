@@ -1,6 +1,5 @@
-import type { NavStack } from '../navigation/navStack';
-import type { RouteEntry } from '../navigation/routes';
 import type { Log } from '../platform/log';
+import type { PendingWork } from '../util/pendingWork';
 import { insertJournaled, type JournaledRecords } from './journaledInsert';
 import type { _SayacState, Series } from './sayacState';
 import type { JournalEntry } from './storage/saveJournal';
@@ -10,7 +9,8 @@ export interface SeriesSaveDeps {
   state: _SayacState;
   storedCount: Pick<StoredCount, 'journal'>;
   kayitlar: JournaledRecords;
-  nav: Pick<NavStack, 'popIfTop'>;
+  /** Where each insert is followed until it settles: a reload for a new version waits for it. */
+  inserts: Pick<PendingWork, 'track'>;
   log: Log;
   /** This page's id, written with each save so another page leaves a save in progress to it. */
   tab: string;
@@ -28,33 +28,37 @@ export interface SeriesSaveDeps {
  * series without a record, the other allowed outcome.
  */
 export class SeriesSave {
-  constructor(private readonly _deps: SeriesSaveDeps) {}
+  constructor(private readonly deps: SeriesSaveDeps) {}
 
   /**
-   * Saves the series on screen. When the insert reports a new row, `menu` (the menu the save was chosen from)
-   * is closed if it is still on top; otherwise the series comes back (count and phrase, the menu still open),
-   * unless a new series has been started meanwhile; then the lost record is at least written to the log.
+   * Saves the series on screen; resolves true once the insert has reported a new row. Otherwise the series
+   * comes back (count and phrase) and it resolves false, unless a new series has been started meanwhile; then
+   * the lost record is at least written to the log. Never rejects.
    */
-  save(menu: RouteEntry | undefined): void {
-    const { sayac, zikirCumlesiGirdisi } = this._deps.state.ekran.get();
+  save(): Promise<boolean> {
+    const { sayac, zikirCumlesiGirdisi } = this.deps.state.ekran.get();
     const series: Series = { sayac, zikirCumlesiGirdisi };
     const entry = this._zikirEkle(series);
-    const { storedCount, nav } = this._deps;
-    entry.saved.then(
+    const { storedCount } = this.deps;
+    return entry.saved.then(
       (id) => {
         if (id > 0) {
           void storedCount.journal({ deleteJournal: [entry.id] });
-          // The menu is closed only if the user has not closed it (or opened something over it) meanwhile.
-          if (menu) nav.popIfTop(menu);
-        } else this._giveBack(series, entry.id, `row id ${id}`);
+          return true;
+        }
+        this.giveBack(series, entry.id, `row id ${id}`);
+        return false;
       },
-      (error: unknown) => this._giveBack(series, entry.id, String(error)),
+      (error: unknown) => {
+        this.giveBack(series, entry.id, String(error));
+        return false;
+      },
     );
   }
 
   /** Journals the series, starts a new one and hands the record to the store; the outcome is the caller's. */
   private _zikirEkle(series: Series): { id: string; saved: Promise<number> } {
-    const { state, kayitlar, storedCount, log, tab } = this._deps;
+    const { state, kayitlar, storedCount, inserts, log, tab } = this.deps;
     const date = state.formattedDate;
     log.line(`Sayac: ${series.sayac}`);
     log.line(`Tarih: ${date}`);
@@ -66,11 +70,12 @@ export class SeriesSave {
       sonId: null,
     };
     const journaled = state.startNewSeries({ putJournal: [entry] });
-    return { id: entry.id, saved: journaled.then(() => insertJournaled(entry, kayitlar, storedCount)) };
+    const saved = journaled.then(() => insertJournaled(entry, kayitlar, storedCount));
+    return { id: entry.id, saved: inserts.track(saved) };
   }
 
-  private _giveBack(series: Series, entryId: string, reason: string): void {
-    const { state, log } = this._deps;
+  private giveBack(series: Series, entryId: string, reason: string): void {
+    const { state, log } = this.deps;
     log.line(`save: the record was not saved: ${reason}`);
     if (state.giveBack(series, { deleteJournal: [entryId] })) return;
     // A new series has begun on screen; the journal keeps this one, and the next start saves it.

@@ -1,4 +1,5 @@
 import type { Log } from '../platform/log';
+import { Store } from '../state/store';
 import { CoalescingWriter } from '../util/coalescingWriter';
 import type { PageLife } from '../platform/pageLife';
 import type { CountChannel } from './storage/countChannel';
@@ -42,8 +43,8 @@ function mergeBatches(older: CountBatch, newer: CountBatch): CountBatch {
  * changes arrive here the same way; a copy only ever gives way to a newer one.
  */
 export class StoredCount {
-  private copy: CountCopy;
-  private readonly listeners = new Set<() => void>();
+  /** The live count; its changes reach the screens through the store's one update. */
+  private readonly state: Store<CountCopy>;
   private readonly writer: CoalescingWriter<CountBatch>;
   private preferenceWrites: Promise<void> = Promise.resolve();
 
@@ -51,7 +52,7 @@ export class StoredCount {
     start: CountCopy,
     private readonly deps: StoredCountDeps,
   ) {
-    this.copy = start;
+    this.state = new Store(start);
     this.writer = new CoalescingWriter(
       (batch) => this.writeBatch(batch),
       mergeBatches,
@@ -100,16 +101,15 @@ export class StoredCount {
   }
 
   get value(): bigint {
-    return this.copy.value;
+    return this.state.get().value;
   }
 
   get seq(): number {
-    return this.copy.seq;
+    return this.state.get().seq;
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.state.subscribe(listener);
   }
 
   /**
@@ -118,12 +118,11 @@ export class StoredCount {
    * transaction.
    */
   sharedKaydet(value: bigint, journal: JournalChange = {}): Promise<void> {
-    if (value !== this.copy.value) {
-      this.copy = { value, seq: nextSeq(this.copy.seq, this.deps.now()) };
-      this.notify();
-      this.deps.channel?.post(this.copy);
+    if (value !== this.value) {
+      this.state.update(({ seq }) => ({ value, seq: nextSeq(seq, this.deps.now()) }));
+      this.deps.channel?.post(this.state.get());
     }
-    return this.writer.push({ count: this.copy, ...journal });
+    return this.writer.push({ count: this.state.get(), ...journal });
   }
 
   /** Journal changes alone, ordered with the count's writes. */
@@ -149,9 +148,7 @@ export class StoredCount {
 
   /** A copy from another tab, or a late read: taken only if newer than this page's. */
   adopt(copy: CountCopy): void {
-    if (copy.seq <= this.copy.seq) return;
-    this.copy = copy;
-    this.notify();
+    this.state.update((current) => (copy.seq > current.seq ? copy : current));
   }
 
   /**
@@ -184,9 +181,5 @@ export class StoredCount {
           .catch((error: unknown) => this.deps.log.line(`count: preference write failed: ${String(error)}`));
       }
     }
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,9 +1,10 @@
+import { SAYAC_SINIRI } from '../shared/countLimit';
 import type { Toast } from '../platform/toast';
 import type { Bildirim } from './sayacKurallari';
 
 /** The only messages the user ever sees. */
 const NOTICE_TEXTS: Record<Bildirim, string> = {
-  sayacSiniri: 'Sayaç sınırını aşamazsınız.\nSayaç Sınırı : 9999999',
+  sayacSiniri: `Sayaç sınırını aşamazsınız.\nSayaç Sınırı : ${SAYAC_SINIRI}`,
   zatenSifir: 'Sayaç zaten sıfır. Daha fazla geri gidemezsiniz.',
   zatenSifir2: 'Sayaç zaten sıfır.',
 };

@@ -12,7 +12,7 @@ export class AdvertService {
     import.meta.env.VITE_ADMOB_INTERSTITIAL_ID?.trim() || TEST_INTERSTITIAL_ID;
   // Set by the constructor on the path that keeps the new object; TypeScript also counts the path that
   // returns the existing instance instead.
-  private readonly _ads!: AdPlatform;
+  private readonly adPlatform!: AdPlatform;
 
   /**
    * The first construction creates the one instance, which sends its requests to `ads` (the app's entry
@@ -20,7 +20,7 @@ export class AdvertService {
    */
   constructor(ads: AdPlatform) {
     if (AdvertService._instance) return AdvertService._instance;
-    this._ads = ads;
+    this.adPlatform = ads;
     AdvertService._instance = this;
   }
 
@@ -31,7 +31,7 @@ export class AdvertService {
   showIntersitial(): void {
     let ad: InterstitialAd;
     try {
-      ad = this._ads.createInterstitial(this.interstitialUnitId, this.targetingInfo);
+      ad = this.adPlatform.createInterstitial(this.interstitialUnitId, this.targetingInfo);
     } catch {
       // The ad network could not even create one: nothing is requested.
       return;

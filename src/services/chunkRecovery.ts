@@ -25,7 +25,7 @@ export interface ChunkRecoveryDeps {
   /** Resolves once everything that must survive a reload (the count first of all) is stored. */
   settle: () => Promise<unknown>;
   /**
-   * The state `settle` stores (the counter's view), the same value until it changes: a change made while the
+   * A mark of the state `settle` stores (the count's sequence), the same until it changes: a change made while the
    * reload waits for `settle` is waited for too.
    */
   current: () => unknown;
@@ -39,9 +39,9 @@ export interface ChunkRecoveryDeps {
  * server has now, or the one the service worker keeps.
  */
 export class ChunkRecovery {
-  private _reloading: Promise<boolean> | undefined;
+  private pendingReload: Promise<boolean> | undefined;
 
-  constructor(private readonly _deps: ChunkRecoveryDeps) {}
+  constructor(private readonly deps: ChunkRecoveryDeps) {}
 
   /**
    * Reloads the page once the count is stored. Resolves false, and the page stays as it is, when it reloaded
@@ -50,11 +50,11 @@ export class ChunkRecovery {
    * that was being opened, is opened again once the page is back.
    */
   reloadForNewVersion(reopen?: ScreenName): Promise<boolean> {
-    this._reloading ??= this._reload(true, reopen).then((reloading) => {
-      if (!reloading) this._reloading = undefined;
+    this.pendingReload ??= this.reloadOnce(true, reopen).then((reloading) => {
+      if (!reloading) this.pendingReload = undefined;
       return reloading;
     });
-    return this._reloading;
+    return this.pendingReload;
   }
 
   /**
@@ -62,16 +62,16 @@ export class ChunkRecovery {
    * switched away from the page, so it never cuts into counting.
    */
   reloadWhenHidden(): Promise<boolean> {
-    return this._deps.page.whenHidden().then(() => this.reloadForNewVersion());
+    return this.deps.page.whenHidden().then(() => this.reloadForNewVersion());
   }
 
   /** Reloads once the count is stored, when the person asks for it; no loop can come of that. */
   restart(): Promise<boolean> {
-    return this._reload(false);
+    return this.reloadOnce(false);
   }
 
-  private async _reload(guarded: boolean, reopen?: ScreenName): Promise<boolean> {
-    const { settle, current, page, clock, log } = this._deps;
+  private async reloadOnce(guarded: boolean, reopen?: ScreenName): Promise<boolean> {
+    const { settle, current, page, clock, log } = this.deps;
     const last = page.lastReload();
     if (guarded && last !== undefined && clock.now().getTime() - last < RELOAD_GUARD_MS) {
       log.line('app: a part of the app failed to load again right after a reload; not reloading again');

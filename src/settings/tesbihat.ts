@@ -1,3 +1,4 @@
+import { storedTarget } from './target';
 import { booleanSetting, defineSetting } from './setting';
 
 /** One step of a tesbihat: its phrase, counted up to its target. */
@@ -30,7 +31,7 @@ function writeSequence(steps: readonly TesbihatStep[]): string {
 
 /**
  * A stored sequence, or undefined when it is not one this app wrote: not JSON, no steps, too many, a phrase
- * that is not text or too long, a target that is not a whole number from 1 to 9999999.
+ * that is not text or too long, a target that is not a whole number from 1 to the count limit.
  */
 function readSequence(stored: string): TesbihatStep[] | undefined {
   let value: unknown;
@@ -45,8 +46,9 @@ function readSequence(stored: string): TesbihatStep[] | undefined {
     if (typeof item !== 'object' || item === null) return undefined;
     const { phrase, target } = item as Record<string, unknown>;
     if (typeof phrase !== 'string' || phrase.length > MAX_PHRASE_LENGTH) return undefined;
-    if (typeof target !== 'string' || !/^[1-9][0-9]{0,6}$/.test(target)) return undefined;
-    steps.push({ phrase, target: BigInt(target) });
+    const value = typeof target === 'string' ? storedTarget(target) : undefined;
+    if (value === undefined) return undefined;
+    steps.push({ phrase, target: value });
   }
   return steps;
 }

@@ -1,6 +1,6 @@
 /** Work still under way, so that whatever is about to end the page can first wait for all of it. */
 export class PendingWork {
-  private readonly _open = new Set<Promise<void>>();
+  private readonly open = new Set<Promise<void>>();
 
   /** Follows `work` until it settles, either way; hands it back unchanged. */
   track<T>(work: Promise<T>): Promise<T> {
@@ -8,13 +8,13 @@ export class PendingWork {
       () => undefined,
       () => undefined,
     );
-    this._open.add(done);
-    void done.then(() => this._open.delete(done));
+    this.open.add(done);
+    void done.then(() => this.open.delete(done));
     return work;
   }
 
   /** Resolves once everything tracked so far has settled; never rejects. */
   async settled(): Promise<void> {
-    await Promise.all(this._open);
+    await Promise.all(this.open);
   }
 }

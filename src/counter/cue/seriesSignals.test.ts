@@ -18,7 +18,7 @@ const settled = () => new Promise<void>((r) => queueMicrotask(r));
 describe('SeriesSignals', () => {
   it('a 33rd count vibrates once, through the short vibration', async () => {
     const { signals, haptics, patterns } = setUp(true);
-    signals.haptics.vibrate();
+    signals.periodReached();
     await settled();
     expect(haptics.count).toBe(1);
     expect(patterns).toEqual([]);
@@ -26,7 +26,7 @@ describe('SeriesSignals', () => {
 
   it('a target on a 33rd count plays only the pattern', async () => {
     const { signals, haptics, patterns } = setUp(true);
-    signals.haptics.vibrate();
+    signals.periodReached();
     signals.targetReached();
     await settled();
     expect([haptics.count, patterns]).toEqual([0, [TARGET_PATTERN]]);
@@ -34,7 +34,7 @@ describe('SeriesSignals', () => {
 
   it('counts handled one after another are signalled one by one', async () => {
     const { signals, haptics, patterns } = setUp(true);
-    signals.haptics.vibrate();
+    signals.periodReached();
     await settled();
     signals.targetReached();
     await settled();
@@ -43,7 +43,7 @@ describe('SeriesSignals', () => {
 
   it('without vibration "İkisi" beeps and flashes, longer at a target', async () => {
     const { signals, haptics, tones } = setUp(false, 'both');
-    signals.haptics.vibrate();
+    signals.periodReached();
     await settled();
     expect(signals.flash.get()).toEqual({ seq: 1, long: false });
     signals.targetReached();
@@ -55,7 +55,7 @@ describe('SeriesSignals', () => {
 
   it('without vibration and with "Hiçbiri", nothing at all', async () => {
     const { signals, haptics, tones } = setUp(false, 'none');
-    signals.haptics.vibrate();
+    signals.periodReached();
     signals.targetReached();
     await settled();
     expect([haptics.count, tones, signals.flash.get().seq]).toEqual([0, [], 0]);

@@ -4,6 +4,7 @@ import type { Vibration } from '../../platform/vibration';
 import { Store } from '../../state/store';
 import { TARGET_PATTERN } from '../target/target';
 import type { CueChoice } from '../../settings/noVibrationCue';
+import type { PeriodSignal } from '../plusOne';
 import { planSignal, type Moment } from './cue';
 
 /** A flash of the count: a new `seq` starts one; `long` marks a target. */
@@ -26,14 +27,17 @@ export interface SeriesSignalsDeps {
  * reached) are gathered while the count is handled and played together right after, as one signal, so a
  * target's pattern is not cut short by the short vibration of the same count.
  */
-export class SeriesSignals {
+export class SeriesSignals implements PeriodSignal {
   /** Which count display should flash; the displays draw it. */
   readonly flash = new Store<Flash>({ seq: 0, long: false });
-  /** What the counter vibrates through at every 33rd count. */
-  readonly haptics: Haptics = { vibrate: () => this.mark('period') };
   private pending: Moment | null = null;
 
   constructor(private readonly deps: SeriesSignalsDeps) {}
+
+  /** A count that is a multiple of 33. */
+  periodReached(): void {
+    this.mark('period');
+  }
 
   /** The series has just reached its target. */
   targetReached(): void {

@@ -1,4 +1,5 @@
 import { NavStack } from '../../navigation/navStack';
+import { PendingWork } from '../../util/pendingWork';
 import { memoryPreferences } from '../../test/platform/preferences';
 import { testPlatform } from '../../test/testPlatform';
 import type { Zikir } from '../../veritabani/zikir';
@@ -24,8 +25,11 @@ export function counterFixture(options: { stored?: string; insert?: (z: Zikir) =
     sonZikirId: () => Promise.resolve(inserted.length),
   };
   const { count: storedCount, durable } = memoryStoredCount(preferences, options.stored, platform.log);
-  const state = new _SayacState({ platform, storedCount });
-  const save = new SeriesSave({ state, storedCount, kayitlar, nav, log: platform.log, tab: 't1' });
+  // The first frame's signal: the vibration itself.
+  const signal = { periodReached: () => platform.haptics.vibrate() };
+  const state = new _SayacState({ platform, storedCount, signal });
+  const inserts = new PendingWork();
+  const save = new SeriesSave({ state, storedCount, kayitlar, inserts, log: platform.log, tab: 't1' });
   const counterNav = new CounterNavigation({ state, save, nav, toast: platform.toast });
   const settle = () => new Promise((r) => setTimeout(r, 0));
   return { state, save, counterNav, platform, preferences, durable, nav, inserted, settle };

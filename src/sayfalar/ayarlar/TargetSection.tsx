@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import { SAYAC_SINIRI } from '../../shared/countLimit';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useSetting } from '../../ui/useSetting';
@@ -64,7 +65,7 @@ export default function TargetSection() {
             label="Başka bir hedef"
             value={typed}
             error={invalid}
-            helperText={invalid ? '1 ile 9999999 arasında bir sayı girin.' : undefined}
+            helperText={invalid ? `1 ile ${SAYAC_SINIRI} arasında bir sayı girin.` : undefined}
             onChange={(e) => setTyped(e.target.value)}
             slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           />

@@ -26,7 +26,7 @@ export class BackupState {
   backUp(kind: BackupKind): void {
     if (this.view.get().busy) return;
     this.view.update((s) => ({ ...s, busy: kind, message: null }));
-    void this.backup.backup(kind).then((outcome) => this._finish(outcome));
+    void this.backup.backup(kind).then((outcome) => this.finish(outcome));
   }
 
   /** A file was picked for restoring: its preview opens in a dialog, or its problem is told. */
@@ -34,7 +34,7 @@ export class BackupState {
     if (this.view.get().busy) return;
     this.view.update((s) => ({ ...s, busy: 'restore', message: null }));
     void this.backup.prepareRestore(file).then((prepared) => {
-      if (!prepared.ok) return this._finish({ ok: false, text: prepared.text });
+      if (!prepared.ok) return this.finish({ ok: false, text: prepared.text });
       this.view.update((s) => ({ ...s, busy: null, plan: prepared.plan }));
       this.nav.push({ kind: 'dialog', name: 'geriYukle' });
     });
@@ -43,7 +43,7 @@ export class BackupState {
   restoreConfirmed(dialog: RouteEntry): void {
     if (!this.nav.popIfTop(dialog)) return;
     this.view.update((s) => ({ ...s, busy: 'restore', plan: null }));
-    void this.backup.applyRestore().then((outcome) => this._finish(outcome));
+    void this.backup.applyRestore().then((outcome) => this.finish(outcome));
   }
 
   /** The preview closed without "Geri Yükle": the file is dropped and nothing changes. */
@@ -53,7 +53,7 @@ export class BackupState {
     this.backup.cancelRestore();
   }
 
-  private _finish(outcome: Outcome): void {
+  private finish(outcome: Outcome): void {
     this.view.update((s) => ({ ...s, busy: null, message: outcome }));
   }
 }

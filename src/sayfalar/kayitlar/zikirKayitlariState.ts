@@ -39,8 +39,8 @@ export class _ZikirKayitlariState {
   readonly undoable = new Store<Zikir | null>(null);
 
   /** Counts the reads begun: the pages of an older read stop once a newer one has begun. */
-  private _reads = 0;
-  private _shift: Shift | undefined;
+  private readsBegun = 0;
+  private lastShift: Shift | undefined;
 
   constructor(
     private readonly records: RecordStore,
@@ -60,13 +60,13 @@ export class _ZikirKayitlariState {
    * replaces the records it covers. A failed page leaves the records it would have covered as they were.
    */
   listeGetir(): void {
-    const read = ++this._reads;
+    const read = ++this.readsBegun;
     const readPage = (afterId: number, count: number): void => {
       this.records.zikirSayfasiGetir(afterId, count).then(
         (page) => {
-          if (read !== this._reads) return;
+          if (read !== this.readsBegun) return;
           const last = page.length < count;
-          this._show(withPage(this.zikirler.get(), afterId, page, last));
+          this.show(withPage(this.zikirler.get(), afterId, page, last));
           const next = page.at(-1)?.zikirId;
           if (!last && next !== undefined) readPage(next, PAGE);
         },
@@ -86,7 +86,7 @@ export class _ZikirKayitlariState {
     const { zikirId } = zikir;
     if (zikirId !== undefined) {
       if (this.deleting.get().has(zikirId)) return;
-      if (this._justMoved(zikirId)) {
+      if (this.justMoved(zikirId)) {
         this.log.line(`records: a tap on a card that had just moved was not taken (${zikirId})`);
         return;
       }
@@ -94,16 +94,16 @@ export class _ZikirKayitlariState {
     }
     this.records.zikirSil(zikir).then(
       (deleted) => {
-        this._deleteDone(zikirId);
+        this.deleteDone(zikirId);
         if (deleted === 1 && zikirId !== undefined) {
-          this._show(withoutRecord(this.zikirler.get(), zikirId));
+          this.show(withoutRecord(this.zikirler.get(), zikirId));
           this.undoable.update(() => zikir);
         } else {
           this.listeGetir();
         }
       },
       (error: unknown) => {
-        this._deleteDone(zikirId);
+        this.deleteDone(zikirId);
         this.log.line(`records: delete failed: ${String(error)}`);
         this.listeGetir();
       },
@@ -116,7 +116,7 @@ export class _ZikirKayitlariState {
     if (!zikir) return;
     this.undoable.update(() => null);
     this.records.zikirGeriYukle(zikir).then(
-      () => this._show(withRecord(this.zikirler.get(), zikir)),
+      () => this.show(withRecord(this.zikirler.get(), zikir)),
       (error: unknown) => {
         this.log.line(`records: undo failed: ${String(error)}`);
         this.listeGetir();
@@ -129,7 +129,7 @@ export class _ZikirKayitlariState {
     this.undoable.update((last) => (last === zikir ? null : last));
   }
 
-  private _deleteDone(zikirId: number | undefined): void {
+  private deleteDone(zikirId: number | undefined): void {
     if (zikirId === undefined) return;
     this.deleting.update((ids) => {
       const rest = new Set(ids);
@@ -139,14 +139,14 @@ export class _ZikirKayitlariState {
   }
 
   // Every change of the list goes through here, which notes when and from where the cards moved.
-  private _show(list: readonly Zikir[]): void {
+  private show(list: readonly Zikir[]): void {
     const from = firstMoved(this.zikirler.get(), list);
-    if (from >= 0) this._shift = { from, at: this.now() };
+    if (from >= 0) this.lastShift = { from, at: this.now() };
     this.zikirler.update(() => list);
   }
 
-  private _justMoved(zikirId: number): boolean {
-    const shift = this._shift;
+  private justMoved(zikirId: number): boolean {
+    const shift = this.lastShift;
     if (!shift || this.now() - shift.at >= SHIFT_MS) return false;
     return indexOfRecord(this.zikirler.get(), zikirId) >= shift.from;
   }
