@@ -1,5 +1,5 @@
 /** The highest count; no operation goes above it. */
-const SAYAC_SINIRI = 9_999_999n;
+export const SAYAC_SINIRI = 9_999_999n;
 /** The device vibrates every time the count reaches a multiple of this. */
 const TITRESIM_PERIYODU = 33n;
 
