@@ -1,0 +1,102 @@
+import { expect, openFromMore, test, vibrations } from './support/app';
+import { withSettings } from './support/settings';
+
+const SUBHANALLAH = 'سُبْحَانَ اللَّهِ';
+const TARGET_PATTERN = [150, 100, 150, 100, 500];
+
+test('a chosen dhikr is shown above the count in Arabic, its count is the target, and "Kaydet" offers it', async ({
+  counter,
+}) => {
+  const { page } = counter;
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (/amiri/i.test(request.url())) fonts.push(request.url());
+  });
+  await withSettings(page, { target: '100' });
+  await counter.open();
+  const chosen = page.getByTestId('secili-zikir');
+  await expect(chosen).toHaveCount(0);
+  await expect(page.getByTestId('hedef-kalan')).toHaveText('Kalan: 100');
+  // With nothing chosen the Arabic font is never fetched.
+  expect(fonts).toEqual([]);
+
+  await openFromMore(page, 'Zikirler');
+  await page.getByRole('button', { name: /^Sübhânallâh / }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Zikirler' })).toBeHidden();
+  await expect(chosen).toContainText('Sübhânallâh');
+  const arabic = chosen.locator('[lang="ar"]');
+  await expect(arabic).toHaveText(SUBHANALLAH);
+  await expect(arabic).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('hedef-kalan')).toHaveText('Kalan: 33');
+  // The font ships with the app and draws the text once it is on screen.
+  await expect.poll(() => fonts.length).toBeGreaterThan(0);
+  expect(fonts.every((url) => new URL(url).origin === new URL(page.url()).origin)).toBe(true);
+  await expect
+    .poll(() => page.evaluate((text) => document.fonts.check('20px Amiri', text), SUBHANALLAH))
+    .toBe(true);
+
+  const before = await vibrations(page);
+  await counter.tap(33);
+  await expect(page.getByTestId('hedef-kalan')).toHaveText('Hedefe ulaşıldı');
+  const log = await page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations);
+  expect(log.slice(before)).toContainEqual(TARGET_PATTERN);
+
+  await counter.openRightMenu();
+  await counter.item('Kaydet').click();
+  await expect(counter.dialog('Zikir Kaydet').getByRole('textbox')).toHaveValue('Sübhânallâh');
+  await counter.dialog('Zikir Kaydet').getByRole('button', { name: 'Vazgeç' }).click();
+  await counter.closeMenu();
+
+  // Tapping the line opens the library again; "Seçimi kaldır" goes back to the counter as it was.
+  await chosen.click();
+  await page.getByRole('button', { name: 'Seçimi kaldır', exact: true }).click();
+  await expect(chosen).toHaveCount(0);
+  await expect(page.getByTestId('hedef-kalan')).toHaveText('Kalan: 67');
+  await counter.reload();
+  await expect(chosen).toHaveCount(0);
+});
+
+test('the tesbihat after the prayer runs through its steps, tells each end, saves a record a step and resumes', async ({
+  counter,
+}) => {
+  const { page } = counter;
+  await counter.open();
+  await openFromMore(page, 'Zikirler');
+  await page.getByRole('button', { name: /^Namaz sonrası tesbihat/ }).click();
+  const step = page.getByTestId('tesbihat-adim');
+  await expect(step).toHaveText('Sübhânallâh · 1/4');
+  await expect(page.getByTestId('secili-zikir').locator('[lang="ar"]')).toHaveText(SUBHANALLAH);
+
+  await counter.tap(33);
+  await expect(counter.toast).toHaveText('Sübhânallâh tamamlandı. Sıradaki: Elhamdülillâh');
+  await expect(step).toHaveText('Elhamdülillâh · 2/4');
+  await expect(counter.count).toHaveText('0');
+  await counter.tap(10);
+  // Stopped half way, it goes on at its step and count after a restart.
+  await counter.reload();
+  await expect(step).toHaveText('Elhamdülillâh · 2/4');
+  await expect(counter.count).toHaveText('10');
+  await counter.tap(23);
+  await expect(counter.toast).toHaveText('Elhamdülillâh tamamlandı. Sıradaki: Allâhu ekber');
+  await counter.tap(33);
+  await expect(step).toHaveText(/· 4\/4$/);
+  await counter.tap(1);
+  await expect(counter.toast).toHaveText('Tesbihat tamamlandı');
+  await expect(step).toHaveText('Sübhânallâh · 1/4');
+
+  await counter.openRightMenu();
+  await counter.item('Kayıtlı Zikirler').click();
+  const cards = page.getByRole('listitem');
+  await expect(cards).toHaveCount(4);
+  const texts = await cards.allInnerTexts();
+  for (const [phrase, count] of [
+    ['Sübhânallâh', 33],
+    ['Elhamdülillâh', 33],
+    ['Allâhu ekber', 33],
+    ['Lâ ilâhe illallâhu vahdehû', 1],
+  ] as const) {
+    expect(
+      texts.filter((t) => t.includes(`Zikir : ${phrase}`) && t.includes(`Adet : ${count}`)),
+    ).toHaveLength(1);
+  }
+});
