@@ -1,4 +1,6 @@
-import { expect, openFromMore, test, vibrations } from './support/app';
+import { devices } from '@playwright/test';
+import { CounterScreen, expect, openFromMore, test, vibrations } from './support/app';
+import { BackupScreen, withoutSaveDialog } from './support/backup';
 import { withSettings } from './support/settings';
 
 const SUBHANALLAH = 'سُبْحَانَ اللَّهِ';
@@ -99,4 +101,67 @@ test('the tesbihat after the prayer runs through its steps, tells each end, save
       texts.filter((t) => t.includes(`Zikir : ${phrase}`) && t.includes(`Adet : ${count}`)),
     ).toHaveLength(1);
   }
+});
+
+test('an own dhikr and an own sequence survive a restart and a backup restored into a fresh profile', async ({
+  counter,
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const { page } = counter;
+  await withoutSaveDialog(page);
+  await counter.open();
+  await openFromMore(page, 'Zikirler');
+  await page.getByRole('button', { name: 'Zikir ekle', exact: true }).click();
+  const form = page.getByRole('form', { name: 'Yeni zikir' });
+  await form.getByRole('textbox', { name: 'Zikir' }).fill('Yâ Hayy');
+  await form.getByRole('textbox', { name: 'Arapça' }).fill('يَا حَيُّ');
+  await form.getByRole('textbox', { name: 'Anlamı' }).fill('Ey diri olan');
+  await form.getByRole('textbox', { name: 'Adet' }).fill('3');
+  await form.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.getByRole('button', { name: /^Yâ Hayy / })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Dizi oluştur', exact: true }).click();
+  const sequence = page.getByRole('form', { name: 'Yeni dizi' });
+  await sequence.getByRole('textbox', { name: 'Dizi adı' }).fill('Akşam dizisi');
+  await sequence.getByRole('textbox', { name: '1. adet' }).fill('2');
+  await sequence.getByRole('button', { name: 'Adım ekle' }).click();
+  await sequence.getByRole('combobox', { name: '2. adım' }).click();
+  await page.getByRole('option', { name: 'Yâ Hayy', exact: true }).click();
+  await expect(sequence.getByRole('textbox', { name: '2. adet' })).toHaveValue('3');
+  await sequence.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.getByRole('button', { name: /^Akşam dizisi / })).toContainText(
+    '2 Sübhânallâh · 3 Yâ Hayy',
+  );
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await counter.reload();
+  await openFromMore(page, 'Zikirler');
+  await page.getByRole('button', { name: /^Akşam dizisi / }).click();
+  await counter.tap(2);
+  await expect(counter.toast).toHaveText('Sübhânallâh tamamlandı. Sıradaki: Yâ Hayy');
+  await expect(page.getByTestId('secili-zikir').locator('[lang="ar"]')).toHaveText('يَا حَيُّ');
+  await counter.tap(3);
+  await expect(counter.toast).toHaveText('Akşam dizisi tamamlandı');
+
+  const backup = new BackupScreen(page);
+  await backup.open();
+  const file = await backup.backUp();
+
+  const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
+  const context = await browser.newContext({ ...phone, baseURL });
+  const fresh = await context.newPage();
+  const other = new CounterScreen(fresh);
+  await other.open();
+  const restore = new BackupScreen(fresh);
+  await restore.open();
+  await restore.restore({ name: file.name, mimeType: 'application/json', buffer: file.bytes }, 2);
+  await restore.close();
+  await openFromMore(fresh, 'Zikirler');
+  await expect(fresh.getByRole('button', { name: /^Yâ Hayy / })).toContainText('يَا حَيُّ');
+  await expect(fresh.getByRole('button', { name: /^Akşam dizisi / })).toContainText(
+    '2 Sübhânallâh · 3 Yâ Hayy',
+  );
+  await context.close();
 });
