@@ -10,7 +10,7 @@ import { FocusModeButton } from './focus/FocusModeButton';
 import { useKeepAwake } from './focus/useKeepAwake';
 import { useCounterKeys } from './keys/useCounterKeys';
 import { useVolumeKeys } from './keys/useVolumeKeys';
-import { ChosenDhikr } from '../zikirler/ChosenDhikr';
+import { ChosenDhikr } from './ChosenDhikr';
 import { CountArea } from './target/CountArea';
 
 // Menus and dialogs are drawn with the toolkit and are not needed for the first paint; they load after it.

@@ -27,7 +27,7 @@ import {
 } from '../../dhikr/ownLibrary';
 import { chosenDhikr, ownLibrary, sequenceStep, type DhikrChoice } from '../../settings/dhikrLibrary';
 import { useSetting } from '../../ui/useSetting';
-import { ArabicText } from './ArabicText';
+import { ArabicText } from '../../ui/arabic/ArabicText';
 import { BackButton } from '../../ui/appbar/BackButton';
 import { OzelAppBar } from '../../ui/appbar/OzelAppBar';
 import { OwnDhikrForm } from './OwnDhikrForm';

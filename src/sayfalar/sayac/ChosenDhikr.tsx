@@ -2,7 +2,7 @@ import { useServices } from '../../ui/services';
 import { useSetting } from '../../ui/useSetting';
 import { countedOf } from '../../dhikr/counted';
 import { chosenDhikr, ownLibrary, sequenceStep } from '../../settings/dhikrLibrary';
-import { ArabicText } from './ArabicText';
+import { ArabicText } from '../../ui/arabic/ArabicText';
 import './chosenDhikr.css';
 
 /**
