@@ -1,10 +1,20 @@
-import { devices } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { devices, type Page } from '@playwright/test';
 import { CounterScreen, expect, openFromMore, test, vibrations } from './support/app';
 import { BackupScreen, withoutSaveDialog } from './support/backup';
 import { withSettings } from './support/settings';
+import { applyTextScale, SIZES, useSize } from './support/sizes';
 
 const SUBHANALLAH = 'سُبْحَانَ اللَّهِ';
 const TARGET_PATTERN = [150, 100, 150, 100, 500];
+
+async function expectNoViolations(page: Page, what: string) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(
+    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    what,
+  ).toEqual([]);
+}
 
 test('a chosen dhikr is shown above the count in Arabic, its count is the target, and "Kaydet" offers it', async ({
   counter,
@@ -165,3 +175,32 @@ test('an own dhikr and an own sequence survive a restart and a backup restored i
   );
   await context.close();
 });
+
+for (const size of SIZES) {
+  test.describe(size.name, () => {
+    useSize(size);
+
+    test('the "Diğer" menu, the library, its forms and a chosen dhikr have no accessibility violations', async ({
+      counter,
+    }) => {
+      const { page } = counter;
+      await applyTextScale(page, size);
+      await counter.open();
+      await page.getByRole('button', { name: 'Diğer', exact: true }).click();
+      await expect(page.getByRole('menu', { name: 'Diğer' })).toBeVisible();
+      await expectNoViolations(page, '"Diğer" menu');
+      await page.getByRole('menuitem', { name: 'Zikirler', exact: true }).click();
+      await expect(page.getByRole('heading', { level: 1, name: 'Zikirler' })).toBeVisible();
+      await expectNoViolations(page, 'library');
+      await page.getByRole('button', { name: 'Zikir ekle', exact: true }).click();
+      await expectNoViolations(page, 'new dhikr form');
+      await page.getByRole('button', { name: 'Vazgeç', exact: true }).click();
+      await page.getByRole('button', { name: 'Dizi oluştur', exact: true }).click();
+      await expectNoViolations(page, 'new sequence form');
+      await page.getByRole('button', { name: 'Vazgeç', exact: true }).click();
+      await page.getByRole('button', { name: /^Hasbünallâhu / }).click();
+      await expect(page.getByTestId('secili-zikir')).toBeVisible();
+      await expectNoViolations(page, 'counter with a chosen dhikr');
+    });
+  });
+}
