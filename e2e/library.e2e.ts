@@ -176,6 +176,27 @@ test('an own dhikr and an own sequence survive a restart and a backup restored i
   await context.close();
 });
 
+test('with the network gone, the library opens and the Arabic is drawn in its own face from the cache', async ({
+  counter,
+  context,
+}) => {
+  const { page } = counter;
+  await counter.open();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  await counter.reload();
+  await openFromMore(page, 'Zikirler');
+  await page.getByRole('button', { name: /^Elhamdülillâh / }).click();
+  await expect(page.getByTestId('secili-zikir').locator('[lang="ar"]')).toHaveText('الْحَمْدُ لِلَّهِ');
+  const faces = await page.evaluate(
+    async () =>
+      (await document.fonts.load('20px Amiri', 'الْحَمْدُ')).filter((face) => face.status === 'loaded').length,
+  );
+  expect(faces).toBe(1);
+});
+
 for (const size of SIZES) {
   test.describe(size.name, () => {
     useSize(size);
