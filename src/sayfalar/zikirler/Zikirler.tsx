@@ -53,9 +53,14 @@ export default function Zikirler() {
   const choose = (next: DhikrChoice) => {
     // Choosing the sequence already under way goes on where it stopped; another one starts at its first step.
     const same = next !== null && choice?.kind === next.kind && choice.id === next.id;
-    if (next?.kind === 'sequence' && !same) void settings.set(sequenceStep, 0);
-    void settings.set(chosenDhikr, next);
+    const written = [settings.set(chosenDhikr, next)];
+    if (next?.kind === 'sequence' && !same) written.push(settings.set(sequenceStep, 0));
     nav.popIfTop(entry);
+    // The choice holds on screen either way; a restart would lose it, so the person is told.
+    void Promise.all(written).then((stored) => {
+      if (!stored.every(Boolean))
+        platform.toast.show('Seçim kaydedilemedi. Uygulama yeniden açılınca kaybolabilir.');
+    });
   };
   const store = (library: OwnLibrary) => {
     setEditing(null);
