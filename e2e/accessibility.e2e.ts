@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/app';
+import { expect, openFromMore, test } from './support/app';
 import { applyTextScale, SIZES, useSize } from './support/sizes';
 
 async function expectNoViolations(page: Page, what: string) {
@@ -57,7 +57,7 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await counter.closeMenu();
 
-      await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+      await openFromMore(page, 'Ayarlar');
       await expect(page.getByRole('region', { name: 'Verileriniz' })).toContainText('Kalıcı depolama: ');
       await expect(page.getByRole('region', { name: 'Verileriniz' })).toContainText('Kayıt sayısı: 1');
       await expectNoViolations(page, 'settings screen');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/app';
+import { expect, openFromMore, test } from './support/app';
 
 /** Every Content-Security-Policy violation the page reports, and every refusal the console logs. */
 async function watchViolations(page: Page): Promise<string[]> {
@@ -44,8 +44,7 @@ test('the app runs under its Content-Security-Policy with no violation', async (
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await counter.closeMenu();
 
-  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Ayarlar' })).toBeVisible();
+  await openFromMore(page, 'Ayarlar');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 
   await page.getByRole('button', { name: 'Hakkında' }).hover();

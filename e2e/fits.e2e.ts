@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type CounterScreen } from './support/app';
+import { expect, openFromMore, test, type CounterScreen } from './support/app';
 import { applyTextScale, SIZES, useSize } from './support/sizes';
 
 /** Below this the digits cannot be read at arm's length. */
@@ -172,7 +172,7 @@ for (const size of SIZES) {
         expect.soft(fontSize, 'digit size').toBeGreaterThanOrEqual(MIN_DIGITS_PX);
         expect.soft(box.bottom - box.top, 'count height').toBeGreaterThanOrEqual(MIN_DIGITS_PX);
         await expectTitleWhole(page.getByRole('heading', { name: 'Virdora' }), 'counter title');
-        for (const name of ['Ayarlar', 'Hakkında'])
+        for (const name of ['Diğer', 'Hakkında'])
           await expectReachable(page.getByRole('button', { name, exact: true }), name);
       });
 
@@ -225,9 +225,8 @@ for (const size of SIZES) {
       });
 
       await test.step('the settings screen', async () => {
-        await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+        await openFromMore(page, 'Ayarlar');
         const title = page.getByRole('heading', { name: 'Ayarlar' });
-        await expect(title).toBeVisible();
         await expectTitleWhole(title, 'settings title');
         await expectReachable(page.getByRole('button', { name: 'Back', exact: true }), 'Back');
         // It scrolls down; nothing in it may run off sideways.

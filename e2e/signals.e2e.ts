@@ -1,4 +1,4 @@
-import { expect, test } from './support/app';
+import { expect, openFromMore, test } from './support/app';
 import { recordTones, tones, vibrationLog, withoutVibration } from './support/recorders';
 import { withSettings } from './support/settings';
 
@@ -9,7 +9,7 @@ test('without vibration, the chosen tone and flash come at 33 and 66 only', asyn
   await withoutVibration(page);
   await counter.open();
   // Chosen in the settings screen, as a user would.
-  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+  await openFromMore(page, 'Ayarlar');
   await page.getByRole('radio', { name: 'İkisi', exact: true }).check();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(counter.plusOne).toBeVisible();

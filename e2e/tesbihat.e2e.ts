@@ -1,4 +1,4 @@
-import { expect, test } from './support/app';
+import { expect, openFromMore, test } from './support/app';
 import { withSettings } from './support/settings';
 
 test('a full tesbihat leaves three records, one per step, and starts over', async ({ counter }) => {
@@ -40,7 +40,7 @@ test('a full tesbihat leaves three records, one per step, and starts over', asyn
 test('an edited sequence and a typed target are what the counter then follows', async ({ counter }) => {
   const { page } = counter;
   await counter.open();
-  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+  await openFromMore(page, 'Ayarlar');
 
   const typed = page.getByRole('textbox', { name: 'Başka bir hedef' });
   await typed.fill('0');
@@ -60,7 +60,7 @@ test('an edited sequence and a typed target are what the counter then follows', 
 
   // The tesbihat is still off: the typed target is the one shown.
   await expect(page.getByTestId('hedef-kalan')).toHaveText('Kalan: 5');
-  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+  await openFromMore(page, 'Ayarlar');
   await page.getByRole('switch', { name: 'Tesbihat', exact: true }).check();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('tesbihat-adim')).toHaveText('Estağfirullah · 1/2');

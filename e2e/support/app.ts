@@ -16,6 +16,20 @@ export function vibrations(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations.length);
 }
 
+/**
+ * Opens a screen from the counter's title bar: its "Diğer" button, then the menu item. `tap` for a phone's
+ * touch, `click` for a mouse.
+ */
+export async function openFromMore(
+  page: Page,
+  screen: 'Zikirler' | 'Ayarlar',
+  how: 'tap' | 'click' = 'click',
+): Promise<void> {
+  await page.getByRole('button', { name: 'Diğer', exact: true })[how]();
+  await page.getByRole('menuitem', { name: screen, exact: true })[how]();
+  await expect(page.getByRole('heading', { level: 1, name: screen, exact: true })).toBeVisible();
+}
+
 /** The counter screen as a person sees and uses it. */
 export class CounterScreen {
   constructor(readonly page: Page) {}

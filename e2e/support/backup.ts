@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import type { CounterScreen } from './app';
+import { openFromMore, type CounterScreen } from './app';
 
 /** Takes the browser's save dialog away, so a backup arrives as a download, as on a phone. */
 export async function withoutSaveDialog(page: Page): Promise<void> {
@@ -22,7 +22,7 @@ export class BackupScreen {
   constructor(readonly page: Page) {}
 
   async open(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Ayarlar', exact: true }).tap();
+    await openFromMore(this.page, 'Ayarlar', 'tap');
     await expect(this.section).toBeVisible();
   }
 

@@ -47,7 +47,7 @@ export function buildServices(parts: ServiceParts): AppServices {
     tab: parts.tab,
   });
   const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
-  const counting = createCounting({ state: sayac, save, settings, signals });
+  const counting = createCounting({ state: sayac, save, settings, signals, toast: platform.toast });
   const recovery =
     parts.recovery ??
     new ChunkRecovery({

@@ -16,6 +16,7 @@ export const ROUTE_TABLE: Record<ScreenName, ComponentType> = {
   '/kayitlar': kayitlar.Screen,
   '/ayarlar': lazyScreen(() => import('../sayfalar/ayarlar/Ayarlar')),
   '/odak': lazyScreen(() => import('../sayfalar/sayac/focus/FocusMode')),
+  '/zikirler': lazyScreen(() => import('../sayfalar/zikirler/Zikirler')),
 };
 
 /** Fetches the records screen ahead of its opening. */

@@ -1,5 +1,8 @@
+import { countedOf } from '../dhikr/counted';
 import type { Platform } from '../platform/platform';
+import type { Toast } from '../platform/toast';
 import type { Settings } from '../settings';
+import { chosenDhikr, ownLibrary, sequenceStep } from '../settings/dhikrLibrary';
 import { noVibrationCue } from '../settings/noVibrationCue';
 import { tesbihatStep } from '../settings/tesbihat';
 import { SeriesSignals } from './cue/seriesSignals';
@@ -19,19 +22,36 @@ export function createSignals(
   return new SeriesSignals({ ...platform, cue: () => settings.get(noVibrationCue) });
 }
 
-/** Counting by every input, over the counter state, its save, the settings' goals and the signals. */
+/**
+ * Counting by every input, over the counter state, its save, the settings' goals and the signals. A chosen
+ * sequence tells the end of each step, and its own end, in a notice.
+ */
 export function createCounting(deps: {
   state: _SayacState;
   save: SeriesSave;
   settings: Settings;
   signals: SeriesSignals;
+  toast: Toast;
 }): SeriesCounting {
-  const { state, save, settings, signals } = deps;
+  const { state, save, settings, signals, toast } = deps;
   return new SeriesCounting({
     state,
     saveSeries: () => void save.save(),
     goal: () => seriesGoal(settings),
-    stepReached: (index) => void settings.set(tesbihatStep, index),
+    stepReached: (index) => {
+      const step = seriesGoal(settings)?.step;
+      if (step?.done === undefined) return void settings.set(tesbihatStep, index);
+      void settings.set(sequenceStep, index);
+      toast.show(
+        index === 0
+          ? step.done
+          : `${step.steps[step.index]!.phrase} tamamlandı. Sıradaki: ${step.steps[index]!.phrase}`,
+      );
+    },
     targetReached: () => signals.targetReached(),
+    phrase: () => {
+      const counted = countedOf(settings.get(chosenDhikr), settings.get(ownLibrary));
+      return counted?.kind === 'dhikr' ? counted.dhikr.reading : null;
+    },
   });
 }

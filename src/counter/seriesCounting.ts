@@ -20,6 +20,8 @@ export interface SeriesCountingDeps {
   goal(): SeriesGoal | null;
   /** The tesbihat moves on to step `index`. */
   stepReached(index: number): void;
+  /** The phrase of the dhikr chosen to be counted, if any, for the save dialog's entry. */
+  phrase?(): string | null;
   targetReached(): void;
 }
 
@@ -57,9 +59,11 @@ export class SeriesCounting {
     const { state } = this.deps;
     const goal = this.deps.goal();
     const step = goal?.step ? goal.step.steps[goal.step.index]! : null;
-    // A step's phrase goes into the save dialog's entry as the step begins, unless the user typed another.
-    if (step && state.sayac === 0n && state.ekran.get().zikirCumlesiGirdisi === '') {
-      state.setZikirCumlesiGirdisi(step.phrase);
+    // A step's phrase (or the chosen dhikr's) goes into the save dialog's entry as the series begins, unless
+    // the user typed another.
+    const phrase = step ? step.phrase : (this.deps.phrase?.() ?? null);
+    if (phrase !== null && state.sayac === 0n && state.ekran.get().zikirCumlesiGirdisi === '') {
+      state.setZikirCumlesiGirdisi(phrase);
     }
     const target = goal?.target ?? null;
     if (target !== this.lastTarget) {

@@ -1,12 +1,12 @@
 /** Named screens of the app; the route table builds one for each. */
-export const SCREEN_NAMES = ['/', '/hakkinda', '/kayitlar', '/ayarlar', '/odak'] as const;
+export const SCREEN_NAMES = ['/', '/hakkinda', '/kayitlar', '/ayarlar', '/odak', '/zikirler'] as const;
 export type ScreenName = (typeof SCREEN_NAMES)[number];
 
 /** True for the path of a screen; anything else, read back from storage, opens nothing. */
 export function isScreenName(path: string): path is ScreenName {
   return (SCREEN_NAMES as readonly string[]).includes(path);
 }
-export type MenuName = 'sayacMenu' | 'kayitMenu';
+export type MenuName = 'sayacMenu' | 'kayitMenu' | 'digerMenu';
 export type DialogName = 'sifirla' | 'toplu' | 'kaydet' | 'geriYukle';
 
 /** Screens, menus and dialogs are all entries of the same stack. */

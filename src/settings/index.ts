@@ -1,3 +1,4 @@
+import { chosenDhikr, ownLibrary, sequenceStep } from './dhikrLibrary';
 import { focusMode, keepAwake, volumeKeys } from './focusMode';
 import { noVibrationCue } from './noVibrationCue';
 import type { AnySetting } from './setting';
@@ -20,4 +21,7 @@ export const ALL_SETTINGS: readonly AnySetting[] = [
   tesbihat,
   tesbihatSteps,
   tesbihatStep,
+  chosenDhikr,
+  sequenceStep,
+  ownLibrary,
 ];

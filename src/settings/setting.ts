@@ -11,6 +11,11 @@ export interface Setting<T> {
   /** The value a stored text stands for, or undefined when it stands for none. */
   read(stored: string): T | undefined;
   write(value: T): string;
+  /**
+   * How a backup's value joins the one here on restore; without it the backup's value replaces it. For what
+   * the user made (their own dhikrs), which a restore must add to and never overwrite.
+   */
+  merge?(here: T, restored: T): T;
 }
 
 /** A setting of any value type, as the settings store holds them side by side. */
@@ -26,10 +31,11 @@ export function defineSetting<T>(
   defaultValue: T,
   read: (stored: string) => T | undefined,
   write: (value: T) => string = String,
+  merge?: (here: T, restored: T) => T,
 ): Setting<T> {
   if (!/^[A-Za-z][A-Za-z0-9]*$/.test(name))
     throw new Error(`settings: bad setting name ${JSON.stringify(name)}`);
-  return { key: PREFIX + name, defaultValue, read, write };
+  return { key: PREFIX + name, defaultValue, read, write, ...(merge && { merge }) };
 }
 
 /** A switch; stored as "true" or "false". */

@@ -93,7 +93,8 @@ export class Settings {
 
   /**
    * Takes the values of a backup. Keys this version does not declare, and texts its readers do not accept,
-   * are left out and counted, so an older app restores what it knows of a newer one's backup.
+   * are left out and counted, so an older app restores what it knows of a newer one's backup. A setting that
+   * declares a merge joins the backup's value to its own instead of taking it.
    */
   applyStoredTexts(texts: Readonly<Record<string, string>>): { applied: number; ignored: number } {
     const next = new Map<string, unknown>();
@@ -102,7 +103,7 @@ export class Settings {
       const setting = this.declared.get(key);
       const value: unknown = setting?.read(text);
       if (value === undefined) ignored++;
-      else next.set(key, value);
+      else next.set(key, setting!.merge ? setting!.merge(this.get(setting!), value) : value);
     }
     if (next.size > 0) {
       this.values.update((current) => new Map([...current, ...next]));

@@ -1,11 +1,16 @@
+import { countedOf, type Counted } from '../../dhikr/counted';
 import type { Settings } from '../../settings';
+import { chosenDhikr, ownLibrary, sequenceStep } from '../../settings/dhikrLibrary';
 import { target } from '../../settings/target';
 import { tesbihat, tesbihatStep, tesbihatSteps, type TesbihatStep } from '../../settings/tesbihat';
 
-/** Where the series is heading: its target, and the tesbihat step it is when the tesbihat is on. */
+/**
+ * Where the series is heading: its target, and the step it is when the tesbihat is on or a sequence of the
+ * library is chosen (`done` is then the notice at the sequence's end).
+ */
 export interface SeriesGoal {
   target: bigint;
-  step: { index: number; steps: readonly TesbihatStep[] } | null;
+  step: { index: number; steps: readonly TesbihatStep[]; done?: string } | null;
 }
 
 /** The settings a goal comes from. */
@@ -14,16 +19,32 @@ export interface GoalSettings {
   steps: readonly TesbihatStep[];
   stepIndex: number;
   target: bigint | null;
+  /** The dhikr or sequence chosen in "Zikirler", if any, and the step of a sequence. */
+  counted?: Counted;
+  sequenceStep?: number;
 }
 
-/** The goal: the tesbihat step's target when the tesbihat is on, else the plain target, if any. */
+/**
+ * The goal: a chosen sequence's step; else the tesbihat step's target when the tesbihat is on; else, with
+ * targets on, a chosen dhikr's count, or the plain target.
+ */
 export function goalOf(from: GoalSettings): SeriesGoal | null {
+  const counted = from.counted ?? null;
+  if (counted?.kind === 'sequence') {
+    const { steps: chosen, doneText } = counted.sequence;
+    const steps = chosen.map((s) => ({ phrase: s.dhikr.reading, target: s.count }));
+    const stored = from.sequenceStep ?? 0;
+    const index = stored < steps.length ? stored : 0;
+    return { target: steps[index]!.target, step: { index, steps, done: doneText } };
+  }
   if (from.tesbihat) {
     // The steps may have been edited to fewer since the step was stored.
     const index = from.stepIndex < from.steps.length ? from.stepIndex : 0;
     return { target: from.steps[index]!.target, step: { index, steps: from.steps } };
   }
-  return from.target === null ? null : { target: from.target, step: null };
+  if (from.target === null) return null;
+  const count = counted?.kind === 'dhikr' ? counted.dhikr.count : undefined;
+  return { target: count ?? from.target, step: null };
 }
 
 /** The goal the settings give now. */
@@ -33,6 +54,8 @@ export function seriesGoal(settings: Pick<Settings, 'get'>): SeriesGoal | null {
     steps: settings.get(tesbihatSteps),
     stepIndex: settings.get(tesbihatStep),
     target: settings.get(target),
+    counted: countedOf(settings.get(chosenDhikr), settings.get(ownLibrary)),
+    sequenceStep: settings.get(sequenceStep),
   });
 }
 

@@ -15,6 +15,7 @@ const NOTCH_RADIUS = FAB_SIZE / 2 + NOTCH_MARGIN;
 export const MENU_LABELS: Record<MenuName, string> = {
   sayacMenu: 'Sayaç işlemleri',
   kayitMenu: 'Kayıt işlemleri',
+  digerMenu: 'Diğer',
 };
 
 interface Props {

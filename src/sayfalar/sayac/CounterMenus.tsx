@@ -1,23 +1,31 @@
 import AddBoxIcon from '@mui/icons-material/AddBox';
+import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import RemoveIcon from '@mui/icons-material/Remove';
 import SaveIcon from '@mui/icons-material/Save';
+import SettingsIcon from '@mui/icons-material/Settings';
 import type { RefObject } from 'react';
 import { useServices } from '../../ui/services';
 import { useShownEntry } from '../../ui/useNav';
+import type { RouteEntry, ScreenName } from '../../navigation/routes';
 import { PopupMenu, type MenuChoice } from '../../ui/PopupMenu';
 import { MENU_LABELS } from './BottomBar';
 
 interface Props {
   leftAnchor: RefObject<HTMLElement | null>;
   rightAnchor: RefObject<HTMLElement | null>;
+  moreAnchor: RefObject<HTMLElement | null>;
 }
 
-/** The left menu (lower, reset) and the right menu (save, bulk add, saved records). */
-export default function CounterMenus({ leftAnchor, rightAnchor }: Props) {
+/**
+ * The left menu (lower, reset), the right menu (save, bulk add, saved records) and the title bar's "Diğer"
+ * (the library, the settings).
+ */
+export default function CounterMenus({ leftAnchor, rightAnchor, moreAnchor }: Props) {
   const { nav, counting, counterNav } = useServices();
   const left = useShownEntry('menu', 'sayacMenu');
   const right = useShownEntry('menu', 'kayitMenu');
+  const more = useShownEntry('menu', 'digerMenu');
 
   const leftItems: MenuChoice[] = [
     { text: 'Sayaç Düşür', icon: <RemoveIcon />, choose: () => counting.azalt() },
@@ -37,10 +45,21 @@ export default function CounterMenus({ leftAnchor, rightAnchor }: Props) {
     },
   ];
 
+  // The menu closes as its screen opens, so coming back lands on the counter as it was.
+  const open = (menu: RouteEntry, name: ScreenName) => {
+    nav.popIfTop(menu);
+    nav.push({ kind: 'screen', name });
+  };
+  const moreItems: MenuChoice[] = [
+    { text: 'Zikirler', icon: <FormatListBulletedIcon />, choose: (menu) => open(menu, '/zikirler') },
+    { text: 'Ayarlar', icon: <SettingsIcon />, choose: (menu) => open(menu, '/ayarlar') },
+  ];
+
   return (
     <>
       <PopupMenu entry={left} anchor={leftAnchor} label={MENU_LABELS.sayacMenu} items={leftItems} />
       <PopupMenu entry={right} anchor={rightAnchor} label={MENU_LABELS.kayitMenu} items={rightItems} />
+      <PopupMenu entry={more} anchor={moreAnchor} label={MENU_LABELS.digerMenu} items={moreItems} />
     </>
   );
 }

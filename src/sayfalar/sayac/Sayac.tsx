@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { lazyPart } from '../../ui/recoveringLazy';
 import { useServices } from '../../ui/services';
 import { OzelAppBar } from '../../ui/appbar/OzelAppBar';
-import { SettingsButton } from '../../ui/iconbutton/SettingsButton';
+import { MoreButton } from '../../ui/iconbutton/MoreButton';
 import { OzelIconButton } from '../../ui/iconbutton/OzelIconButton';
 import { PlusOneButton, FAB_SIZE } from './PlusOneButton';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from './BottomBar';
@@ -10,6 +10,7 @@ import { FocusModeButton } from './focus/FocusModeButton';
 import { useKeepAwake } from './focus/useKeepAwake';
 import { useCounterKeys } from './keys/useCounterKeys';
 import { useVolumeKeys } from './keys/useVolumeKeys';
+import { ChosenDhikr } from './ChosenDhikr';
 import { CountArea } from './target/CountArea';
 
 // Menus and dialogs are drawn with the toolkit and are not needed for the first paint; they load after it.
@@ -25,6 +26,7 @@ export function Sayac() {
   // Refs, not state: binding the buttons then costs no second render of the screen.
   const leftAnchor = useRef<HTMLButtonElement>(null);
   const rightAnchor = useRef<HTMLButtonElement>(null);
+  const moreAnchor = useRef<HTMLButtonElement>(null);
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
@@ -32,7 +34,7 @@ export function Sayac() {
         title="Virdora"
         actions={
           <>
-            <SettingsButton />
+            <MoreButton bind={moreAnchor} />
             <OzelIconButton />
           </>
         }
@@ -47,6 +49,7 @@ export function Sayac() {
         }}
       >
         <CountArea />
+        <ChosenDhikr />
         <FocusModeButton />
       </main>
       <div
@@ -61,7 +64,7 @@ export function Sayac() {
         <PlusOneButton onTap={() => counting.artir()} />
       </div>
       <BottomBar bindLeftButton={leftAnchor} bindRightButton={rightAnchor} />
-      <CounterMenus leftAnchor={leftAnchor} rightAnchor={rightAnchor} />
+      <CounterMenus leftAnchor={leftAnchor} rightAnchor={rightAnchor} moreAnchor={moreAnchor} />
       <CounterDialogs />
     </div>
   );

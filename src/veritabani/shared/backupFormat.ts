@@ -1,7 +1,11 @@
 /** The "bicim" field of every Virdora backup. */
 export const BACKUP_FORMAT = 'virdora-yedek';
-/** The format version this app writes; it reads this one and every older one. */
-export const BACKUP_VERSION = 1;
+/**
+ * The format version this app writes; it reads this one and every older one. Version 2 carries the user's own
+ * dhikrs and sequences among the settings: an app of version 1 would restore such a file without them and say
+ * nothing, so it turns the file down instead.
+ */
+export const BACKUP_VERSION = 2;
 
 /** Everything in a JSON backup besides the records. */
 export interface BackupHeader {

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 import { useSetting } from '../../../ui/useSetting';
+import { countedOf } from '../../../dhikr/counted';
+import { chosenDhikr, ownLibrary, sequenceStep } from '../../../settings/dhikrLibrary';
 import { target } from '../../../settings/target';
 import { tesbihat, tesbihatStep, tesbihatSteps } from '../../../settings/tesbihat';
 import { goalOf, type SeriesGoal } from '../../../counter/target/seriesGoal';
@@ -10,8 +12,19 @@ export function useSeriesGoal(): SeriesGoal | null {
   const [steps] = useSetting(tesbihatSteps);
   const [stepIndex] = useSetting(tesbihatStep);
   const [plain] = useSetting(target);
+  const [choice] = useSetting(chosenDhikr);
+  const [own] = useSetting(ownLibrary);
+  const [sequenceIndex] = useSetting(sequenceStep);
   return useMemo(
-    () => goalOf({ tesbihat: on, steps, stepIndex, target: plain }),
-    [on, steps, stepIndex, plain],
+    () =>
+      goalOf({
+        tesbihat: on,
+        steps,
+        stepIndex,
+        target: plain,
+        counted: countedOf(choice, own),
+        sequenceStep: sequenceIndex,
+      }),
+    [on, steps, stepIndex, plain, choice, own, sequenceIndex],
   );
 }

@@ -91,7 +91,7 @@ describe('a backup read back', () => {
       sayac: string;
       kayitlar: { cekilenSayi: string }[];
     };
-    expect(parsed).toMatchObject({ bicim: 'virdora-yedek', surum: 1, sayac: '-5', kayitSayisi: 4 });
+    expect(parsed).toMatchObject({ bicim: 'virdora-yedek', surum: 2, sayac: '-5', kayitSayisi: 4 });
     expect(parsed.kayitlar.map((k) => k.cekilenSayi)).toEqual(RECORDS.map((r) => r.cekilenSayi.toString()));
     expect(
       csvText().startsWith('\uFEFFzikirId,cekilenSayi,zikirCumle,tarih\r\n1,33,Sübhanallah,19/12/2026\r\n'),
@@ -135,7 +135,7 @@ describe('what people and other programs make of our files', () => {
     expect('records' in result && result.records.map((r) => r.cekilenSayi.toString())).toEqual([count]);
   });
 
-  it('JSON pretty-printed by hand, a count as a number, an id left out, a field unknown to this version', async () => {
+  it('JSON of format version 1, pretty-printed by hand, a count as a number, an id left out, a field unknown to this version', async () => {
     const text = JSON.stringify(
       {
         bicim: 'virdora-yedek',
@@ -187,10 +187,10 @@ describe('a file that is not a backup changes nothing and says why', () => {
     ],
     [
       'a newer format version',
-      full.replace('"surum":1', '"surum":2'),
-      { reason: 'newerVersion', version: 2 },
+      full.replace('"surum":2', '"surum":3'),
+      { reason: 'newerVersion', version: 3 },
     ],
-    ['a version that is not a number', full.replace('"surum":1', '"surum":"1"'), 'damaged'],
+    ['a version that is not a number', full.replace('"surum":2', '"surum":"2"'), 'damaged'],
     ['cut off in the middle of a record', full.slice(0, full.length / 2), 'damaged'],
     ['cut off between records', full.slice(0, full.lastIndexOf(',\n')), 'damaged'],
     [

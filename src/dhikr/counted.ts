@@ -1,0 +1,84 @@
+import { builtInDhikr, BUILT_IN_DHIKRS } from './library';
+import type { OwnLibrary } from './ownLibrary';
+import { AFTER_PRAYER_TESBIHAT, BUILT_IN_SEQUENCES } from './sequences';
+
+/** A dhikr as the screens show it, from the built-in library or the user's own. */
+export interface LibraryDhikr {
+  readonly id: string;
+  readonly reading: string;
+  readonly arabic?: string;
+  readonly meaning?: string;
+  readonly count?: bigint;
+  readonly source?: string;
+  readonly own: boolean;
+}
+
+/** A sequence with its dhikrs looked up, ready to be counted. */
+export interface LibrarySequence {
+  readonly id: string;
+  readonly name: string;
+  /** The notice at its end. */
+  readonly doneText: string;
+  readonly steps: readonly { readonly dhikr: LibraryDhikr; readonly count: bigint }[];
+  readonly own: boolean;
+}
+
+/** Every dhikr of the library: the built-in ones, then the user's. */
+export function allDhikrs(own: OwnLibrary): LibraryDhikr[] {
+  return [
+    ...BUILT_IN_DHIKRS.map((d) => ({ ...d, own: false })),
+    ...own.dhikrs.map((d) => ({ ...d, own: true })),
+  ];
+}
+
+/** The dhikr with this id, built-in or own, or undefined when there is none (an own one since deleted). */
+export function findDhikr(id: string, own: OwnLibrary): LibraryDhikr | undefined {
+  const builtIn = builtInDhikr(id);
+  if (builtIn) return { ...builtIn, own: false };
+  const mine = own.dhikrs.find((d) => d.id === id);
+  return mine && { ...mine, own: true };
+}
+
+/**
+ * Every sequence of the library with its dhikrs looked up. A step whose dhikr has been deleted is left out; a
+ * sequence left with no step is not offered.
+ */
+export function allSequences(own: OwnLibrary): LibrarySequence[] {
+  const resolve = (
+    s: { id: string; name: string; steps: readonly { dhikrId: string; count: bigint }[] },
+    mine: boolean,
+  ): LibrarySequence | undefined => {
+    const steps = s.steps.flatMap((step) => {
+      const dhikr = findDhikr(step.dhikrId, own);
+      return dhikr ? [{ dhikr, count: step.count }] : [];
+    });
+    if (steps.length === 0) return undefined;
+    // The tesbihat after the prayer ends with the words people know it by.
+    const doneText = s.id === AFTER_PRAYER_TESBIHAT.id ? 'Tesbihat tamamlandı' : `${s.name} tamamlandı`;
+    return { id: s.id, name: s.name, doneText, steps, own: mine };
+  };
+  return [
+    ...BUILT_IN_SEQUENCES.map((s) => resolve(s, false)),
+    ...own.sequences.map((s) => resolve(s, true)),
+  ].filter((s): s is LibrarySequence => s !== undefined);
+}
+
+/** What is being counted, from the choice and the library. */
+export type Counted =
+  | { readonly kind: 'dhikr'; readonly dhikr: LibraryDhikr }
+  | { readonly kind: 'sequence'; readonly sequence: LibrarySequence }
+  | null;
+
+/** What a choice stands for now; a choice whose dhikr or sequence has since been deleted stands for nothing. */
+export function countedOf(
+  choice: { kind: 'dhikr' | 'sequence'; id: string } | null,
+  own: OwnLibrary,
+): Counted {
+  if (choice === null) return null;
+  if (choice.kind === 'dhikr') {
+    const dhikr = findDhikr(choice.id, own);
+    return dhikr ? { kind: 'dhikr', dhikr } : null;
+  }
+  const sequence = allSequences(own).find((s) => s.id === choice.id);
+  return sequence ? { kind: 'sequence', sequence } : null;
+}

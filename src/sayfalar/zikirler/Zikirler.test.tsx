@@ -1,0 +1,61 @@
+/** @vitest-environment happy-dom */
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavStack } from '../../navigation/navStack';
+import { ALL_SETTINGS, Settings } from '../../settings';
+import { chosenDhikr, ownLibrary } from '../../settings/dhikrLibrary';
+import { memoryPreferences } from '../../test/platform/preferences';
+import { testPlatform } from '../../test/testPlatform';
+import { testServices } from '../../test/testServices';
+import { ScreenEntryContext, ServicesContext } from '../../ui/services';
+import Zikirler from './Zikirler';
+
+/** The library screen on top of the counter, over a preference store that fails its writes when told to. */
+function setUp(failWrites = false) {
+  const preferences = memoryPreferences();
+  if (failWrites) preferences.set = () => Promise.reject(new Error('disk full'));
+  const platform = testPlatform({ preferences });
+  const settings = new Settings(platform, ALL_SETTINGS);
+  const nav = new NavStack();
+  const entry = nav.push({ kind: 'screen', name: '/zikirler' });
+  const services = testServices({ platform, settings, nav });
+  render(
+    <ServicesContext.Provider value={services}>
+      <ScreenEntryContext.Provider value={entry}>
+        <Zikirler />
+      </ScreenEntryContext.Provider>
+    </ServicesContext.Provider>,
+  );
+  return { settings, nav, platform };
+}
+
+describe('the library screen', () => {
+  it('choosing a dhikr counts it and goes back; a choice that cannot be stored is told', async () => {
+    const { settings, nav, platform } = setUp(true);
+    fireEvent.click(screen.getByRole('button', { name: /^Estağfirullâh / }));
+    expect(settings.get(chosenDhikr)).toEqual({ kind: 'dhikr', id: 'astaghfirullah' });
+    expect(nav.entries.get()).toHaveLength(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(platform.toast.shown).toEqual(['Seçim kaydedilemedi. Uygulama yeniden açılınca kaybolabilir.']);
+  });
+
+  it('adds an own dhikr only with a phrase and a count within the limit, and deletes it', async () => {
+    const { settings, platform } = setUp();
+    fireEvent.click(screen.getByRole('button', { name: 'Zikir ekle' }));
+    const save = screen.getByRole('button', { name: 'Kaydet' });
+    expect(save).toBeDisabled();
+    fireEvent.change(screen.getByLabelText(/^Zikir/), { target: { value: '  Yâ Hayy ' } });
+    fireEvent.change(screen.getByLabelText('Adet'), { target: { value: '10000000' } });
+    expect(save).toBeDisabled();
+    fireEvent.change(screen.getByLabelText('Adet'), { target: { value: '7' } });
+    fireEvent.click(save);
+    await act(() => Promise.resolve());
+    const [added, ...more] = settings.get(ownLibrary).dhikrs;
+    expect(more).toEqual([]);
+    expect(added).toMatchObject({ reading: 'Yâ Hayy', count: 7n });
+    expect(added!.id).toMatch(/^own-/);
+    fireEvent.click(screen.getByRole('button', { name: 'Yâ Hayy: sil' }));
+    await act(() => Promise.resolve());
+    expect(settings.get(ownLibrary).dhikrs).toEqual([]);
+    expect(platform.toast.shown).toEqual([]);
+  });
+});

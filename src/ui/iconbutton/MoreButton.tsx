@@ -1,0 +1,28 @@
+import type { Ref } from 'react';
+import { useServices } from '../../ui/services';
+import { useShownEntry } from '../../ui/useNav';
+import { Icon } from '../icons/Icon';
+import { BarButton } from './BarButton';
+import { LateTooltip } from './LateTooltip';
+
+/**
+ * The overflow button of the counter screen's title bar, left of the about button: it opens the menu of the
+ * screens beyond the counter ("Zikirler", "Ayarlar").
+ */
+export function MoreButton({ bind }: { bind: Ref<HTMLButtonElement> }) {
+  const { nav } = useServices();
+  const open = useShownEntry('menu', 'digerMenu') !== undefined;
+  return (
+    <LateTooltip title="Diğer">
+      <BarButton
+        ref={bind}
+        aria-label="Diğer"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => nav.push({ kind: 'menu', name: 'digerMenu' })}
+      >
+        <Icon name="moreVert" />
+      </BarButton>
+    </LateTooltip>
+  );
+}
