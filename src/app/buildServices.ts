@@ -47,6 +47,8 @@ export function buildServices(parts: ServiceParts): AppServices {
     },
     nav,
     log: platform.log,
+    toast: platform.toast,
+    health: storedCount.health,
     tab: parts.tab,
   });
   const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });

@@ -25,8 +25,17 @@ export function counterFixture(options: { stored?: string; insert?: (z: Zikir) =
   };
   const { count: storedCount, durable } = memoryStoredCount(preferences, options.stored, platform.log);
   const state = new _SayacState({ platform, storedCount });
-  const save = new SeriesSave({ state, storedCount, kayitlar, nav, log: platform.log, tab: 't1' });
+  const save = new SeriesSave({
+    state,
+    storedCount,
+    kayitlar,
+    nav,
+    log: platform.log,
+    toast: platform.toast,
+    health: storedCount.health,
+    tab: 't1',
+  });
   const counterNav = new CounterNavigation({ state, save, nav, toast: platform.toast });
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { state, save, counterNav, platform, preferences, durable, nav, inserted, settle };
+  return { state, save, counterNav, platform, preferences, durable, storedCount, nav, inserted, settle };
 }

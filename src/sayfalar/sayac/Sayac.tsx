@@ -11,6 +11,7 @@ import { useKeepAwake } from './focus/useKeepAwake';
 import { useCounterKeys } from './keys/useCounterKeys';
 import { useVolumeKeys } from './keys/useVolumeKeys';
 import { CountArea } from './target/CountArea';
+import { StorageNotice } from './StorageNotice';
 
 // Menus and dialogs are drawn with the toolkit and are not needed for the first paint; they load after it.
 const CounterMenus = lazyPart(() => import('./CounterMenus'));
@@ -37,6 +38,7 @@ export function Sayac() {
           </>
         }
       />
+      <StorageNotice />
       <main
         style={{
           flex: 1,
