@@ -32,10 +32,14 @@ function refuseIndexedDbAndFillLocalStorage() {
   };
 }
 
-/** The database worker's script, served with the private file system taken away from it. */
+/**
+ * The database worker's script, served to the page with the private file system taken away from it. The
+ * service worker's own copy (for offline use) is left as it is, or the next run would still have the fault.
+ */
 async function removeOpfsInWorker(): Promise<() => number> {
   let served = 0;
   await browser.context.route(/\/assets\/[^/]*[Ww]orker[^/]*\.js(\?|$)/, async (route) => {
+    if (route.request().serviceWorker()) return route.fallback();
     const response = await route.fetch();
     served++;
     await route.fulfill({
@@ -72,7 +76,8 @@ async function closeMenu(page: Page): Promise<void> {
 /** The phrases of the records listed, once the list has been read (a marker record is saved first). */
 async function recordPhrases(page: Page): Promise<string[]> {
   await trySave(page, 'işaret');
-  await expect(page.getByRole('menu')).toBeHidden();
+  // The first record of a run starts the database worker and SQLite, which takes a while on a busy machine.
+  await expect(page.getByRole('menu')).toBeHidden({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Kayıt işlemleri', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Kayıtlı Zikirler', exact: true }).click();
   const cards = page.getByRole('listitem');

@@ -105,8 +105,9 @@ export class StoredCount {
       return { copy: undefined, raw: null };
     });
     const limit = new Promise<undefined>((resolve) => setTimeout(resolve, limitMs));
-    // The spare file holds the newest count only if the durable copy failed in an earlier run; it is read
-    // beside the durable copy, so it costs the start no time.
+    // The spare file holds the newest count only if the durable copy failed in an earlier run. It is read
+    // beside the durable copy, so it costs the start little: it answered 0–8 ms after IndexedDB here, with
+    // the machine under heavy load.
     const spare = Promise.race([
       deps.spare?.read().catch((error: unknown) => {
         log.line(`count: spare copy unreadable: ${String(error)}`);
@@ -238,7 +239,7 @@ export class StoredCount {
       throw error;
     }
     this.health.report('durable', true);
-    if (count) this.writePreference(count);
+    if (count && !(early && free)) this.writePreference(count);
   }
 
   private writePreference(count: CountCopy): void {
