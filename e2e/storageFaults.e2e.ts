@@ -32,6 +32,15 @@ function refuseIndexedDbAndFillLocalStorage() {
   };
 }
 
+/** No localStorage at all, as where site data is blocked. */
+function removeLocalStorage() {
+  Object.defineProperty(window, 'localStorage', {
+    get() {
+      throw new DOMException('Access is denied for this document.', 'SecurityError');
+    },
+  });
+}
+
 /**
  * The database worker's script, served to the page with the private file system taken away from it. The
  * service worker's own copy (for offline use) is left as it is, or the next run would still have the fault.
@@ -130,6 +139,21 @@ test.describe('a storage fault is told, and what the screen showed as kept is th
     page = await killAndReopen(page);
     await expect(shownCount(page)).toHaveText('4');
     expect(await recordPhrases(page)).toEqual(['işaret']);
+  });
+
+  test('no preference store: the count and the records are kept, the notice says the settings are not', async () => {
+    await browser.context.addInitScript(removeLocalStorage);
+    let { page } = await browser.open();
+    await tap(page, 3);
+    await expect(notice(page)).toContainText('Ayarlar saklanamıyor.');
+    await trySave(page, 'Tercihsiz');
+    await expect(page.getByRole('menu')).toBeHidden({ timeout: 15_000 });
+    await tap(page, 2);
+    await expect(shownCount(page)).toHaveText('2');
+
+    page = await killAndReopen(page);
+    await expect(shownCount(page)).toHaveText('2');
+    expect(await recordPhrases(page)).toEqual(['Tercihsiz', 'işaret']);
   });
 
   test('no private file system in the worker: the series comes back and the user is told', async () => {

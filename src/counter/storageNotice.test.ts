@@ -15,12 +15,12 @@ describe('the lasting notice about storage', () => {
     [
       'IndexedDB fails, the spare file holds the count',
       { durable: true },
-      ['Zikir kaydedilemiyor', 'Sayım yine de saklanıyor', 'yedek alın'],
+      ['Zikir kaydedilemiyor', 'Sayım yine de saklanıyor', 'yedeğini alın'],
     ],
     [
       'IndexedDB and the spare file fail, localStorage holds the count for a while',
       { durable: true, spare: true },
-      ['yalnızca geçici saklanıyor', 'yedek alın'],
+      ['yalnızca geçici saklanıyor', 'yedeğini alın'],
     ],
     [
       'no store keeps the count',
@@ -28,7 +28,7 @@ describe('the lasting notice about storage', () => {
       ['Sayım saklanamıyor: uygulama kapanınca kaybolur', 'Ayarlar saklanamıyor.'],
     ],
     ['the records file cannot be opened', { records: true }, ['Zikir kayıtları saklanamıyor']],
-    ['the preference store is full', { preference: true }, ['Ayarlar saklanamıyor.', 'yedek alın']],
+    ['the preference store is full', { preference: true }, ['Ayarlar saklanamıyor.', 'yedeğini alın']],
   ])('when %s, says what is not kept and what to do', (_, faults, parts) => {
     const text = storageNotice({ ...ok, ...faults })!;
     for (const part of parts) expect(text).toContain(part);

@@ -29,7 +29,7 @@ export function storageNotice(faults: StorageFaults): string | null {
   const lines = notKept(faults);
   if (!lines.length) return null;
   lines.push(STORAGE_ADVICE);
-  if (!faults.records) lines.push('Kayıtlarınızı korumak için Ayarlar’dan yedek alın.');
+  if (!faults.records) lines.push('Ayarlar’dan kayıtlarınızın yedeğini alın.');
   return lines.join(' ');
 }
 
