@@ -48,7 +48,7 @@ export class SeriesSave {
   /**
    * Saves the series on screen. When the insert reports a new row, `menu` (the menu the save was chosen from)
    * is closed if it is still on top; otherwise the series comes back (count and phrase, the menu still open),
-   * unless a new series has been started meanwhile; then the lost record is at least written to the log.
+   * unless a new series has been started meanwhile. Either way a toast says what became of it.
    */
   save(menu: RouteEntry | undefined): void {
     const { storedCount, nav, health, toast, log } = this._deps;
