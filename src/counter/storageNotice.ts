@@ -15,7 +15,7 @@ function notKept(f: StorageFaults): string[] {
       );
     else lines.push('Sayım saklanamıyor: uygulama kapanınca kaybolur. Zikir de kaydedilemiyor.');
   }
-  if (f.records) lines.push('Zikir kayıtları saklanamıyor: kayıt dosyası açılamıyor.');
+  if (f.records) lines.push('Zikir kayıtları saklanamıyor: kayıt dosyasına yazılamıyor.');
   if (f.preference) lines.push('Ayarlar saklanamıyor.');
   return lines;
 }
