@@ -44,6 +44,8 @@ export function buildServices(parts: ServiceParts): AppServices {
     kayitlar,
     inserts,
     log: platform.log,
+    toast: platform.toast,
+    health: storedCount.health,
     tab: parts.tab,
   });
   const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });

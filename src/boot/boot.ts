@@ -7,9 +7,10 @@ import { countChannel } from '../counter/storage/countChannel';
 import { durableCopy } from '../counter/storage/durableCopy';
 import { preferenceCopy } from '../counter/storage/preferenceCopy';
 import type { JournalEntry } from '../counter/storage/saveJournal';
+import { spareCopy } from '../counter/storage/spareCopy';
 import { StoredCount } from '../counter/storedCount';
 import { createPlatform } from '../platform';
-import { COUNT_CHANNEL } from '../shared/storedNames';
+import { COUNT_CHANNEL, SPARE_COUNT_FILE } from '../shared/storedNames';
 
 /**
  * How long the first frame waits for the durable copy. A store that does not answer (it happens after a
@@ -34,6 +35,7 @@ async function boot(): Promise<void> {
     {
       durable: durableCopy(platform.durableStore<JournalEntry>()),
       preference: preferenceCopy(platform.preferences),
+      spare: spareCopy(platform.spareFile(SPARE_COUNT_FILE)),
       channel: channel && countChannel(channel),
       now: () => platform.clock.now().getTime(),
       log,

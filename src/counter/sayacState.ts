@@ -121,9 +121,9 @@ export class _SayacState {
 
   /**
    * Starts a new series: the count 0 is stored together with `journal` (the save's journal entry), in one
-   * transaction. Resolves when that transaction has settled.
+   * transaction. Resolves when that transaction has settled, with whether it landed.
    */
-  startNewSeries(journal: JournalChange): Promise<void> {
+  startNewSeries(journal: JournalChange): Promise<boolean> {
     const stored = this.deps.storedCount.sharedKaydet(0n, journal);
     this.ekranGuncelle((s) => ({ ...s, zikirCumlesiGirdisi: '' }));
     return stored;

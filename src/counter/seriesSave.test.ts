@@ -1,3 +1,4 @@
+import { SAVE_REFUSED } from './storageNotice';
 import { counterFixture as setup } from './test/counterFixture';
 
 /** Opens the right menu and, over it, the save dialog, the way the menu item does. */
@@ -60,6 +61,8 @@ describe('saving a series', () => {
       expect(state.ekran.get().zikirCumlesiGirdisi).toBe('Sübhanallah');
       expect(preferences.values.get('sayac')).toBe('99');
       expect(platform.log.lines).toContain(`save: the record was not saved: ${reason}`);
+      expect(platform.toast.shown).toEqual([SAVE_REFUSED.noRecords]);
+      expect(counter.storedCount.health.faulty('records')).toBe(true);
     },
   );
 
@@ -81,6 +84,7 @@ describe('saving a series', () => {
     expect(platform.log.lines).toContain(
       'save: kept for the next start: {"cumle":"Allahu Ekber","sayac":"2","tarih":"19/12/2026"}',
     );
+    expect(platform.toast.shown).toEqual([SAVE_REFUSED.noRecordsKept]);
     expect(durable.state.journal).toMatchObject([
       { zikir: { cekilenSayi: '2', zikirCumle: 'Allahu Ekber' } },
     ]);
@@ -96,5 +100,51 @@ describe('saving a series', () => {
     resolve(5);
     await settle();
     expect(nav.entries.get().map((e) => e.route.name)).toEqual(['/', 'kayitMenu', '/kayitlar']);
+  });
+
+  it('a record stored after a failed one clears the fault', async () => {
+    let fail = true;
+    const counter = setup({
+      insert: () => (fail ? Promise.reject(new Error('no OPFS')) : Promise.resolve(1)),
+    });
+    const { counterNav, storedCount, settle } = counter;
+    counterNav.saveConfirmed(openSave(counter).dialog);
+    await settle();
+    expect(storedCount.health.faulty('records')).toBe(true);
+    fail = false;
+    counterNav.saveConfirmed(openSave(counter).dialog);
+    await settle();
+    expect(storedCount.health.faulty('records')).toBe(false);
+  });
+});
+
+describe('a save while the journal cannot be kept', () => {
+  it('is refused before anything changes, with a word that the count is still there', async () => {
+    const counter = setup({ stored: '12' });
+    const { state, counterNav, nav, inserted, platform, durable, storedCount, settle } = counter;
+    storedCount.health.report('durable', false);
+    state.setZikirCumlesiGirdisi('Sübhanallah');
+    const { menu, dialog } = openSave(counter);
+    counterNav.saveConfirmed(dialog);
+    await settle();
+    expect([state.sayac, state.ekran.get().zikirCumlesiGirdisi]).toEqual([12n, 'Sübhanallah']);
+    expect([inserted.length, durable.batches.length]).toEqual([0, 0]);
+    expect(nav.top().id).toBe(menu.id);
+    expect(platform.toast.shown).toEqual([SAVE_REFUSED.noJournal]);
+  });
+
+  it.each([
+    ['the series comes back', false, '12', SAVE_REFUSED.noJournal],
+    ['a new series has begun: the user hears that the old one is gone', true, '1', SAVE_REFUSED.lost(12n)],
+  ])('when the journal entry does not land, no insert is sent and %s', async (_, tapAfter, shown, told) => {
+    const counter = setup({ stored: '12' });
+    const { state, counterNav, inserted, platform, durable, settle } = counter;
+    durable.write = () => Promise.reject(new Error('InvalidStateError'));
+    counterNav.saveConfirmed(openSave(counter).dialog);
+    if (tapAfter) state.sayacArtir();
+    await settle();
+    expect(inserted).toHaveLength(0);
+    expect(state.sayac.toString()).toBe(shown);
+    expect(platform.toast.shown).toEqual([told]);
   });
 });

@@ -1,8 +1,11 @@
 import type { Log } from '../platform/log';
+import type { Toast } from '../platform/toast';
 import type { PendingWork } from '../util/pendingWork';
 import { insertJournaled, type JournaledRecords } from './journaledInsert';
 import type { _SayacState, Series } from './sayacState';
 import type { JournalEntry } from './storage/saveJournal';
+import type { StorageHealth } from './storageHealth';
+import { SAVE_REFUSED } from './storageNotice';
 import type { StoredCount } from './storedCount';
 
 export interface SeriesSaveDeps {
@@ -12,13 +15,25 @@ export interface SeriesSaveDeps {
   /** Where each insert is followed until it settles: a reload for a new version waits for it. */
   inserts: Pick<PendingWork, 'track'>;
   log: Log;
+  toast: Toast;
+  /** Tells whether the journal can be kept; hears how the records file did. */
+  health: StorageHealth;
   /** This page's id, written with each save so another page leaves a save in progress to it. */
   tab: string;
 }
 
+/** The save's journal entry did not reach the durable store, so no insert was sent. */
+class JournalNotKept extends Error {
+  constructor() {
+    super('save: the journal entry was not kept');
+  }
+}
+
 /**
  * Saving a series as a record. A new series starts at once, without waiting for the insert; if the insert
- * fails, the series is given back so it can be saved again.
+ * fails, the series is given back so it can be saved again, and the user is told. While the journal cannot
+ * be kept, a save is refused before anything changes: without it, a crash could lose the record or store it
+ * twice.
  *
  * A browser killed at any moment after "Kaydet" must come back either with the record and the count at 0, or
  * with no record and the series. So the reset to 0 is stored in one transaction with a journal entry holding
@@ -32,25 +47,36 @@ export class SeriesSave {
 
   /**
    * Saves the series on screen; resolves true once the insert has reported a new row. Otherwise the series
-   * comes back (count and phrase) and it resolves false, unless a new series has been started meanwhile; then
-   * the lost record is at least written to the log. Never rejects.
+   * comes back (count and phrase) and it resolves false, unless a new series has been started meanwhile.
+   * Either way a toast says what became of it. Never rejects.
    */
   save(): Promise<boolean> {
+    const { storedCount, health, toast, log } = this.deps;
+    if (health.faulty('durable')) {
+      log.line('save: refused, the journal cannot be kept');
+      toast.show(SAVE_REFUSED.noJournal);
+      return Promise.resolve(false);
+    }
     const { sayac, zikirCumlesiGirdisi } = this.deps.state.ekran.get();
     const series: Series = { sayac, zikirCumlesiGirdisi };
     const entry = this._zikirEkle(series);
-    const { storedCount } = this.deps;
     return entry.saved.then(
       (id) => {
         if (id > 0) {
+          health.report('records', true);
           void storedCount.journal({ deleteJournal: [entry.id] });
           return true;
         }
-        this.giveBack(series, entry.id, `row id ${id}`);
+        this.giveBack(series, entry.id, `row id ${id}`, 'records');
         return false;
       },
       (error: unknown) => {
-        this.giveBack(series, entry.id, String(error));
+        this.giveBack(
+          series,
+          entry.id,
+          String(error),
+          error instanceof JournalNotKept ? 'journal' : 'records',
+        );
         return false;
       },
     );
@@ -70,20 +96,34 @@ export class SeriesSave {
       sonId: null,
     };
     const journaled = state.startNewSeries({ putJournal: [entry] });
-    const saved = journaled.then(() => insertJournaled(entry, kayitlar, storedCount));
+    const saved = journaled.then((kept) => {
+      if (!kept) throw new JournalNotKept();
+      return insertJournaled(entry, kayitlar, storedCount);
+    });
     return { id: entry.id, saved: inserts.track(saved) };
   }
 
-  private giveBack(series: Series, entryId: string, reason: string): void {
-    const { state, log } = this.deps;
+  /** Puts the series back after a failed save, and tells the user what became of it. */
+  private giveBack(series: Series, entryId: string, reason: string, failed: 'journal' | 'records'): void {
+    const { state, log, toast, health } = this.deps;
     log.line(`save: the record was not saved: ${reason}`);
-    if (state.giveBack(series, { deleteJournal: [entryId] })) return;
-    // A new series has begun on screen; the journal keeps this one, and the next start saves it.
+    if (failed === 'records') health.report('records', false);
+    if (state.giveBack(series, { deleteJournal: [entryId] })) {
+      toast.show(failed === 'records' ? SAVE_REFUSED.noRecords : SAVE_REFUSED.noJournal);
+      return;
+    }
     const kept = {
       cumle: series.zikirCumlesiGirdisi,
       sayac: series.sayac.toString(),
       tarih: state.formattedDate,
     };
-    log.line(`save: kept for the next start: ${JSON.stringify(kept)}`);
+    // A new series has begun on screen. The journal keeps the old one if it landed, and the next start saves it.
+    if (failed === 'records') {
+      log.line(`save: kept for the next start: ${JSON.stringify(kept)}`);
+      toast.show(SAVE_REFUSED.noRecordsKept);
+    } else {
+      log.line(`save: lost, the journal did not land: ${JSON.stringify(kept)}`);
+      toast.show(SAVE_REFUSED.lost(series.sayac));
+    }
   }
 }

@@ -1,7 +1,9 @@
 import { memoryPreferences } from '../test/platform/preferences';
 import type { DurableCopy, KeptCount } from './storage/durableCopy';
 import type { JournalEntry } from './storage/saveJournal';
-import { StoredCount } from './storedCount';
+import { spareCopy } from './storage/spareCopy';
+import { DURABLE_WRITE_LIMIT_MS, StoredCount } from './storedCount';
+import { memorySpareFile } from '../test/platform/spareFile';
 import { channelHub, memoryDeps, memoryDurable } from './test/memoryStoredCount';
 
 const prefs = memoryPreferences();
@@ -101,6 +103,111 @@ describe('writing the count', () => {
     await storedCount.settled();
     expect(prefs.values.get('sayac')).toBe('0');
   });
+});
+
+describe('when a store fails, the count goes on in those that work', () => {
+  const entry: JournalEntry = {
+    id: 'k',
+    tab: 't',
+    sonId: null,
+    zikir: { cekilenSayi: '7', zikirCumle: '', tarih: '20/12/2026' },
+  };
+  const shown = (file: { text: string | null }) =>
+    file.text && (JSON.parse(file.text) as { value: string }).value;
+
+  it('a durable store that fails: the count is in the spare file and the preference copy, until it works again', async () => {
+    const file = memorySpareFile();
+    const durable = memoryDurable();
+    let failing = true;
+    const flaky: DurableCopy = {
+      read: durable.read,
+      write: (batch) => (failing ? Promise.reject(new Error('InvalidStateError')) : durable.write(batch)),
+    };
+    const deps = memoryDeps(prefs, { durable: flaky, spare: spareCopy(file) });
+    const { storedCount } = await StoredCount.sharedGoster(deps, 1000);
+    const { health } = storedCount;
+
+    expect(await storedCount.sharedKaydet(7n)).toBe(false);
+    await storedCount.settled();
+    expect([health.faulty('durable'), shown(file), prefs.values.get('sayac')]).toEqual([true, '7', '7']);
+
+    // A save's reset whose journal entry did not land reaches neither: a crash then must not find a 0.
+    expect(await storedCount.sharedKaydet(0n, { putJournal: [entry] })).toBe(false);
+    await storedCount.settled();
+    expect([shown(file), prefs.values.get('sayac')]).toEqual(['7', '7']);
+
+    failing = false;
+    expect(await storedCount.sharedKaydet(8n)).toBe(true);
+    await storedCount.settled();
+    expect([health.faulty('durable'), durable.state.count?.value, prefs.values.get('sayac')]).toEqual([
+      false,
+      8n,
+      '8',
+    ]);
+    // The spare file is written only while the durable store is not known to work.
+    await storedCount.sharedKaydet(9n);
+    await storedCount.settled();
+    expect([file.writes, shown(file)]).toEqual([2, '8']);
+  });
+
+  it('a durable store that stops answering: past the limit the count goes on, and later changes do not wait', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const file = memorySpareFile();
+      const hung: DurableCopy = {
+        read: () => Promise.resolve({ count: undefined, journal: [] }),
+        write: () => new Promise(() => undefined),
+      };
+      const { storedCount } = await StoredCount.sharedGoster(
+        memoryDeps(prefs, { durable: hung, spare: spareCopy(file) }),
+        1000,
+      );
+      const first = storedCount.sharedKaydet(3n);
+      await vi.advanceTimersByTimeAsync(DURABLE_WRITE_LIMIT_MS - 1);
+      expect(file.text).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await first).toBe(false);
+      expect([shown(file), prefs.values.get('sayac')]).toEqual(['3', '3']);
+
+      void storedCount.sharedKaydet(4n);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([shown(file), prefs.values.get('sayac')]).toEqual(['4', '4']);
+      expect(storedCount.health.faulty('durable')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['the durable copy failed in the last run', { value: '12', seq: 30 }, 12n],
+    ['the spare file is older than the durable copy', { value: '2', seq: 10 }, 5n],
+  ])('at start, %s', async (_, spare, expected) => {
+    const file = memorySpareFile(JSON.stringify(spare));
+    const durable = memoryDurable({ count: { value: 5n, seq: 20 } });
+    const { storedCount } = await StoredCount.sharedGoster(
+      memoryDeps(prefs, { durable, spare: spareCopy(file) }),
+      1000,
+    );
+    expect(storedCount.value).toBe(expected);
+  });
+
+  it.each([
+    ['refused', () => Promise.reject(new Error('InvalidStateError'))],
+    ['never answered', () => new Promise<KeptCount>(() => undefined)],
+  ])(
+    'a durable read that is %s is a fault from the start; an unreadable spare file is no loss',
+    async (_, read) => {
+      const file = memorySpareFile();
+      file.failing = true;
+      const durable: DurableCopy = { read, write: () => Promise.resolve() };
+      const { storedCount } = await StoredCount.sharedGoster(
+        memoryDeps(prefs, { durable, spare: spareCopy(file) }),
+        20,
+      );
+      expect(storedCount.health.faulty('durable')).toBe(true);
+      expect(storedCount.value).toBe(0n);
+    },
+  );
 });
 
 describe('one count across tabs', () => {

@@ -7,10 +7,22 @@ import { newestCopy, nextSeq, type CountCopy } from './storage/countCopy';
 import type { CountBatch, DurableCopy } from './storage/durableCopy';
 import type { PreferenceCopy } from './storage/preferenceCopy';
 import type { JournalEntry } from './storage/saveJournal';
+import type { SpareCopy } from './storage/spareCopy';
+import { StorageHealth } from './storageHealth';
+
+/**
+ * How long a durable write may take before the count goes on without it. Far above a slow phone's commit
+ * (tens of milliseconds), so only a store that has stopped answering is taken for one.
+ */
+export const DURABLE_WRITE_LIMIT_MS = 3000;
 
 export interface StoredCountDeps {
   durable: DurableCopy;
   preference: PreferenceCopy;
+  /** Where the count goes while the durable copy cannot be written. */
+  spare?: SpareCopy | undefined;
+  /** Hears how each store did; a new one when not given. */
+  health?: StorageHealth;
   channel?: CountChannel | undefined;
   now: () => number;
   log: Log;
@@ -28,6 +40,15 @@ export interface JournalChange {
   deleteJournal?: string[];
 }
 
+/** `work`, or a failure once it has taken longer than `ms`; the work itself may still finish later. */
+function withLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 function mergeBatches(older: CountBatch, newer: CountBatch): CountBatch {
   return {
     count: newer.count ?? older.count,
@@ -40,19 +61,25 @@ function mergeBatches(older: CountBatch, newer: CountBatch): CountBatch {
  * The count kept between runs, and the one live count of the page: the first frame's script and the app's
  * counter both read and change this object, so the hand-over between them can neither lose nor double a tap.
  * Every change is stored at once in both copies (durably, coalesced) and told to the app's other tabs, whose
- * changes arrive here the same way; a copy only ever gives way to a newer one.
+ * changes arrive here the same way; a copy only ever gives way to a newer one. While the durable copy cannot be
+ * written, the count goes to a spare file as well, and `health` tells the screen what is not being kept.
  */
 export class StoredCount {
   /** The live count; its changes reach the screens through the store's one update. */
   private readonly state: Store<CountCopy>;
   private readonly writer: CoalescingWriter<CountBatch>;
   private preferenceWrites: Promise<void> = Promise.resolve();
+  private spareWrites: Promise<void> = Promise.resolve();
+  /** The sequence of the newest copy sent to the spare file. */
+  private spareWanted = 0;
+  readonly health: StorageHealth;
 
   constructor(
     start: CountCopy,
     private readonly deps: StoredCountDeps,
   ) {
     this.state = new Store(start);
+    this.health = deps.health ?? new StorageHealth();
     this.writer = new CoalescingWriter(
       (batch) => this.writeBatch(batch),
       mergeBatches,
@@ -67,6 +94,7 @@ export class StoredCount {
    */
   static async sharedGoster(deps: StoredCountDeps, limitMs: number): Promise<LoadedCount> {
     const { log } = deps;
+    const health = deps.health ?? new StorageHealth();
     // Listening starts before the reads: another tab's change made while they run would otherwise be missed,
     // and this tab's next tap would overwrite it. What arrives meanwhile is held and applied after.
     const held: CountCopy[] = [];
@@ -74,28 +102,47 @@ export class StoredCount {
     deps.channel?.onCopy((copy) => deliver(copy));
     const preference = deps.preference.read().catch((error: unknown) => {
       log.line(`count: preference copy unreadable: ${String(error)}`);
+      health.report('preference', false);
       return { copy: undefined, raw: null };
     });
+    const limit = new Promise<undefined>((resolve) => setTimeout(resolve, limitMs));
+    // The spare file holds the newest count only if the durable copy failed in an earlier run. It is read
+    // beside the durable copy, so it costs the start little: it answered 0–8 ms after IndexedDB here, with
+    // the machine under heavy load.
+    const spare = Promise.race([
+      deps.spare?.read().catch((error: unknown) => {
+        log.line(`count: spare copy unreadable: ${String(error)}`);
+        health.report('spare', false);
+        return undefined;
+      }),
+      limit,
+    ]);
     const durableRead = deps.durable.read();
     const durable = await Promise.race([
       durableRead.catch((error: unknown) => {
         log.line(`count: durable copy unreadable: ${String(error)}`);
         return null;
       }),
-      new Promise<undefined>((resolve) => setTimeout(resolve, limitMs)),
+      limit,
     ]);
+    health.report('durable', !!durable);
     const pref = await preference;
     if (pref.copy === undefined && pref.raw !== null) {
       log.line(`count: stored count is not an integer, ignored: ${JSON.stringify(pref.raw)}`);
     }
-    const newest = newestCopy(durable?.count, pref.copy);
+    const newest = newestCopy(newestCopy(durable?.count, await spare), pref.copy);
     log.line(`----------------------------------- ${newest?.value ?? pref.raw}`);
-    const storedCount = new StoredCount(newest ?? { value: 0n, seq: 0 }, deps);
+    const storedCount = new StoredCount(newest ?? { value: 0n, seq: 0 }, { ...deps, health });
     deliver = (copy) => storedCount.adopt(copy);
     for (const copy of held) storedCount.adopt(copy);
     if (durable === undefined) {
       log.line(`count: durable copy did not answer within ${limitMs} ms`);
-      void durableRead.then((late) => late.count && storedCount.adopt(late.count)).catch(() => undefined);
+      void durableRead
+        .then((late) => {
+          health.report('durable', true);
+          if (late.count) storedCount.adopt(late.count);
+        })
+        .catch(() => undefined);
     }
     return { storedCount, journal: durable?.journal ?? [] };
   }
@@ -114,10 +161,10 @@ export class StoredCount {
 
   /**
    * Changes the count to `value`, stores it and tells the other tabs; an unchanged value is stored again.
-   * Resolves when the durable write carrying it has settled; the journal changes given go into that same
-   * transaction.
+   * Resolves when the durable write carrying it has settled, with whether it landed; the journal changes given
+   * go into that same transaction.
    */
-  sharedKaydet(value: bigint, journal: JournalChange = {}): Promise<void> {
+  sharedKaydet(value: bigint, journal: JournalChange = {}): Promise<boolean> {
     if (value !== this.value) {
       this.state.update(({ seq }) => ({ value, seq: nextSeq(seq, this.deps.now()) }));
       this.deps.channel?.post(this.state.get());
@@ -125,8 +172,8 @@ export class StoredCount {
     return this.writer.push({ count: this.state.get(), ...journal });
   }
 
-  /** Journal changes alone, ordered with the count's writes. */
-  journal(change: JournalChange): Promise<void> {
+  /** Journal changes alone, ordered with the count's writes; resolves with whether they landed. */
+  journal(change: JournalChange): Promise<boolean> {
     return this.writer.push(change);
   }
 
@@ -140,10 +187,10 @@ export class StoredCount {
     return (await this.deps.durable.read()).journal;
   }
 
-  /** Resolves when every change so far has been written to both copies (or failed to). */
+  /** Resolves when every change so far has been written to every copy it goes to (or failed to). */
   async settled(): Promise<void> {
     await this.writer.idle();
-    await this.preferenceWrites;
+    await Promise.all([this.preferenceWrites, this.spareWrites]);
   }
 
   /** A copy from another tab, or a late read: taken only if newer than this page's. */
@@ -168,18 +215,56 @@ export class StoredCount {
   }
 
   private async writeBatch(batch: CountBatch): Promise<void> {
+    const { count } = batch;
+    // The copies besides the durable one follow it, never lead it, when the count goes with a save's journal
+    // entry: a reset to 0 by a save must not reach them before the entry is durable, or a crash between would
+    // find a 0 and no record. Any other count goes to them whatever the durable store does.
+    const free = count && !batch.putJournal?.length ? count : undefined;
+    const toOthers = () => {
+      if (!free) return;
+      this.writeSpare(free);
+      this.writePreference(free);
+    };
+    // While the durable store is known not to work, the other copies do not wait for it to fail again.
+    const early = this.health.faulty('durable');
+    if (early) toOthers();
     try {
-      await this.deps.durable.write(batch);
-    } finally {
-      // The preference copy follows the durable one, never leads it: a reset to 0 by a save must not reach
-      // the preference store before the save's journal is durable, or a crash between would find a 0 and
-      // no record.
-      const { count } = batch;
-      if (count) {
-        this.preferenceWrites = this.preferenceWrites
-          .then(() => this.deps.preference.write(count))
-          .catch((error: unknown) => this.deps.log.line(`count: preference write failed: ${String(error)}`));
-      }
+      await withLimit(this.deps.durable.write(batch), DURABLE_WRITE_LIMIT_MS, 'the durable store');
+    } catch (error) {
+      this.health.report('durable', false);
+      if (!early) toOthers();
+      throw error;
     }
+    this.health.report('durable', true);
+    if (count && !(early && free)) this.writePreference(count);
+  }
+
+  private writePreference(count: CountCopy): void {
+    this.preferenceWrites = this.preferenceWrites
+      .then(() => this.deps.preference.write(count))
+      .then(
+        () => this.health.report('preference', true),
+        (error: unknown) => {
+          this.health.report('preference', false);
+          this.deps.log.line(`count: preference write failed: ${String(error)}`);
+        },
+      );
+  }
+
+  /** Writes the newest count to the spare file, one write at a time; a count overtaken meanwhile is skipped. */
+  private writeSpare(count: CountCopy): void {
+    const { spare, log } = this.deps;
+    if (!spare || count.seq <= this.spareWanted) return;
+    this.spareWanted = count.seq;
+    this.spareWrites = this.spareWrites.then(async () => {
+      if (count.seq !== this.spareWanted) return;
+      try {
+        await spare.write(count);
+        this.health.report('spare', true);
+      } catch (error) {
+        this.health.report('spare', false);
+        log.line(`count: spare write failed: ${String(error)}`);
+      }
+    });
   }
 }

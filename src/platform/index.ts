@@ -16,6 +16,7 @@ import { browserPageLife } from './pageLife';
 import { browserPageReload } from './pageReload';
 import type { Platform } from './platform';
 import { capacitorPreferences, webPreferences, type PreferenceStore } from './preferences';
+import { opfsSpareFile } from './spareFile';
 import { broadcastTabChannel } from './tabChannel';
 import { webTabLocks } from './tabLocks';
 import { inAppToast, type ToastState } from './toast';
@@ -56,6 +57,7 @@ export function createPlatform(): { platform: Platform; toastState: Store<ToastS
       volumeKeys: native ? nativeVolumeKeys(consoleLog) : noVolumeKeys,
       files: native ? capacitorFileSaver() : browserFileSaver(),
       durableStore: indexedDbStore,
+      spareFile: (name) => opfsSpareFile(name),
       tabChannel: broadcastTabChannel,
       tabLocks: webTabLocks(),
       pageLife: browserPageLife(),

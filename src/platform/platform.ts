@@ -10,6 +10,7 @@ import type { Log } from './log';
 import type { PageLife } from './pageLife';
 import type { PageReload } from './pageReload';
 import type { PreferenceStore } from './preferences';
+import type { SpareFile } from './spareFile';
 import type { TabChannel } from './tabChannel';
 import type { TabLocks } from './tabLocks';
 import type { Toast } from './toast';
@@ -40,6 +41,8 @@ export interface Platform {
   files: FileSaver;
   /** The store that survives a killed browser (IndexedDB, in a browser and in the native shell's web view). */
   durableStore<J extends { id: string }>(): DurableStore<J>;
+  /** A small file that survives a killed browser without IndexedDB (the origin's private file system). */
+  spareFile(name: string): SpareFile;
   /** Messages to the app's other pages under `name`; undefined where the browser has no way to send them. */
   tabChannel(name: string): TabChannel | undefined;
   /** Which pages of the app are alive, and turns between them. */

@@ -34,3 +34,6 @@ export const LOCKS = {
 
 /** The OPFS pool the records file lives in, and the file's name in it. */
 export const RECORDS_POOL = { name: 'virdora', file: 'zikirler.db' } as const;
+
+/** A file at the top of OPFS holding the count while IndexedDB does not work (the records' pool is apart). */
+export const SPARE_COUNT_FILE = 'virdora-count.json';

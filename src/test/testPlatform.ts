@@ -12,6 +12,7 @@ import { recordingLog } from './platform/log';
 import { manualPageLife } from './platform/pageLife';
 import { recordingPageReload } from './platform/pageReload';
 import { memoryPreferences } from './platform/preferences';
+import { memorySpareFile } from './platform/spareFile';
 import { tabChannelHub } from './platform/tabChannel';
 import { soleTabLocks } from './platform/tabLocks';
 import { recordingToast } from './platform/toast';
@@ -40,6 +41,7 @@ export function testPlatform(options: { preferences?: PreferenceStore; now?: Dat
     volumeKeys: manualVolumeKeys(),
     files: recordingFiles(),
     durableStore: <J extends { id: string }>() => memoryDurableStore<J>(),
+    spareFile: () => memorySpareFile(),
     tabChannel: tabChannelHub(),
     tabLocks: soleTabLocks(),
     pageLife: manualPageLife(),

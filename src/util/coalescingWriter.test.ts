@@ -32,7 +32,7 @@ describe('the coalescing writer', () => {
     await w.idle();
   });
 
-  it('resolves each push once a write carrying it has settled, failures included', async () => {
+  it('resolves each push once a write carrying it has settled, with whether it landed', async () => {
     const store = slowStore();
     const errors: unknown[] = [];
     let fail = true;
@@ -43,14 +43,14 @@ describe('the coalescing writer', () => {
     );
     const first = w.push([1]);
     const second = w.push([2]);
-    await first;
+    expect(await first).toBe(false);
     expect(errors).toHaveLength(1);
-    let secondDone = false;
-    void second.then(() => (secondDone = true));
+    let secondLanded: boolean | undefined;
+    void second.then((landed) => (secondLanded = landed));
     await new Promise((r) => setTimeout(r));
-    expect(secondDone).toBe(false);
+    expect(secondLanded).toBeUndefined();
     await store.completeNext();
-    expect(secondDone).toBe(true);
+    expect(secondLanded).toBe(true);
   });
 
   it('a write whose answer is overdue does not hold the newest value back', async () => {

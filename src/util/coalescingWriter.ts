@@ -12,7 +12,7 @@
 export class CoalescingWriter<T> {
   private pending: T | undefined;
   private inFlight: Promise<void> | undefined;
-  private readonly waiting: (() => void)[] = [];
+  private readonly waiting: ((landed: boolean) => void)[] = [];
   private readonly flushes = new Set<Promise<void>>();
 
   private lastIssuedAt = 0;
@@ -24,10 +24,13 @@ export class CoalescingWriter<T> {
     private readonly overdue = { ms: 25, now: () => performance.now() },
   ) {}
 
-  /** Queues `value`; resolves once a write carrying it has settled (committed or failed). */
-  push(value: T): Promise<void> {
+  /**
+   * Queues `value`; resolves once a write carrying it has settled, with whether it landed (false: it failed,
+   * and `onError` has heard why).
+   */
+  push(value: T): Promise<boolean> {
     this.pending = this.pending === undefined ? value : this.merge(this.pending, value);
-    const settled = new Promise<void>((resolve) => this.waiting.push(resolve));
+    const settled = new Promise<boolean>((resolve) => this.waiting.push(resolve));
     if (!this.inFlight) this.inFlight = this.pump();
     else if (this.overdue.now() - this.lastIssuedAt >= this.overdue.ms) this.flush();
     return settled;
@@ -43,9 +46,9 @@ export class CoalescingWriter<T> {
     const value = this.pending;
     const waiting = this.waiting.splice(0);
     this.pending = undefined;
-    const done = this.writeOne(value).then(() => {
+    const done = this.writeOne(value).then((landed) => {
       this.flushes.delete(done);
-      waiting.forEach((resolve) => resolve());
+      waiting.forEach((resolve) => resolve(landed));
     });
     this.flushes.add(done);
   }
@@ -60,18 +63,20 @@ export class CoalescingWriter<T> {
       const value = this.pending;
       const waiting = this.waiting.splice(0);
       this.pending = undefined;
-      await this.writeOne(value);
-      waiting.forEach((resolve) => resolve());
+      const landed = await this.writeOne(value);
+      waiting.forEach((resolve) => resolve(landed));
     }
     this.inFlight = undefined;
   }
 
-  private async writeOne(value: T): Promise<void> {
+  private async writeOne(value: T): Promise<boolean> {
     this.lastIssuedAt = this.overdue.now();
     try {
       await this.write(value);
+      return true;
     } catch (error) {
       this.onError(error);
+      return false;
     }
   }
 }

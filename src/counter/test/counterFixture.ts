@@ -29,8 +29,17 @@ export function counterFixture(options: { stored?: string; insert?: (z: Zikir) =
   const signal = { periodReached: () => platform.haptics.vibrate() };
   const state = new _SayacState({ platform, storedCount, signal });
   const inserts = new PendingWork();
-  const save = new SeriesSave({ state, storedCount, kayitlar, inserts, log: platform.log, tab: 't1' });
+  const save = new SeriesSave({
+    state,
+    storedCount,
+    kayitlar,
+    inserts,
+    log: platform.log,
+    toast: platform.toast,
+    health: storedCount.health,
+    tab: 't1',
+  });
   const counterNav = new CounterNavigation({ state, save, nav, toast: platform.toast });
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { state, save, counterNav, platform, preferences, durable, nav, inserted, settle };
+  return { state, save, counterNav, platform, preferences, durable, storedCount, nav, inserted, settle };
 }

@@ -8,6 +8,7 @@ import { OzelAppBar } from '../../ui/appbar/OzelAppBar';
 import { UndoNotice } from './UndoNotice';
 import { BackupReminder } from './BackupReminder';
 import { RecordCards } from './RecordCards';
+import { ReadFailedNotice } from './ReadFailedNotice';
 import { _ZikirKayitlariState } from './zikirKayitlariState';
 
 /** The saved records, one card each, with a way to delete every one and to take the last delete back. */
@@ -22,6 +23,7 @@ export default function ZikirKayitlari() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <OzelAppBar title="Çekilen Zikirler" leading={<BackButton />} />
+      <ReadFailedNotice state={state} />
       <BackupReminder zikirler={zikirler} />
       <RecordCards zikirler={zikirler} deleting={deleting} onDelete={onDelete} />
       <UndoNotice state={state} />

@@ -139,6 +139,7 @@ describe('the records screen state reading', () => {
     await s.idle();
     expect(s.state.zikirler.get()).toBe(before);
     expect(s.log.lines).toEqual([expect.stringContaining('readPage failed')]);
+    expect(s.state.readFailed.get()).toBe(true);
 
     // The first page comes; the second fails: the first page's records are read afresh, the others kept.
     s.failing.delete('readPage');
@@ -149,6 +150,18 @@ describe('the records screen state reading', () => {
     expect(s.shown()).toEqual([...ids(1, FIRST_PAGE - 1), ...ids(FIRST_PAGE + 1, FIRST_PAGE + 10)]);
     expect(nth(s.state, 0)).not.toBe(before[0]);
     expect(s.state.zikirler.get().at(-1)).toBe(before.at(-1));
+  });
+
+  it('a read that succeeds after a failed one clears the failure', async () => {
+    const s = await screen(3);
+    s.failing.add('readPage');
+    s.state.listeGetir();
+    await s.idle();
+    expect([s.state.readFailed.get(), s.shown()]).toEqual([true, []]);
+    s.failing.delete('readPage');
+    s.state.listeGetir();
+    await s.idle();
+    expect([s.state.readFailed.get(), s.shown()]).toEqual([false, [1, 2, 3]]);
   });
 });
 

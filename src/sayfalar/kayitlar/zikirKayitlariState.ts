@@ -37,6 +37,8 @@ export class _ZikirKayitlariState {
   readonly deleting = new Store<ReadonlySet<number>>(new Set());
   /** The record deleted last, while "Geri al" can still put it back. */
   readonly undoable = new Store<Zikir | null>(null);
+  /** Whether the last read failed: an empty list must not pass for a table without records. */
+  readonly readFailed = new Store<boolean>(false);
 
   /** Counts the reads begun: the pages of an older read stop once a newer one has begun. */
   private readsBegun = 0;
@@ -65,12 +67,16 @@ export class _ZikirKayitlariState {
       this.records.zikirSayfasiGetir(afterId, count).then(
         (page) => {
           if (read !== this.readsBegun) return;
+          this.readFailed.update(() => false);
           const last = page.length < count;
           this.show(withPage(this.zikirler.get(), afterId, page, last));
           const next = page.at(-1)?.zikirId;
           if (!last && next !== undefined) readPage(next, PAGE);
         },
-        (error: unknown) => this.log.line(`records: read failed: ${String(error)}`),
+        (error: unknown) => {
+          this.log.line(`records: read failed: ${String(error)}`);
+          if (read === this.readsBegun) this.readFailed.update(() => true);
+        },
       );
     };
     readPage(0, FIRST_PAGE);

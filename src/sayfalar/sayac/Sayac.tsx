@@ -12,6 +12,7 @@ import { useCounterKeys } from './keys/useCounterKeys';
 import { useVolumeKeys } from './keys/useVolumeKeys';
 import { ChosenDhikr } from './ChosenDhikr';
 import { CountArea } from './target/CountArea';
+import { StorageNotice } from './StorageNotice';
 
 // Menus and dialogs are drawn with the toolkit and are not needed for the first paint; they load after it.
 const CounterMenus = lazyPart(() => import('./CounterMenus'));
@@ -39,6 +40,7 @@ export function Sayac() {
           </>
         }
       />
+      <StorageNotice />
       <main
         style={{
           flex: 1,

@@ -1,0 +1,20 @@
+import { storageNotice } from '../../counter/storageNotice';
+import { useStore } from '../../state/useStore';
+import { useServices } from '../../ui/services';
+import './storageNotice.css';
+
+/**
+ * What is not being kept while a store fails, and what to do; it stays until the store works again. Plain
+ * elements, as the rest of the first screen.
+ */
+export function StorageNotice() {
+  const { storedCount } = useServices();
+  const text = useStore(storedCount.health.faults, storageNotice);
+  if (text === null) return null;
+  // A quiet word, not an alarm: screen readers take it in when the user pauses.
+  return (
+    <p role="status" className="storage-notice">
+      {text}
+    </p>
+  );
+}
