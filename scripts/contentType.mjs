@@ -2,6 +2,7 @@
 // page. It lists only what a build of the app holds; `vite preview` and the dev server keep their own.
 import { extname } from 'node:path';
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -15,7 +16,10 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-/** The Content-Type of `file` by its extension; anything else is sent as plain bytes. */
+/**
+ * The Content-Type of `file` by its extension; anything else is sent as plain bytes.
+ * @param {string} file
+ */
 export function contentType(file) {
   return TYPES[extname(file)] ?? 'application/octet-stream';
 }

@@ -30,6 +30,7 @@ try {
     await page.evaluate(
       ({ size, background, scale }) => {
         const picture = document.querySelector('svg');
+        if (!picture) throw new Error('the icon has no svg element');
         picture.setAttribute('width', String(size));
         picture.setAttribute('height', String(size));
         picture.style.display = 'block';
@@ -41,9 +42,9 @@ try {
             ['height', 512],
             ['rx', background === 'rounded' ? 112 : 0],
           ]) {
-            rect.setAttribute(name, String(value));
+            rect.setAttribute(String(name), String(value));
           }
-          rect.setAttribute('fill', disc.getAttribute('fill'));
+          rect.setAttribute('fill', disc.getAttribute('fill') ?? '');
           disc.replaceWith(rect);
         }
         picture

@@ -7,9 +7,13 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
+/** @param {number} ms */
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The ids of the processes still in process group `pgid`. */
+/**
+ * The ids of the processes still in process group `pgid`.
+ * @param {number} pgid
+ */
 function groupMembers(pgid) {
   try {
     return execFileSync('pgrep', ['-g', String(pgid)], { encoding: 'utf8' })
@@ -20,7 +24,11 @@ function groupMembers(pgid) {
   }
 }
 
-/** Whether every process of the group has ended within `ms`. */
+/**
+ * Whether every process of the group has ended within `ms`.
+ * @param {number} pgid
+ * @param {number} ms
+ */
 async function gone(pgid, ms) {
   const until = Date.now() + ms;
   while (groupMembers(pgid).length) {
@@ -33,6 +41,8 @@ async function gone(pgid, ms) {
 /**
  * Starts Chromium on `profileDir` and connects to it. The phone's screen size and touch are set per page by
  * the caller (`phonePage`), because the default context of a connected browser cannot be given them.
+ * @param {string} profileDir
+ * @param {{ args?: string[] }} [options]
  */
 export async function launchKillable(profileDir, { args = [] } = {}) {
   const portFile = join(profileDir, 'DevToolsActivePort');
@@ -52,6 +62,7 @@ export async function launchKillable(profileDir, { args = [] } = {}) {
     { detached: true, stdio: 'ignore' },
   );
   const pid = child.pid;
+  if (pid === undefined) throw new Error('chromium did not start');
   child.unref();
   const deadline = Date.now() + 20_000;
   while (!existsSync(portFile) || readFileSync(portFile, 'utf8').split('\n').length < 2) {
@@ -61,11 +72,13 @@ export async function launchKillable(profileDir, { args = [] } = {}) {
     }
     await sleep(50);
   }
-  const port = readFileSync(portFile, 'utf8').split('\n')[0].trim();
+  const port = (readFileSync(portFile, 'utf8').split('\n')[0] ?? '').trim();
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const context = browser.contexts()[0];
+  if (!context) throw new Error('chromium opened without its default context');
   return {
     browser,
-    context: browser.contexts()[0],
+    context,
     pid,
     /** SIGKILL for the whole group, then waits until every one of its processes is gone. */
     async kill() {
@@ -85,7 +98,10 @@ export async function launchKillable(profileDir, { args = [] } = {}) {
   };
 }
 
-/** A page sized as a phone (Pixel 7's viewport) with touch input, in the browser's persistent context. */
+/**
+ * A page sized as a phone (Pixel 7's viewport) with touch input, in the browser's persistent context.
+ * @param {import('playwright-core').BrowserContext} context
+ */
 export async function phonePage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -11,9 +11,13 @@ const root = resolve(dirArg);
 // A dedicated worker is governed by the policy sent with its own script, never by the page's meta tag. The
 // database worker needs only its own files and the right to compile SQLite's WebAssembly.
 const WORKER_POLICY = "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'";
+/** @param {string} file */
 const isWorker = (file) => /\.worker-[\w-]+\.js$/.test(file);
 
-/** The file to answer `urlPath` with; null when there is none, 'bad' when the path cannot be decoded. */
+/**
+ * The file to answer `urlPath` with; null when there is none, 'bad' when the path cannot be decoded.
+ * @param {string} urlPath
+ */
 function fileFor(urlPath) {
   let decoded;
   try {
