@@ -1,5 +1,5 @@
 import type { Engine } from './shared/protocol';
-import { memoryFile, newPath, openPath, ZIKIR_TABLE } from './test/memoryEngine';
+import { captureSqliteWarnings, memoryFile, newPath, openPath, ZIKIR_TABLE } from './test/memoryEngine';
 import { VtYardimcisi } from './vtYardimcisi';
 import type { FileEngine } from './worker/sqliteEngine';
 import { handOverEngine, soleTabEngine } from './worker/tabHandover';
@@ -134,9 +134,12 @@ describe('VtYardimcisi a page at a time, and putting a deleted record back', () 
     const store = await storeWithGaps();
     const before = await store.zikirleriGetir();
 
+    const warnings = captureSqliteWarnings();
     await expect(store.zikirGeriYukle(new Zikir({ ...zikir(1n, 'başka'), zikirId: 17 }))).rejects.toThrow(
       /UNIQUE/,
     );
+    warnings.stop();
+    expect(warnings.lines).toEqual([expect.stringContaining('SQLITE_CONSTRAINT_PRIMARYKEY')]);
     await expect(store.zikirGeriYukle(zikir(1n))).rejects.toThrow(/never stored/);
     expect(await store.zikirleriGetir()).toEqual(before);
   });
