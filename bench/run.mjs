@@ -189,8 +189,13 @@ async function main() {
   await section('db', () => saves(browser, targets.app, { later: opts.saves }));
 
   await section('records', async () => {
-    const sized = (rows) => recordsScreen(browser, app.origin, targets.app, { rows, deletes: opts.deletes });
-    return { large: await sized(opts.records), small: await sized(opts.records / 10) };
+    const out = {};
+    for (const rate of opts.rates) {
+      const sized = (rows) =>
+        recordsScreen(browser, app.origin, targets.app, { rows, deletes: opts.deletes, rate });
+      out[rate] = { large: await sized(opts.records), small: await sized(opts.records / 10) };
+    }
+    return out;
   });
 
   await section('focus', () => focusTaps(browser, targets.app, opts));
@@ -229,6 +234,71 @@ async function main() {
   writeFileSync(file, JSON.stringify(report, null, 2) + '\n');
   process.stdout.write(`\nwritten ${file} (${report.seconds.toFixed(0)} s)\n`);
   return errors.length ? 1 : 0;
+}
+
+/**
+ * The records screen's rows at one CPU rate: cold (a freshly loaded page, then the tap) beside warm (opened
+ * again soon after). The targets are a phone's at 1× CPU.
+ */
+function recordsRows(rows, goals, rate, size, r) {
+  const n = r.seeded.rows;
+  const sec = `records screen with ${n} records, ${rate}× CPU`;
+  rows.push(row(sec, 'seeding (one transaction, not the app)', 'ms', r.seeded.totalMs, null));
+  rows.push(row(sec, 'cold: Kayıtlı Zikirler → screen painted', 'ms', r.open.screenMs, null));
+  rows.push(
+    row(
+      sec,
+      'cold: Kayıtlı Zikirler → first cards painted',
+      'ms',
+      r.open.cardsMs,
+      null,
+      'a fresh load, then the tap',
+    ),
+  );
+  const trip = (w) => w?.roundTripMs ?? null;
+  rows.push(row(sec, '  of which the worker answering the first page', 'ms', trip(r.open.worker[0]), null));
+  rows.push(
+    row(sec, 'cold: Kayıtlı Zikirler → whole list read, page by page', 'ms', r.open.listReadMs, null),
+  );
+  rows.push(
+    row(sec, 'warm: opened again → first cards painted', 'ms', r.reopen.cardsMs, null, 'soon after leaving'),
+  );
+  rows.push(row(sec, '  of which the worker answering the first page', 'ms', trip(r.reopen.worker[0]), null));
+  rows.push(row(sec, 'cards in the page', 'count', r.cardsRendered, null));
+  rows.push(row(sec, 'Sil → that card gone, first, right after opening', 'ms', r.deleteMs[0], null));
+  const sil = median(r.deleteMs);
+  rows.push(row(sec, `Sil → that card gone, median of ${r.deleteMs.length}`, 'ms', sil, null));
+  const delWorker = median(r.deleteWorker.map((w) => w.reduce((sum, t) => sum + (t.roundTripMs ?? 0), 0)));
+  rows.push(row(sec, '  of which the worker, all its answers', 'ms', delWorker, null));
+  rows.push(
+    row(
+      sec,
+      'JS heap with the screen open, after GC',
+      'bytes',
+      r.heapOpen.usedAfterGcBytes,
+      null,
+      'page only; the worker has its own',
+    ),
+  );
+  if (rate !== 1) return;
+  const limit = size === 'large' ? 300 : 150;
+  goals.push({
+    name: `records screen, ${n} records, cold: first cards within ${limit} ms`,
+    detail: `${r.open.cardsMs.toFixed(0)} ms (limit ${limit} ms)`,
+    met: r.open.cardsMs <= limit,
+  });
+  if (size === 'large') {
+    goals.push({
+      name: `records screen, ${n} records: Sil right after opening → card gone within 150 ms`,
+      detail: `${r.deleteMs[0].toFixed(0)} ms (limit 150 ms)`,
+      met: r.deleteMs[0] <= 150,
+    });
+    goals.push({
+      name: `records screen, ${n} records: Sil → card gone within 150 ms (median)`,
+      detail: `${sil.toFixed(0)} ms (limit 150 ms)`,
+      met: sil <= 150,
+    });
+  }
 }
 
 /** The table's rows and the targets, from the raw samples. */
@@ -450,54 +520,8 @@ function summarise(raw) {
     add('  of which worker answers: open + insert', 'text', `${trips(afterReload.worker)} ms`);
   }
 
-  for (const [size, r] of Object.entries(raw.records ?? {})) {
-    const n = r.seeded.rows;
-    const sec = `records screen with ${n} records`;
-    rows.push(row(sec, 'seeding (one transaction, not the app)', 'ms', r.seeded.totalMs, null));
-    rows.push(row(sec, 'Kayıtlı Zikirler → screen painted', 'ms', r.open.screenMs, null));
-    rows.push(
-      row(
-        sec,
-        'Kayıtlı Zikirler → first cards painted',
-        'ms',
-        r.open.cardsMs,
-        null,
-        'file opened as the menu opened',
-      ),
-    );
-    const trip = (w) => w?.roundTripMs ?? null;
-    rows.push(row(sec, '  of which the worker answering the first page', 'ms', trip(r.open.worker[0]), null));
-    rows.push(row(sec, 'Kayıtlı Zikirler → whole list read, page by page', 'ms', r.open.listReadMs, null));
-    rows.push(row(sec, 'cards in the page', 'count', r.cardsRendered, null));
-    rows.push(row(sec, 'Sil → that card gone, first', 'ms', r.deleteMs[0], null));
-    const sil = median(r.deleteMs);
-    rows.push(row(sec, `Sil → that card gone, median of ${r.deleteMs.length}`, 'ms', sil, null));
-    const delWorker = median(r.deleteWorker.map((w) => w.reduce((sum, t) => sum + (t.roundTripMs ?? 0), 0)));
-    rows.push(row(sec, '  of which the worker, all its answers', 'ms', delWorker, null));
-    rows.push(row(sec, 'opened again → first cards painted', 'ms', r.reopen.cardsMs, null, 'worker running'));
-    rows.push(
-      row(
-        sec,
-        'JS heap with the screen open, after GC',
-        'bytes',
-        r.heapOpen.usedAfterGcBytes,
-        null,
-        'page only; the worker has its own',
-      ),
-    );
-    const limit = size === 'large' ? 300 : 150;
-    goals.push({
-      name: `records screen, ${n} records: first cards within ${limit} ms`,
-      detail: `${r.open.cardsMs.toFixed(0)} ms (limit ${limit} ms)`,
-      met: r.open.cardsMs <= limit,
-    });
-    if (size === 'large') {
-      goals.push({
-        name: `records screen, ${n} records: Sil → card gone within 150 ms (median)`,
-        detail: `${sil.toFixed(0)} ms (limit 150 ms)`,
-        met: sil <= 150,
-      });
-    }
+  for (const [rate, sizes] of Object.entries(raw.records ?? {})) {
+    for (const [size, r] of Object.entries(sizes)) recordsRows(rows, goals, Number(rate), size, r);
   }
   if (raw.focus) {
     const f = focusSummary(raw.focus, opts);

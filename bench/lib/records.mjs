@@ -1,11 +1,12 @@
 // The record store as a user meets it: saving a series from the right menu, and the records screen over a
 // large database. Every time runs from the click's time stamp to the painted frame that shows the outcome.
-import { heap, newPage, newPhoneContext, sleep, whenVisible } from './browser.mjs';
+import { heap, newPage, newPhoneContext, sleep, throttle, whenVisible } from './browser.mjs';
 
 const MENU = 'Kayıt işlemleri';
 
-async function openApp(context, url) {
+async function openApp(context, url, rate = 1) {
   const { page, cdp } = await newPage(context);
+  await throttle(cdp, rate);
   await page.goto(url, { timeout: 45_000 });
   await whenVisible(page);
   await sleep(1000);
@@ -160,14 +161,15 @@ async function listRead(page, clicked) {
 }
 
 /**
- * The records screen over `rows` records: opening it (the first open also starts the database worker), the
- * cards it renders, deleting the first card `deletes` times, and opening it again with the worker running.
+ * The records screen over `rows` records at `rate`× CPU: opening it cold (a freshly loaded page, a second
+ * after its count showed, as a person opens it), the cards it renders, deleting the first card `deletes`
+ * times, the first right after opening, and opening it again warm, soon after leaving it.
  */
-export async function recordsScreen(browser, origin, url, { rows, deletes }) {
+export async function recordsScreen(browser, origin, url, { rows, deletes, rate }) {
   const context = await newPhoneContext(browser, { seedValue: '0', watchWorkers: true });
   try {
     const seeded = await seed(context, origin, rows);
-    const { page, cdp } = await openApp(context, url);
+    const { page, cdp } = await openApp(context, url, rate);
     const open = await openRecords(page);
     const cardsRendered = await page.getByRole('listitem').count();
     const heapOpen = await heap(cdp);
