@@ -4,9 +4,10 @@ import { Zikir } from './zikir';
 
 /**
  * The record store: saved series in table Zikir of "zikirler.db". Every operation goes straight to the
- * engine, whose one queue runs them one at a time in the order they were issued, each after the previous one
- * has settled, and opens the file first where it is not open; so a read issued after a delete sees the
- * deletion, and a failed opening fails only its own operation.
+ * engine, whose one queue runs them one at a time in the order they were issued (but for the list's page
+ * reads, which let a person's operation go first), each after the previous one has settled, and opens the
+ * file first where it is not open; so a read issued after a delete sees the deletion, and a failed opening
+ * fails only its own operation.
  */
 export class VtYardimcisi {
   private static _yardimci: VtYardimcisi | undefined;

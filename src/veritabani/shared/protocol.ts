@@ -4,8 +4,8 @@ import type { ZikirColumns, ZikirData } from './zikirData';
 /**
  * Every operation of the database worker, declared once: what the page sends and what the worker answers.
  * The page's bridge, the worker's queue and the engines are all derived from it, so a new operation is its
- * line here and in `OPERATION_NAMES`, and its implementation in the worker's file engine, which the compiler
- * then asks for.
+ * line here and in `OPERATION_PRIORITY`, and its implementation in the worker's file engine, which the
+ * compiler then asks for.
  */
 export interface Operations {
   /** Opens the records file, creating the table in a new file. */
@@ -39,22 +39,35 @@ export type OperationName = keyof Operations;
 export type Args<K extends OperationName> = Operations[K]['args'];
 export type Result<K extends OperationName> = Operations[K]['result'];
 
-/** The operations' names at run time; `satisfies` keeps it the same set as `Operations`. */
-const OPERATION_NAMES = {
-  open: true,
-  insert: true,
-  readAll: true,
-  delete: true,
-  readPage: true,
-  restore: true,
-  recordStats: true,
-  exportJson: true,
-  exportCsv: true,
-  exportDatabase: true,
-  prepareRestore: true,
-  applyRestore: true,
-  dropRestore: true,
-} satisfies Record<OperationName, true>;
+/**
+ * Who waits for an operation. A person's (a delete, an undo, a save, a backup, a statistics query) runs before
+ * any background one queued with it; within each, operations run in the order they came.
+ */
+export type Priority = 'person' | 'background';
+
+/**
+ * Each operation's priority, and so the operations' names at run time; `satisfies` keeps it the same set as
+ * `Operations`. The list read page by page is the background work: it resumes after what a person asked for.
+ */
+const OPERATION_PRIORITY = {
+  open: 'person',
+  insert: 'person',
+  readAll: 'person',
+  delete: 'person',
+  readPage: 'background',
+  restore: 'person',
+  recordStats: 'person',
+  exportJson: 'person',
+  exportCsv: 'person',
+  exportDatabase: 'person',
+  prepareRestore: 'person',
+  applyRestore: 'person',
+  dropRestore: 'person',
+} satisfies Record<OperationName, Priority>;
+
+export function priorityOf(op: OperationName): Priority {
+  return OPERATION_PRIORITY[op];
+}
 
 /** Runs the operations: the worker behind its bridge in the page, the SQLite file inside the worker. */
 export type Engine = { [K in OperationName]: (...args: Args<K>) => Promise<Result<K>> };
@@ -76,7 +89,7 @@ type Dispatch = <K extends OperationName>(op: K, args: Args<K>) => Promise<Resul
 
 /** An engine whose every operation goes through `dispatch`: one method for each of `Operations`. */
 export function engineFrom(dispatch: Dispatch): Engine {
-  const methods = (Object.keys(OPERATION_NAMES) as OperationName[]).map((op) => [
+  const methods = (Object.keys(OPERATION_PRIORITY) as OperationName[]).map((op) => [
     op,
     (...args: Args<typeof op>) => dispatch(op, args),
   ]);

@@ -1,4 +1,12 @@
-import { engineFrom, type Args, type Engine, type OperationName, type Result } from '../shared/protocol';
+import {
+  engineFrom,
+  priorityOf,
+  type Args,
+  type Engine,
+  type OperationName,
+  type Result,
+} from '../shared/protocol';
+import { operationQueue } from './operationQueue';
 import type { FileEngine } from './sqliteEngine';
 
 /** The lock that says which tab's database worker may have the records file open. */
@@ -22,12 +30,11 @@ export interface HandoverSettings {
 }
 
 /**
- * The worker's engine: the records file shared with the app's other tabs. This is the store's one queue:
- * operations run one at a time in the order they arrive (the order the page issued them), each after the
- * previous one has settled, so a read sees an earlier delete, a failure delays nothing, and "idle" means no
- * operation is queued or running. The file can be open in one tab at a time, so an operation first takes the
- * lock (waiting while another tab has it) and opens the file if this tab does not have it open. The holder
- * lets go as soon as it is idle and another tab waits, or once it has been idle for `idleHoldMs`.
+ * The worker's engine: the records file shared with the app's other tabs, behind the store's one queue (see
+ * `operationQueue`), so a read sees an earlier delete and "idle" means no operation is queued or running. The
+ * file can be open in one tab at a time, so an operation first takes the lock (waiting while another tab has
+ * it) and opens the file if this tab does not have it open. The holder lets go as soon as it is idle and
+ * another tab waits, or once it has been idle for `idleHoldMs`.
  *
  * A failure in letting go belongs to no operation, so it goes to `report`; in the worker that is the global
  * error, which the page logs.
@@ -43,7 +50,7 @@ export function handOverEngine(
   let poller: ReturnType<typeof setInterval> | undefined;
   let lastOperation = 0;
   let pending = 0;
-  let tail: Promise<unknown> = Promise.resolve();
+  const queue = operationQueue();
   // What an operation runs once `takeFile` has the file open; opening is then done.
   const onOpenFile: Engine = { ...file, open: () => Promise.resolve() };
 
@@ -101,18 +108,15 @@ export function handOverEngine(
 
   function enqueue<K extends OperationName>(op: K, args: Args<K>): Promise<Result<K>> {
     pending++;
-    const run = async (): Promise<Result<K>> => {
+    const result = queue.run(priorityOf(op), async (): Promise<Result<K>> => {
       await takeFile();
       return onOpenFile[op](...args);
-    };
-    const result = tail.then(run).finally(() => {
+    });
+    return result.finally(() => {
       pending--;
       lastOperation = Date.now();
       void poll();
     });
-    // The queue only orders; each caller receives its own failure through `result`.
-    tail = result.catch(() => undefined);
-    return result;
   }
 
   return engineFrom(enqueue);
