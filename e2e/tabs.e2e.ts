@@ -110,3 +110,69 @@ test('two windows tapping in turns both show the sum, and keep it', async ({ con
   await b.reload();
   await expect(b.count).toHaveText('25');
 });
+
+/** The requests waiting for the file's lock, as any page of the app sees them. */
+function lockWaiters(page: Page): Promise<number> {
+  return page.evaluate(async (name) => {
+    const { pending = [] } = await navigator.locks.query();
+    return pending.filter((lock) => lock.name === name).length;
+  }, LOCK);
+}
+
+/**
+ * Notes, in the page, how long each request to open the records file took its database worker to answer:
+ * from the moment the tab asks to the moment it has the file.
+ */
+async function timeOpenings(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sent = new Map<number, number>();
+    const took: number[] = [];
+    Object.assign(window, { openingsTook: took });
+    class TimedWorker extends Worker {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        this.addEventListener('message', (event: MessageEvent<{ id: number }>) => {
+          const at = sent.get(event.data.id);
+          if (at !== undefined) took.push(performance.now() - at);
+        });
+      }
+      override postMessage(message: unknown, options?: StructuredSerializeOptions | Transferable[]): void {
+        const request = message as { id?: number; op?: string };
+        if (request.op === 'open' && request.id !== undefined) sent.set(request.id, performance.now());
+        // The app sends no transfer list; either form goes on as it came.
+        super.postMessage(message, options as StructuredSerializeOptions);
+      }
+    }
+    window.Worker = TimedWorker;
+  });
+}
+
+test('a visible tab keeps the file ready, and a second tab that asks gets it within a second', async ({
+  context,
+}) => {
+  const a = await newTab(await context.newPage());
+  await saveSeries(a, 'Hazır');
+  const bPage = await context.newPage();
+  await timeOpenings(bPage);
+  const b = await newTab(bPage);
+  // Neither tab is asked for a record; the first has the file and keeps it past any idle time, the second
+  // waits its turn.
+  await expect.poll(() => lockWaiters(a.page)).toBe(1);
+  await a.page.waitForTimeout(6000);
+  expect(await lockHeld(a.page)).toBe(true);
+  expect(await lockWaiters(a.page)).toBe(1);
+
+  // Opening the records menu asks for the file.
+  await (await switchTo(b)).openRightMenu();
+  await b.item('Kayıtlı Zikirler').click();
+  await expect(b.page.getByRole('listitem')).toContainText('Zikir : Hazır');
+  const took = await b.page.evaluate(() => (window as unknown as { openingsTook: number[] }).openingsTook);
+  expect(took).toHaveLength(1);
+  expect(took[0]).toBeLessThan(1000);
+
+  // The first tab waits to take it back, and has it as soon as the second is gone.
+  expect(await lockWaiters(a.page)).toBe(1);
+  await b.page.close();
+  await expect.poll(() => lockWaiters(a.page)).toBe(0);
+  expect(await lockHeld(a.page)).toBe(true);
+});

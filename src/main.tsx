@@ -1,5 +1,6 @@
 import { buildServices } from './app/buildServices';
 import { connectBackButton } from './app/connectBackButton';
+import { keepRecordsReady } from './app/keepRecordsReady';
 import { syncHistory } from './navigation/historySync';
 import { NavStack } from './navigation/navStack';
 import { isScreenName } from './navigation/routes';
@@ -51,7 +52,10 @@ export function main({ platform, toastState, storedCount, journal }: Startup): v
   // screens are a module of their own: run apart from these services, neither keeps a tap waiting long.
   const started = Promise.all([services.settings.load(), services.backupStatus.load()]);
   const startedOrLate = Promise.race([started, new Promise((r) => setTimeout(r, START_WAIT_LIMIT_MS))]);
-  void Promise.all([import('./app/renderApp'), startedOrLate]).then(([{ renderApp }]) =>
-    renderApp(services, toastState),
-  );
+  void Promise.all([import('./app/renderApp'), startedOrLate]).then(([{ renderApp }]) => {
+    renderApp(services, toastState);
+    // The render goes on in the browser's ordinary tasks, which come before an idle one: the records are
+    // readied after the first screen.
+    keepRecordsReady(kayitlar, platform.pageLife);
+  });
 }

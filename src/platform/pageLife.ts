@@ -7,7 +7,16 @@ export interface PageLife {
   onLeaving(listener: () => void): void;
   /** The page runs again after being frozen or restored from the back-forward cache; it may have missed news. */
   onReturning(listener: () => void): void;
+  /** Calls `listener` with whether the page is visible now, and again at every change. */
+  watchVisibility(listener: (visible: boolean) => void): void;
+  /** Runs `run` once, in a moment the page has nothing else to do, so it holds up neither a frame nor a tap. */
+  whenIdle(run: () => void): void;
 }
+
+// A page kept busy past this still gets its turn: what runs when idle is small.
+const IDLE_LIMIT_MS = 2000;
+// Where there are no idle callbacks (Safari), a moment after the work that asked.
+const NO_IDLE_CALLBACK_MS = 300;
 
 export function browserPageLife(doc: Document = document, win: Window = window): PageLife {
   return {
@@ -19,6 +28,16 @@ export function browserPageLife(doc: Document = document, win: Window = window):
     onReturning(listener) {
       doc.addEventListener('resume', listener);
       win.addEventListener('pageshow', (event) => event.persisted && listener());
+    },
+    watchVisibility(listener) {
+      const changed = () => listener(doc.visibilityState === 'visible');
+      doc.addEventListener('visibilitychange', changed);
+      changed();
+    },
+    whenIdle(run) {
+      // Typed as always there, which it is not in Safari.
+      if ('requestIdleCallback' in win) win.requestIdleCallback(() => run(), { timeout: IDLE_LIMIT_MS });
+      else setTimeout(run, NO_IDLE_CALLBACK_MS);
     },
   } satisfies PageLife;
 }

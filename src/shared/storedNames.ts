@@ -25,12 +25,19 @@ export const SESSION_KEYS = { reloadedAt: 'virdora.reloadedAt', reopen: 'virdora
 /** The BroadcastChannel on which the tabs tell each other of a change of the count. */
 export const COUNT_CHANNEL = 'virdora-sayac';
 
-/** Web Locks: one held by each live page (prefix + its id), one for resolving unfinished saves, one for the file. */
+/**
+ * Web Locks: one held by each live page (prefix + its id), one for resolving unfinished saves, one for the
+ * file, and one held by each database worker with an operation waiting for the file (prefix + its id).
+ */
 export const LOCKS = {
   tabPrefix: 'virdora-sekme-',
   journal: 'virdora-kayit-gunlugu',
   recordsFile: 'virdora-zikirler.db',
+  recordsFileAskPrefix: 'virdora-records-ask-',
 } as const;
+
+/** The BroadcastChannel on which a database worker says it has asked for the records file. */
+export const RECORDS_FILE_CHANNEL = 'virdora-records-asks';
 
 /** The OPFS pool the records file lives in, and the file's name in it. */
 export const RECORDS_POOL = { name: 'virdora', file: 'zikirler.db' } as const;

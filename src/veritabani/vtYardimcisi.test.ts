@@ -1,4 +1,3 @@
-import type { Engine } from './shared/protocol';
 import { captureSqliteWarnings, memoryFile, newPath, openPath, ZIKIR_TABLE } from './test/memoryEngine';
 import { VtYardimcisi } from './vtYardimcisi';
 import type { FileEngine } from './worker/sqliteEngine';
@@ -160,7 +159,7 @@ describe('VtYardimcisi ordering and opening', () => {
           log.push(`${name} bitti`);
         }
       };
-    const slow: Engine = {
+    const slow: Omit<FileEngine, 'release'> = {
       ...file,
       open: wrap('ac', 5, file.open),
       insert: wrap('kaydet', 30, file.insert),
@@ -209,7 +208,12 @@ describe('VtYardimcisi ordering and opening', () => {
     const file = memoryFile(newPath());
     const open = vi.fn(file.open);
     const release = vi.fn(() => file.release());
-    const alone = { acquire: async () => () => {}, hasWaiters: async () => false };
+    const alone = {
+      acquire: async () => () => {},
+      ask: () => {},
+      onAsked: () => {},
+      wanted: async () => ({ waiting: false, asked: false }),
+    };
     const settings = { pollMs: 5, idleHoldMs: 10, waitLimitMs: 500 };
     const store = new VtYardimcisi(handOverEngine({ ...file, open, release }, alone, settings));
 

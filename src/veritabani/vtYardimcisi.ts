@@ -27,8 +27,8 @@ export class VtYardimcisi {
   }
 
   /**
-   * The open connection. Each use asks the worker afresh, since it lets go of the file after a few idle
-   * seconds (so another tab can have it); while the file is open, the request costs one trip to the worker.
+   * The open connection. Each use asks the worker afresh, since it may have let the file go to another tab;
+   * while the file is open, the request costs one trip to the worker.
    */
   get veritabani(): Promise<Engine> {
     return this.olusturVt();
@@ -40,6 +40,15 @@ export class VtYardimcisi {
    */
   hazirla(): void {
     this.veritabani.catch(() => undefined);
+  }
+
+  /**
+   * Keeps the records file open and ready while `keep` is true (the app is on screen), taking it back
+   * whenever another tab is done with it; false lets it go once idle. A failure to open the file is the next
+   * operation's to meet and report.
+   */
+  keepOpen(keep: boolean): void {
+    this._engine.keepOpen(keep).catch(() => undefined);
   }
 
   /** Opens "zikirler.db" at schema version 1, creating the table in a new file. */

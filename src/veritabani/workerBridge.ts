@@ -17,7 +17,8 @@ interface Pending {
 
 /**
  * The engine in the browser: the database worker behind a typed bridge. The worker, and with it the SQLite
- * wasm, is started by the first operation, so the counter screen does not pay for either at start-up.
+ * wasm, is started by the first operation, which the app sends once its first screen is up and the page is
+ * idle, so the first frame and the first taps pay for neither.
  */
 export function workerEngine(log: Log = consoleLog): Engine {
   const bridge = new WorkerBridge(log);

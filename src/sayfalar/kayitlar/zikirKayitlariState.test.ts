@@ -38,7 +38,8 @@ async function screen(rows: number) {
   let pending = 0;
   const held: Array<() => void> = [];
   let holdNext = false;
-  const ops: Engine = file;
+  // The hand-over answers keepOpen itself; the file never sees it.
+  const ops: Engine = { ...file, keepOpen: () => Promise.resolve() };
   async function run<K extends OperationName>(op: K, args: Args<K>): Promise<Result<K>> {
     if (op === 'open') return ops[op](...args);
     ran.push(op);

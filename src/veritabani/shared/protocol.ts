@@ -10,6 +10,11 @@ import type { ZikirColumns, ZikirData } from './zikirData';
 export interface Operations {
   /** Opens the records file, creating the table in a new file. */
   open: { args: []; result: void };
+  /**
+   * Whether this tab keeps the records file ready: while it does (it is visible), the file stays open until
+   * another tab asks for it, and is taken back as soon as that tab lets go. Answers without waiting for it.
+   */
+  keepOpen: { args: [keep: boolean]; result: void };
   /** Answers with the new row id. */
   insert: { args: [columns: ZikirColumns]; result: number };
   /** Every record, in table order. */
@@ -51,6 +56,7 @@ export type Priority = 'person' | 'background';
  */
 const OPERATION_PRIORITY = {
   open: 'person',
+  keepOpen: 'person',
   insert: 'person',
   readAll: 'person',
   delete: 'person',

@@ -18,8 +18,8 @@ const POOL_OPTIONS = {
   forceReinitIfPreviouslyFailed: true,
 };
 
-// The wasm is instantiated once; a failed load (the file could not be fetched) is tried again next time.
-const loadSqlite = memoizeSuccess(() => sqlite3InitModule());
+/** The SQLite wasm, instantiated once; a failed load (the file could not be fetched) is tried again next time. */
+export const loadSqlite = memoizeSuccess(() => sqlite3InitModule());
 
 // Durability over speed: WAL is refused on this VFS, and MEMORY or OFF can corrupt the file when the tab dies
 // in the middle of a commit. TRUNCATE keeps a real rollback journal (the pool persists it, so a hot journal

@@ -26,8 +26,11 @@ export interface OpenFile {
   db: Database;
 }
 
-/** The engine over one SQLite connection, which it can also let go of for another tab. */
-export interface FileEngine extends Engine {
+/**
+ * The engine over one SQLite connection, which it can also let go of for another tab. Keeping the file for
+ * this tab is the hand-over's, above it.
+ */
+export interface FileEngine extends Omit<Engine, 'keepOpen'> {
   /** Closes the connection, if one is open; after it, operations fail until `open` opens the file again. */
   release(): void;
 }

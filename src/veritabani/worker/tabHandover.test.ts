@@ -11,10 +11,15 @@ const read = (list: Zikir[]) => list.map((z) => [z.zikirId, z.zikirCumle, z.ceki
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Web Locks in one process: one holder at a time, the others waiting in the order they asked. */
-class QueuedLock implements TabLock {
+/**
+ * Web Locks in one process: one holder at a time, the others waiting in the order they asked; each tab sees
+ * the asks of the others.
+ */
+class QueuedLock {
   held = false;
   readonly waiters: (() => void)[] = [];
+  private readonly _asks: string[] = [];
+  private readonly _listeners = new Map<string, () => void>();
 
   acquire(signal: AbortSignal): Promise<() => void> {
     return new Promise((resolve, reject) => {
@@ -37,8 +42,23 @@ class QueuedLock implements TabLock {
     });
   }
 
-  hasWaiters() {
-    return Promise.resolve(this.waiters.length > 0);
+  /** The lock as the tab `name` sees it. */
+  tab(name: string): TabLock {
+    return {
+      acquire: (signal) => this.acquire(signal),
+      ask: (until) => {
+        this._asks.push(name);
+        const done = () => void this._asks.splice(this._asks.indexOf(name), 1);
+        until.then(done, done);
+        for (const [tab, listener] of this._listeners) if (tab !== name) listener();
+      },
+      onAsked: (listener) => void this._listeners.set(name, listener),
+      wanted: () =>
+        Promise.resolve({
+          waiting: this.waiters.length > 0,
+          asked: this._asks.some((asker) => asker !== name),
+        }),
+    };
   }
 }
 
@@ -82,12 +102,18 @@ function sharedFile() {
         log.push(`${name} bıraktı`);
       },
     };
-    const engine = handOverEngine(file, lock, settings, report);
+    const engine = handOverEngine(file, lock.tab(name), settings, report);
     return { file, engine, store: new VtYardimcisi(engine) };
   }
 
-  return { path, lock, log, tab };
+  /** Who has the file open now. */
+  const holder = () => owner;
+
+  return { path, lock, log, tab, holder };
 }
+
+/** Lets the tabs' pollers look a few times. */
+const polls = () => wait(SETTINGS.pollMs * 6);
 
 describe('tabs sharing the records file', () => {
   it('a tab waits for the holder to let go, and each tab then sees every record in order', async () => {
@@ -209,5 +235,88 @@ describe('tabs sharing the records file', () => {
     expect(lock.held).toBe(false);
     const next = await a.store.zikirKaydet(zikir(3n, 'Sonraki'));
     expect(read(await b.zikirleriGetir()).at(-1)).toEqual([next, 'Sonraki', 3n]);
+  });
+
+  it('a visible tab keeps the file while idle, lends it to a tab that asks, and takes it back at once', async () => {
+    const { log, tab, holder } = sharedFile();
+    const a = tab('A', { settings: { ...SETTINGS, idleHoldMs: 10 } }).engine;
+    const b = tab('B').store;
+
+    await a.keepOpen(true);
+    await vi.waitFor(() => expect(holder()).toBe('A'));
+    await polls();
+    expect(log).toEqual(['A açtı']);
+
+    expect(await b.zikirKaydet(zikir(1n, 'B'))).toBe(1);
+    await vi.waitFor(() => expect(holder()).toBe('A'));
+    expect(log).toEqual(['A açtı', 'A bıraktı', 'B açtı', 'B kaydetti', 'B bıraktı', 'A açtı']);
+  });
+
+  it('a visible tab lets go as soon as another tab asks, not at its next look', async () => {
+    const { log, tab, holder } = sharedFile();
+    const rarely = { ...SETTINGS, pollMs: 60_000 };
+    const a = tab('A', { settings: rarely }).engine;
+    const b = tab('B', { settings: rarely }).store;
+    await a.keepOpen(true);
+    await vi.waitFor(() => expect(holder()).toBe('A'));
+
+    // Within B's wait limit of half a second, far short of A's next look.
+    expect(await b.zikirKaydet(zikir(1n, 'B'))).toBe(1);
+    expect(log.slice(0, 4)).toEqual(['A açtı', 'A bıraktı', 'B açtı', 'B kaydetti']);
+  });
+
+  it('of two visible tabs, the one with the file keeps it until the other has an operation', async () => {
+    const { log, tab, holder } = sharedFile();
+    const a = tab('A');
+    const b = tab('B');
+
+    await a.engine.keepOpen(true);
+    await vi.waitFor(() => expect(holder()).toBe('A'));
+    await b.engine.keepOpen(true);
+    await polls();
+    expect(log).toEqual(['A açtı']);
+
+    await b.store.zikirKaydet(zikir(1n, 'B'));
+    await polls();
+    // B keeps it now, with A waiting to take it back: neither passes it to the other unasked.
+    expect(log).toEqual(['A açtı', 'A bıraktı', 'B açtı', 'B kaydetti']);
+
+    await a.store.zikirKaydet(zikir(2n, 'A'));
+    expect(holder()).toBe('A');
+    expect(log.slice(4)).toEqual(['B bıraktı', 'A açtı', 'A kaydetti']);
+  });
+
+  it('a tab that stops keeping the file lets a waiting tab have it at once, and stops waiting itself', async () => {
+    const { lock, tab, holder } = sharedFile();
+    const a = tab('A', { settings: { ...SETTINGS, idleHoldMs: 60_000 } });
+    const b = tab('B', { settings: { ...SETTINGS, idleHoldMs: 60_000 } });
+    await a.engine.keepOpen(true);
+    await vi.waitFor(() => expect(holder()).toBe('A'));
+    await b.engine.keepOpen(true);
+    await vi.waitFor(() => expect(lock.waiters).toHaveLength(1));
+
+    await a.engine.keepOpen(false);
+    await vi.waitFor(() => expect(holder()).toBe('B'));
+    expect(lock.waiters).toHaveLength(0);
+
+    await a.engine.keepOpen(true);
+    await vi.waitFor(() => expect(lock.waiters).toHaveLength(1));
+    await a.engine.keepOpen(false);
+    expect(lock.waiters).toHaveLength(0);
+    expect(holder()).toBe('B');
+  });
+
+  it('a failure in taking the file back is reported, and the next operation opens it', async () => {
+    const report = vi.fn();
+    const { tab, holder } = sharedFile();
+    const a = tab('A', { report });
+    const broken = new Error('SQLITE_IOERR');
+    vi.spyOn(a.file, 'open').mockRejectedValueOnce(broken);
+
+    await a.engine.keepOpen(true);
+    await vi.waitFor(() => expect(report).toHaveBeenCalledWith(broken));
+    expect(holder()).toBeUndefined();
+    expect(await a.store.zikirKaydet(zikir(1n, 'Sonra'))).toBe(1);
+    expect(holder()).toBe('A');
   });
 });
