@@ -176,3 +176,22 @@ test('a visible tab keeps the file ready, and a second tab that asks gets it wit
   await expect.poll(() => lockWaiters(a.page)).toBe(0);
   expect(await lockHeld(a.page)).toBe(true);
 });
+
+test('a tab of an older version, whose wait says nothing more, still gets the file in good time', async ({
+  context,
+}) => {
+  const a = await newTab(await context.newPage());
+  await saveSeries(a, 'Hazır');
+  await newTab(await context.newPage());
+  await expect.poll(() => lockWaiters(a.page)).toBe(1);
+
+  // Such a tab's worker only waits for the lock; the tabs keeping the file must take that for an ask. Here it
+  // goes through two of them: the one holding it, and the one waiting ahead of it to take it back.
+  const older = await context.newPage();
+  await older.goto('/favicon.svg');
+  const waited = await older.evaluate(async (name) => {
+    const asked = performance.now();
+    return navigator.locks.request(name, () => performance.now() - asked);
+  }, LOCK);
+  expect(waited).toBeLessThan(2000);
+});

@@ -27,13 +27,13 @@ export const COUNT_CHANNEL = 'virdora-sayac';
 
 /**
  * Web Locks: one held by each live page (prefix + its id), one for resolving unfinished saves, one for the
- * file, and one held by each database worker with an operation waiting for the file (prefix + its id).
+ * file, and one held by a database worker while it waits for the file only to take it back (prefix + its id).
  */
 export const LOCKS = {
   tabPrefix: 'virdora-sekme-',
   journal: 'virdora-kayit-gunlugu',
   recordsFile: 'virdora-zikirler.db',
-  recordsFileAskPrefix: 'virdora-records-ask-',
+  recordsFileTakeBackPrefix: 'virdora-records-take-back-',
 } as const;
 
 /** The BroadcastChannel on which a database worker says it has asked for the records file. */

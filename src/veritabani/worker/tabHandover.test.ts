@@ -13,15 +13,14 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Web Locks in one process: one holder at a time, the others waiting in the order they asked; each tab sees
- * the asks of the others.
+ * which of the others' waits are only to take the file back.
  */
 class QueuedLock {
   held = false;
-  readonly waiters: (() => void)[] = [];
-  private readonly _asks: string[] = [];
+  readonly waiters: { grant: () => void; tab?: string; toTakeBack: boolean }[] = [];
   private readonly _listeners = new Map<string, () => void>();
 
-  acquire(signal: AbortSignal): Promise<() => void> {
+  acquire(signal: AbortSignal, tab?: string, toTakeBack = false): Promise<() => void> {
     return new Promise((resolve, reject) => {
       const grant = () => {
         this.held = true;
@@ -30,13 +29,14 @@ class QueuedLock {
           if (released) throw new Error('The lock was let go twice');
           released = true;
           this.held = false;
-          this.waiters.shift()?.();
+          this.waiters.shift()?.grant();
         });
       };
       if (!this.held) return grant();
-      this.waiters.push(grant);
+      const waiter = { grant, tab, toTakeBack };
+      this.waiters.push(waiter);
       signal.addEventListener('abort', () => {
-        this.waiters.splice(this.waiters.indexOf(grant), 1);
+        this.waiters.splice(this.waiters.indexOf(waiter), 1);
         reject(signal.reason);
       });
     });
@@ -45,18 +45,16 @@ class QueuedLock {
   /** The lock as the tab `name` sees it. */
   tab(name: string): TabLock {
     return {
-      acquire: (signal) => this.acquire(signal),
-      ask: (until) => {
-        this._asks.push(name);
-        const done = () => void this._asks.splice(this._asks.indexOf(name), 1);
-        until.then(done, done);
+      acquire: (signal, toTakeBack) => this.acquire(signal, name, toTakeBack),
+      ask: () => {
+        for (const waiter of this.waiters) if (waiter.tab === name) waiter.toTakeBack = false;
         for (const [tab, listener] of this._listeners) if (tab !== name) listener();
       },
       onAsked: (listener) => void this._listeners.set(name, listener),
       wanted: () =>
         Promise.resolve({
           waiting: this.waiters.length > 0,
-          asked: this._asks.some((asker) => asker !== name),
+          asked: this.waiters.some((waiter) => !waiter.toTakeBack),
         }),
     };
   }

@@ -13,16 +13,17 @@ import type { FileEngine } from './sqliteEngine';
 export interface TabLock {
   /**
    * Waits until this worker holds the lock and completes with the function that lets go of it. Rejects, and
-   * gives up its place, if `signal` aborts first.
+   * gives up its place, if `signal` aborts first. A wait `toTakeBack` does not ask the holder to let go, until
+   * `ask` is called.
    */
-  acquire(signal: AbortSignal): Promise<() => void>;
-  /** Shows the other tabs, until `until` settles, that an operation of this tab waits for the file. */
-  ask(until: Promise<unknown>): void;
+  acquire(signal: AbortSignal, toTakeBack: boolean): Promise<() => void>;
+  /** Turns this worker's wait into an operation's, and tells the holder so. */
+  ask(): void;
   /** Calls `listener` whenever another tab has just asked, so the holder need not wait for its next look. */
   onAsked(listener: () => void): void;
   /**
-   * What the other tabs want: whether any waits for the lock (to take it back, say), and whether any has an
-   * operation waiting for it.
+   * What the other tabs want: whether any waits for the lock, and whether any waits other than to take it
+   * back (an operation of it waits, or it is a version of the app that always asks).
    */
   wanted(): Promise<{ waiting: boolean; asked: boolean }>;
 }
@@ -84,12 +85,12 @@ export function handOverEngine(
     if (taking?.stop === stop) taking = undefined;
   }
 
-  function take(): Taking {
+  function take(toTakeBack: boolean): Taking {
     if (taking) return taking;
     const stop = new AbortController();
     const done = (async () => {
       try {
-        const unlock = await lock.acquire(stop.signal);
+        const unlock = await lock.acquire(stop.signal, toTakeBack);
         try {
           await file.open();
         } catch (error) {
@@ -112,7 +113,7 @@ export function handOverEngine(
   // Waiting for the lock without asking: the holder lets go only when it has no use for the file.
   function takeBack(): void {
     if (!keep || releaseLock || taking) return;
-    const { done, stop } = take();
+    const { done, stop } = take(true);
     done.catch((error: unknown) => {
       if (!stop.signal.aborted) report(error);
     });
@@ -120,7 +121,7 @@ export function handOverEngine(
 
   async function takeFile(): Promise<void> {
     if (releaseLock) return;
-    const { done, stop } = take();
+    const { done, stop } = take(false);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_, reject) => {
       timer = setTimeout(
@@ -136,10 +137,9 @@ export function handOverEngine(
         settings.waitLimitMs,
       );
     });
-    const waited = Promise.race([done, limit]);
-    lock.ask(waited);
+    lock.ask();
     try {
-      await waited;
+      await Promise.race([done, limit]);
     } catch (error) {
       // A tab that keeps the file goes on waiting for it; otherwise nobody is left waiting for this lock.
       if (!keep) stop.abort();
