@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { KIRMIZI } from '../colors';
-import './ozelAppBar.css';
-
-export const APPBAR_HEIGHT = 57;
+import { APPBAR_HEIGHT, TITLE_FONT_SIZE } from '../measures';
 
 interface Props {
   title: string;
@@ -29,7 +27,7 @@ export function OzelAppBar({ title, actions, leading }: Props) {
             margin: 0,
             textAlign: 'center',
             fontFamily: "'Pacifico-Regular', cursive",
-            fontSize: 35,
+            fontSize: TITLE_FONT_SIZE,
             fontWeight: 400,
             lineHeight: `${APPBAR_HEIGHT}px`,
             color: KIRMIZI,
