@@ -177,7 +177,7 @@ async function main() {
 
   await section('longtasks', () => longTasks(browser, targets, opts));
 
-  // Its own Chromium, with no DevTools client, at the phone's 4× only.
+  // Its own Chromium, with no DevTools client.
   await section('quiet', () =>
     quietLongTasks({
       appBuild: BUILD_DIR,
@@ -371,7 +371,7 @@ function summarise(raw) {
   }
 
   for (const [data, toRows] of [
-    [raw.quiet, (d) => quietRows(d, { runs: opts.runs, rates: [4] })],
+    [raw.quiet, (d) => quietRows(d, { runs: opts.runs, rates: opts.rates })],
     [raw.firsttap, (d) => firstTapRows(d, opts)],
     [raw.kills, crashRows],
   ]) {
