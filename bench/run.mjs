@@ -183,7 +183,7 @@ async function main() {
       appBuild: BUILD_DIR,
       baselineDir: join(ROOT, 'bench', 'baseline'),
       runs: opts.runs,
-      rates: [4],
+      rates: opts.rates,
     }),
   );
 
@@ -371,7 +371,7 @@ function summarise(raw) {
   }
 
   for (const [data, toRows] of [
-    [raw.quiet, (d) => quietRows(d, { runs: opts.runs, rates: opts.rates })],
+    [raw.quiet, (d) => quietRows(d, opts)],
     [raw.firsttap, (d) => firstTapRows(d, opts)],
     [raw.kills, crashRows],
   ]) {
