@@ -21,7 +21,8 @@ interface Props {
 
 /**
  * The bottom bar, notched around the docked plus-one button, with a menu button at each end. Plain elements in
- * the toolkit's look: the first screen draws it before the toolkit has loaded.
+ * the toolkit's look (bottomBar.css, which the page links): the first screen draws it before the toolkit has
+ * loaded.
  */
 export function BottomBar({ bindLeftButton, bindRightButton }: Props) {
   const notch = notchMask();

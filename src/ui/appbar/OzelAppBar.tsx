@@ -12,7 +12,8 @@ interface Props {
 
 /**
  * The title bar the screens share, so they all carry the same title lettering. Plain elements in the toolkit's
- * look: it is on the first screen, which draws before the toolkit has loaded.
+ * look (ozelAppBar.css, which the page links): it is on the first screen, which draws before the toolkit has
+ * loaded.
  */
 export function OzelAppBar({ title, actions, leading }: Props) {
   return (
