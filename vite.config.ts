@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-
-const ARKA_PLAN = '#121212';
+import { firstFrame } from './plugins/firstFrame.ts';
+import { BACKGROUND } from './src/ui/firstFrameStyle.ts';
 
 /**
  * The page imports the app only after its first frame is on screen; this starts the download of the app's
@@ -96,6 +96,7 @@ function contentSecurityPolicy(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    firstFrame(),
     preloadApp(),
     contentSecurityPolicy(),
     VitePWA({
@@ -114,8 +115,8 @@ export default defineConfig({
         scope: '/',
         display: 'standalone',
         orientation: 'portrait',
-        theme_color: ARKA_PLAN,
-        background_color: ARKA_PLAN,
+        theme_color: BACKGROUND,
+        background_color: BACKGROUND,
         icons: [
           { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },

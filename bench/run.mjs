@@ -11,7 +11,8 @@
 //   --records N       records seeded for the records screen (default 100000), and a tenth of it
 //   --saves N         saves after the first one (default 10)
 //   --deletes N       deletes on the records screen (default 5)
-//   --only LIST       some of: startup,longtasks,firsttap,taps,burst,db,records,focus,backup,kills (default all)
+//   --only LIST       some of: startup,longtasks,quiet,firsttap,taps,burst,db,records,focus,backup,kills
+//                     (default all)
 //   --quick           small numbers for trying the harness out
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -25,6 +26,7 @@ import { focusSummary, focusTaps } from './lib/focus.mjs';
 import { longTasks, summariseLongTasks } from './lib/longTasks.mjs';
 import { crashes, crashRows } from './lib/crashes.mjs';
 import { firstTap, firstTapRows } from './lib/firstTap.mjs';
+import { quietLongTasks, quietRows } from './lib/quiet.mjs';
 import { saves, recordsScreen } from './lib/records.mjs';
 import { median, printTable, printTargets, quantile, row } from './lib/report.mjs';
 import { addSeeder, buildApp, copyBuild, ROOT, startBaseline, startPreview } from './lib/servers.mjs';
@@ -62,6 +64,7 @@ const opts = {
 const SECTIONS = [
   'startup',
   'longtasks',
+  'quiet',
   'firsttap',
   'taps',
   'burst',
@@ -173,6 +176,16 @@ async function main() {
   });
 
   await section('longtasks', () => longTasks(browser, targets, opts));
+
+  // Its own Chromium, with no DevTools client.
+  await section('quiet', () =>
+    quietLongTasks({
+      appBuild: BUILD_DIR,
+      baselineDir: join(ROOT, 'bench', 'baseline'),
+      runs: opts.runs,
+      rates: opts.rates,
+    }),
+  );
 
   await section('firsttap', () => firstTap(browser, targets, opts));
 
@@ -428,6 +441,7 @@ function summarise(raw) {
   }
 
   for (const [data, toRows] of [
+    [raw.quiet, (d) => quietRows(d, opts)],
     [raw.firsttap, (d) => firstTapRows(d, opts)],
     [raw.kills, crashRows],
   ]) {

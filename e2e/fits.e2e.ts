@@ -212,6 +212,22 @@ for (const size of SIZES) {
         await counter.closeMenu();
       });
 
+      await test.step('a notice raised as its dialog closes is centred, clear of the title', async () => {
+        await counter.openRightMenu();
+        // Past the limit from any count the steps before have left.
+        await counter.bulkAdd('99999999');
+        const notice = counter.toast.getByText(/^Sayaç sınırını aşamazsınız/);
+        await expect(notice).toBeVisible();
+        const noticeAt = (await boxAndClip(notice)).box;
+        const titleAt = (await boxAndClip(page.locator('header h1'))).box;
+        expect.soft(overlaps(noticeAt, titleAt), 'notice clear of the title').toBe(false);
+        const middle = (noticeAt.top + noticeAt.bottom) / 2;
+        expect
+          .soft(Math.abs(middle - page.viewportSize()!.height / 2), 'notice centred')
+          .toBeLessThanOrEqual(1);
+        await counter.closeMenu();
+      });
+
       await test.step('the records screen', async () => {
         await counter.openRightMenu();
         await counter.item('Kayıtlı Zikirler').click();

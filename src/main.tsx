@@ -11,8 +11,16 @@ import { AdvertService } from './services/advertService';
 import { VtYardimcisi } from './veritabani/vtYardimcisi';
 import type { LoadedCount } from './counter/storedCount';
 import { finishUnfinishedSaves } from './counter/unfinishedSaves';
+import { quietMoment } from './util/quietMoment';
 
 const START_WAIT_LIMIT_MS = 1000;
+/**
+ * React's own code takes one task of about 60 ms to evaluate on a slow phone (4× this machine's CPU), and a tap
+ * that comes meanwhile waits for it. It is evaluated in a pause of this long between taps, when a person
+ * counting fast is least likely to tap; someone who taps on without a pause gets the app after the limit.
+ */
+const TAP_PAUSE_MS = 200;
+const TAP_PAUSE_LIMIT_MS = 5000;
 
 /** What the first frame's script built before the app: the platform, and the count it has been counting on. */
 export interface Startup extends LoadedCount {
@@ -49,13 +57,19 @@ export function main({ platform, toastState, storedCount, journal }: Startup): v
     nav.push({ kind: 'screen', name: reopen });
   // The first frame shows the count and counts on meanwhile; the app takes over once it has read the settings
   // and the last backup's time, and a store that does not answer quickly does not hold it back. React and the
-  // screens are a module of their own: run apart from these services, neither keeps a tap waiting long.
+  // screens are a module of their own, evaluated in a pause between taps (its file is fetched already), and
+  // drawn in a task after that one, so neither adds to the other's time.
   const started = Promise.all([services.settings.load(), services.backupStatus.load()]);
   const startedOrLate = Promise.race([started, new Promise((r) => setTimeout(r, START_WAIT_LIMIT_MS))]);
-  void Promise.all([import('./app/renderApp'), startedOrLate]).then(([{ renderApp }]) => {
-    renderApp(services, toastState);
-    // The render goes on in the browser's ordinary tasks, which come before an idle one: the records are
-    // readied after the first screen.
-    keepRecordsReady(kayitlar, platform.pageLife);
-  });
+  const pause = quietMoment((tap) => storedCount.subscribe(tap), TAP_PAUSE_MS, TAP_PAUSE_LIMIT_MS);
+  void Promise.all([startedOrLate, pause])
+    .then(() => import('./app/renderApp'))
+    .then(({ renderApp }) =>
+      setTimeout(() => {
+        renderApp(services, toastState);
+        // The render goes on in the browser's ordinary tasks, which come before an idle one: the records are
+        // readied after the first screen.
+        keepRecordsReady(kayitlar, platform.pageLife);
+      }),
+    );
 }

@@ -4,7 +4,6 @@ import type { ToastState } from '../platform/toast';
 import { Store } from '../state/store';
 import { useStore } from '../state/useStore';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import '../ui/look.css';
 import { lazyPart } from '../ui/recoveringLazy';
 import { ROUTE_TABLE } from './routeTable';
 import { ScreenUnavailable } from '../ui/ScreenUnavailable';

@@ -1,7 +1,7 @@
-// The first frame's own script: it shows the stored count and counts taps on the first frame's button long
-// before the app has loaded, evaluated and rendered (about a second on a slow phone). It is kept small and
-// free of the UI kit for that reason. The app then takes over the same live count, so a tap is neither lost
-// nor counted twice in the hand-over.
+// The start-up module: it reads the stored count from both its copies and takes over the first frame's button
+// from the page's first script (firstPaint.ts), applying the taps taken there to the live count. It is kept small
+// and free of the UI kit, as the app loads, evaluates and renders for about a second on a slow phone. The app then
+// takes over the same live count, so a tap is neither lost nor counted twice in the hand-over.
 import { plusOne } from '../counter/plusOne';
 import { countChannel } from '../counter/storage/countChannel';
 import { durableCopy } from '../counter/storage/durableCopy';
@@ -11,6 +11,7 @@ import { spareCopy } from '../counter/storage/spareCopy';
 import { StoredCount } from '../counter/storedCount';
 import { createPlatform } from '../platform';
 import { COUNT_CHANNEL, SPARE_COUNT_FILE } from '../shared/storedNames';
+import { drawCount } from './drawCount';
 
 /**
  * How long the first frame waits for the durable copy. A store that does not answer (it happens after a
@@ -21,13 +22,11 @@ const READ_LIMIT_MS = 1000;
 
 async function boot(): Promise<void> {
   const digits = document.getElementById('kabuk-sayac')!;
-  const button = document.getElementById('kabuk-dugme')!;
   const { platform, toastState } = createPlatform();
   const { haptics, log } = platform;
-  // Taps before the stored count is known are kept and applied to it, each through the same rule.
-  let early = 0;
-  let tap: () => void = () => void early++;
-  button.addEventListener('click', () => tap());
+  const firstFrame = window.virdoraFirstFrame;
+  if (!firstFrame)
+    log.line('boot: the page has no first script; its button counts once the app has rendered');
 
   const channel = platform.tabChannel(COUNT_CHANNEL);
   const fonts = document.fonts.load('90px Digital', '0').catch(() => undefined);
@@ -45,19 +44,18 @@ async function boot(): Promise<void> {
   const count = loaded.storedCount;
   // The first frame vibrates at every 33rd count; the app's signal chooser takes over with the app.
   const signal = { periodReached: () => haptics.vibrate() };
-  tap = () => plusOne(count, signal);
+  // Taps taken before the count was known are applied to it now, each through the same rule, and drawn at once
+  // with it: the first script drew the same result already, unless the durable copy was newer.
+  const taken = firstFrame?.takeOver(() => plusOne(count, signal)) ?? 0;
+  for (let i = 0; i < taken; i++) plusOne(count, signal);
 
   const draw = () => {
     // Once the app has replaced the first frame, the app draws the count.
     if (!digits.isConnected) return stopDrawing();
-    const text = count.value.toString();
-    digits.textContent = text;
-    // The digits' size follows their number (countDisplay.css), as the app's own count does.
-    digits.style.setProperty('--chars', String(text.length));
+    drawCount(digits, count.value);
   };
   const stopDrawing = count.subscribe(draw);
   draw();
-  for (; early > 0; early--) plusOne(count, signal);
   count.watchPageLife(platform.pageLife);
 
   // The app's code takes a while to evaluate on a slow phone; the first frame, with the count in its own

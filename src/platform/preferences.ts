@@ -32,6 +32,20 @@ export function webPreferences(storage: Storage = localStorage) {
 }
 
 /**
+ * A value of the browser's preference store read at once, for the page's first script, which draws the count
+ * before the page is first painted. Null where there is none, and where the browser refuses its storage to the
+ * page (blocked for the site, some private modes). The native shell keeps its preferences in the plugin's own
+ * store, which no script reads at once: there this finds nothing.
+ */
+export function webPreferenceNow(key: string, storage?: Storage): string | null {
+  try {
+    return (storage ?? localStorage).getItem(WEB_PREFERENCE_PREFIX + key);
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Writes to the preference store without waiting, each write after the one before it, so values land in the
  * order they were set; a failed write goes to `failed` and the next one tries again. Each write completes with
  * whether it landed, for a caller that tells the user; it never rejects, so a caller may also ignore it.

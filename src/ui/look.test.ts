@@ -1,6 +1,5 @@
 import { alpha, getOverlayAlpha } from '@mui/material/styles';
 import look from './look.css?raw';
-import { KIRMIZI } from './colors';
 import { theme } from './theme';
 
 /** The custom properties the style sheet declares, by name. */
@@ -15,9 +14,6 @@ describe('the plain elements look like the toolkit in the app theme', () => {
   const properties = declared(look);
 
   it.each([
-    ['kirmizi', KIRMIZI],
-    ['background', theme.palette.background.default],
-    ['background', theme.palette.background.paper],
     ['text', theme.palette.text.primary],
     ['primary', theme.palette.primary.main],
     ['primary-contrast', theme.palette.primary.contrastText],

@@ -4,12 +4,7 @@ import type { MenuName } from '../../navigation/routes';
 import { useShownEntry } from '../../ui/useNav';
 import { Icon, type IconName } from '../../ui/icons/Icon';
 import { BarButton } from '../../ui/iconbutton/BarButton';
-import { FAB_SIZE } from './PlusOneButton';
-import './bottomBar.css';
-
-export const BOTTOM_BAR_HEIGHT = 50;
-const NOTCH_MARGIN = 5;
-const NOTCH_RADIUS = FAB_SIZE / 2 + NOTCH_MARGIN;
+import { BOTTOM_BAR_HEIGHT, notchMask } from '../../ui/measures';
 
 /** Each menu's name, spoken by its button and by the menu itself. */
 export const MENU_LABELS: Record<MenuName, string> = {
@@ -26,11 +21,11 @@ interface Props {
 
 /**
  * The bottom bar, notched around the docked plus-one button, with a menu button at each end. Plain elements in
- * the toolkit's look: the first screen draws it before the toolkit has loaded.
+ * the toolkit's look (bottomBar.css, which the page links): the first screen draws it before the toolkit has
+ * loaded.
  */
 export function BottomBar({ bindLeftButton, bindRightButton }: Props) {
-  // The notch is a circle cut from the top edge, centred where the button's centre sits.
-  const notch = `radial-gradient(circle at 50% 0, transparent ${NOTCH_RADIUS}px, #000 ${NOTCH_RADIUS + 0.5}px)`;
+  const notch = notchMask();
   return (
     <nav
       className="bottom-bar"

@@ -1,12 +1,10 @@
 import { Icon } from '../../ui/icons/Icon';
-import './plusOneButton.css';
-
-export const FAB_SIZE = 56;
+import { FAB_ICON_SIZE, FAB_SIZE } from '../../ui/measures';
 
 /**
  * The big button that counts. The stored count is known before the app renders (the first frame's script has
  * read it and counted on it), so it counts from its first frame. A plain button in the toolkit's look: the
- * first screen draws it before the toolkit has loaded.
+ * first screen draws it before the toolkit has loaded. Its rules are in plusOneButton.css, which the page links.
  */
 export function PlusOneButton({ onTap }: { onTap: () => void }) {
   return (
@@ -17,7 +15,7 @@ export function PlusOneButton({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       style={{ width: FAB_SIZE, height: FAB_SIZE }}
     >
-      <Icon name="plusOne" size={45} />
+      <Icon name="plusOne" size={FAB_ICON_SIZE} />
     </button>
   );
 }

@@ -4,8 +4,9 @@ import { useServices } from '../../ui/services';
 import { OzelAppBar } from '../../ui/appbar/OzelAppBar';
 import { MoreButton } from '../../ui/iconbutton/MoreButton';
 import { OzelIconButton } from '../../ui/iconbutton/OzelIconButton';
-import { PlusOneButton, FAB_SIZE } from './PlusOneButton';
-import { BOTTOM_BAR_HEIGHT, BottomBar } from './BottomBar';
+import { BOTTOM_BAR_HEIGHT, FAB_SIZE } from '../../ui/measures';
+import { PlusOneButton } from './PlusOneButton';
+import { BottomBar } from './BottomBar';
 import { FocusModeButton } from './focus/FocusModeButton';
 import { useKeepAwake } from './focus/useKeepAwake';
 import { useCounterKeys } from './keys/useCounterKeys';
@@ -60,6 +61,9 @@ export function Sayac() {
           left: '50%',
           bottom: `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px) - ${FAB_SIZE / 2}px)`,
           transform: 'translateX(-50%)',
+          // A flex box is exactly as high as the button; a block would add the body's line height below it,
+          // and the button would sit above the notch's centre.
+          display: 'flex',
           zIndex: 2,
         }}
       >

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { KIRMIZI } from '../colors';
-import './ozelAppBar.css';
-
-export const APPBAR_HEIGHT = 57;
+import { APPBAR_HEIGHT, TITLE_FONT_SIZE } from '../measures';
 
 interface Props {
   title: string;
@@ -14,7 +12,8 @@ interface Props {
 
 /**
  * The title bar the screens share, so they all carry the same title lettering. Plain elements in the toolkit's
- * look: it is on the first screen, which draws before the toolkit has loaded.
+ * look (ozelAppBar.css, which the page links): it is on the first screen, which draws before the toolkit has
+ * loaded.
  */
 export function OzelAppBar({ title, actions, leading }: Props) {
   return (
@@ -29,7 +28,7 @@ export function OzelAppBar({ title, actions, leading }: Props) {
             margin: 0,
             textAlign: 'center',
             fontFamily: "'Pacifico-Regular', cursive",
-            fontSize: 35,
+            fontSize: TITLE_FONT_SIZE,
             fontWeight: 400,
             lineHeight: `${APPBAR_HEIGHT}px`,
             color: KIRMIZI,

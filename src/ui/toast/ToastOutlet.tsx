@@ -1,22 +1,14 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import Portal from '@mui/material/Portal';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import type { ToastState } from '../../platform/toast';
 import type { Store } from '../../state/store';
 import { useStore } from '../../state/useStore';
+import { useServices } from '../services';
 
 /** The room between the notice and the screen's top edge, and between the notice and a dialog below it. */
 const GAP = 16;
 const TOP_EDGE = `calc(${GAP}px + env(safe-area-inset-top, 0px))`;
-
-// The toolkit draws every dialog in a portal of its own on the body, from the moment it opens until it has
-// faded out.
-function watchDialogs(changed: () => void): () => void {
-  const observer = new MutationObserver(changed);
-  observer.observe(document.body, { childList: true });
-  return () => observer.disconnect();
-}
-const dialogShown = () => document.querySelector('.MuiDialog-root') !== null;
 
 /** Follows the notice's height, which the dialogs make room for. */
 function watchHeight(setHeight: (px: number) => void) {
@@ -44,14 +36,19 @@ function staysAudible(node: HTMLElement | null): (() => void) | undefined {
 
 /**
  * Draws the current notice centred on the screen, over everything else, outside the app's tree. While a dialog
- * is on screen a centred notice would lie over the dialog's text, so the notice moves to the top of the screen
- * and dialogs are laid out below it; it stays there until it goes, rather than jumping back when the dialog
- * closes.
+ * is open a centred notice would lie over the dialog's text, so the notice moves to the top of the screen and
+ * dialogs are laid out below it; it stays there until it goes, rather than jumping back when the dialog
+ * closes. A dialog counts as open while it is on the navigation stack: one that is only fading out, having
+ * been answered, is not, so the notice its answer raises (the count limit, after "Ekle") is centred like the
+ * others instead of lying over the title for its whole time.
  */
 export function ToastOutlet({ state }: { state: Store<ToastState> }) {
   // A new state object per notice shown, so a notice moved to the top is told from the next one.
   const notice = useStore(state, (s) => s);
-  const dialogOpen = useSyncExternalStore(watchDialogs, dialogShown);
+  const { nav } = useServices();
+  const dialogOpen = useStore(nav.entries, (list) =>
+    list.some((e) => e.route.kind === 'dialog' && nav.isShown(e, list)),
+  );
   const [noticeAtTop, setNoticeAtTop] = useState<ToastState | null>(null);
   const [height, setHeight] = useState(0);
   const [measure] = useState(() => watchHeight(setHeight));

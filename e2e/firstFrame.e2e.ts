@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/app';
+
+// Service workers would answer the requests held back below.
+test.use({ serviceWorkers: 'block' });
+
+const STORED = '4321';
+
+/** The count the preference store holds before the page's first script runs. */
+async function storeCount(page: Page, value: string) {
+  await page.addInitScript((v) => {
+    if (localStorage.getItem('CapacitorStorage.sayac') === null)
+      localStorage.setItem('CapacitorStorage.sayac', v);
+  }, value);
+}
+
+/** Where the title's letters, the count, the plus-one button and the bottom bar are drawn. */
+function layout(page: Page) {
+  return page.evaluate(() => {
+    const box = (r: DOMRect) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+    const title = document.querySelector('h1, .kabuk-baslik')!;
+    const letters = document.createRange();
+    letters.selectNodeContents(title);
+    return {
+      title: box(letters.getBoundingClientRect()),
+      count: box(document.querySelector('[data-testid="sayac"]')!.getBoundingClientRect()),
+      button: box(document.querySelector('button[aria-label="Artır"]')!.getBoundingClientRect()),
+      bar: box(document.querySelector('.bottom-bar')!.getBoundingClientRect()),
+    };
+  });
+}
+
+test('the first paint shows the stored count, and its button counts before any module has run', async ({
+  page,
+}) => {
+  await storeCount(page, STORED);
+  let painted: (digits: string | null) => void = () => undefined;
+  const firstPaint = new Promise<string | null>((resolve) => (painted = resolve));
+  await page.exposeFunction('__painted', (digits: string | null) => painted(digits));
+  await page.addInitScript(() => {
+    // The digits as they are at the first paint.
+    new PerformanceObserver(() =>
+      (window as unknown as { __painted(digits: string | null): void }).__painted(
+        document.getElementById('kabuk-sayac')?.textContent ?? null,
+      ),
+    ).observe({ type: 'paint' });
+  });
+  // None of the app's files: only what the page itself carries.
+  await page.route(/\/assets\/.*\.js(\?|$)/, (route) => route.abort());
+  await page.goto('/');
+  expect(await firstPaint).toBe(STORED);
+  const plusOne = page.getByRole('button', { name: 'Artır', exact: true });
+  await plusOne.tap();
+  await plusOne.tap();
+  await expect(page.getByTestId('sayac')).toHaveText('4323');
+});
+
+test('nothing moves when the app takes over and the toolkit styles arrive', async ({ page, counter }) => {
+  await storeCount(page, STORED);
+  // The first frame alone, as the page draws it before the app's code has run.
+  await page.route(/\/assets\/main-[^/]*\.js(\?|$)/, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByTestId('sayac')).toHaveText(STORED);
+  await page.waitForFunction(
+    () => document.fonts.check('16px Digital') && document.fonts.check('16px Pacifico-Regular'),
+  );
+  const first = await layout(page);
+  await page.unrouteAll();
+
+  await page.addInitScript(() => {
+    // Each shift with what moved, so a failure says what to look at.
+    const shifts: { at: number; value: number; moved: string[] }[] = [];
+    Object.defineProperty(window, '__shifts', { value: shifts });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const shift = e as PerformanceEntry & { value: number; sources: { node?: Node | null }[] };
+        const moved = shift.sources.map((s) => s.node?.parentElement?.outerHTML.slice(0, 80) ?? '?');
+        shifts.push({ at: e.startTime, value: shift.value, moved });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await counter.open();
+  // The toolkit's page-wide sheet (its baseline) comes a while after the app has drawn.
+  await page.waitForFunction(() =>
+    Array.from(document.styleSheets).some((sheet) =>
+      Array.from(sheet.cssRules).some(
+        (rule) =>
+          rule.cssText.includes('text-size-adjust') &&
+          sheet.ownerNode instanceof HTMLStyleElement &&
+          sheet.ownerNode.dataset.emotion !== undefined,
+      ),
+    ),
+  );
+  await page.waitForTimeout(500);
+  const app = await layout(page);
+  for (const part of ['title', 'count', 'button', 'bar'] as const) {
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect.soft(app[part][side], `${part} ${side}`).toBeCloseTo(first[part][side], 1);
+    }
+  }
+  // The button's centre is the notch's, on the bar's top edge.
+  expect(app.button.y + app.button.height / 2).toBeCloseTo(app.bar.y, 1);
+  expect(await page.evaluate(() => (window as unknown as { __shifts: unknown[] }).__shifts)).toEqual([]);
+});

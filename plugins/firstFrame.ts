@@ -1,0 +1,52 @@
+import { resolve } from 'node:path';
+import { rolldown } from 'rolldown';
+import type { Plugin } from 'vite';
+import { BACKGROUND, firstFrameStyle } from '../src/ui/firstFrameStyle.ts';
+
+/** The page's first script, in TypeScript like the rest of the app, and the code it shares with it. */
+const FIRST_SCRIPT = 'src/boot/firstPaint.ts';
+
+/**
+ * The first script as one classic script to write into the page: it runs as the page is parsed, before the
+ * first paint, which no module script (deferred, and a file to fetch) would. The count's rule and the stored
+ * names in it are the app's own modules, bundled in.
+ */
+async function firstScript(root: string): Promise<string> {
+  const bundle = await rolldown({
+    input: resolve(root, FIRST_SCRIPT),
+    platform: 'browser',
+    transform: { target: 'es2022' },
+  });
+  try {
+    const { output } = await bundle.generate({ format: 'iife', minify: true });
+    return output[0].code.trim();
+  } finally {
+    await bundle.close();
+  }
+}
+
+/**
+ * Writes into the page what its first frame is drawn with, from the modules the app's own elements use: the
+ * colours and measures and the toolkit's page-wide text style (firstFrameStyle.ts), the theme colour, and the
+ * first script. The page and the app therefore cannot drift apart, and nothing moves when the app takes over.
+ * The policy plugin hashes the inline style and script as written here.
+ */
+export function firstFrame(): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'virdora-first-frame',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      async handler() {
+        return [
+          { tag: 'meta', attrs: { name: 'theme-color', content: BACKGROUND }, injectTo: 'head' },
+          { tag: 'style', children: firstFrameStyle(), injectTo: 'head' },
+          { tag: 'script', children: await firstScript(root), injectTo: 'body' },
+        ];
+      },
+    },
+  };
+}
