@@ -28,7 +28,16 @@ let tap = () => {
   drawCount(digits, shown);
 };
 if (shown !== undefined) drawCount(digits, shown);
-button.addEventListener('click', () => tap());
+// A tap counts as the finger comes down, not at its click: the app replaces this button with its own while a
+// person may be counting, and a touch that began here and ends on the app's button makes a click on neither. Its
+// lifting on the app's button is no click there either, since that button never saw it come down, so it counts
+// once. A click from the keyboard (detail 0) has no pointer, and counts as it comes.
+button.addEventListener('pointerdown', (event) => {
+  if (event.isPrimary && event.button === 0) tap();
+});
+button.addEventListener('click', (event) => {
+  if (event.detail === 0) tap();
+});
 window.virdoraFirstFrame = {
   takeOver(next) {
     tap = next;
