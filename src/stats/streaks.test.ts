@@ -4,8 +4,16 @@ import { periodTotals } from './periodTotals';
 const days = (entries: Record<string, number>) =>
   new Map(Object.entries(entries).map(([day, total]) => [day, BigInt(total)]));
 
+interface StreakCase {
+  case: string;
+  totals: Record<string, number>;
+  goal: bigint | null;
+  current: number;
+  longest: number;
+}
+
 describe('streaks', () => {
-  it.each([
+  it.each<StreakCase>([
     { case: 'nothing counted', totals: {}, goal: null, current: 0, longest: 0 },
     {
       case: 'any count with no goal, up to today',
