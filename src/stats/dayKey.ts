@@ -6,20 +6,35 @@ export const LATEST_DAY_START_HOUR = 5;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
+/** A local hour as "YYYY-MM-DDTHH", the hour the clock showed: what the counts are kept under. */
+export type HourKey = string;
+
+/** The hour of the device's clock at `moment`, in its time zone as it is now. */
+export function hourKeyAt(moment: Date): HourKey {
+  const day = calendarKey(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
+  return `${day}T${pad(moment.getHours())}`;
+}
+
 /**
- * The day a moment counts for: the calendar day of the device's time zone as the clock shows it now, or the
- * day before while the clock shows an hour before `dayStartHour`. The clock's own reading decides, so a count
- * after the clock was set back, or after a flight into another zone, goes to the day the phone then shows,
- * and the days already counted stay where they are.
+ * The day an hour counts for: its calendar day, or the day before for an hour before `dayStartHour`. Counts
+ * are kept by the hour the clock showed, so a count after the clock was set back, or after a flight into
+ * another zone, goes to the day the phone then showed, the days already counted stay where they are, and a
+ * change of "Gün başlangıcı" applies to the past as well.
  */
-export function dayKeyAt(moment: Date, dayStartHour = 0): DayKey {
+export function dayOfHour(hour: HourKey, dayStartHour = 0): DayKey {
   if (!Number.isInteger(dayStartHour) || dayStartHour < 0 || dayStartHour > LATEST_DAY_START_HOUR) {
     throw new RangeError(`stats: a day start at hour ${dayStartHour}`);
   }
-  const key = calendarKey(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
+  const match = /^(\d{4}-\d{2}-\d{2})T(\d{2})$/.exec(hour);
+  if (!match) throw new RangeError(`stats: not an hour key: ${JSON.stringify(hour)}`);
   // Compared by the hour shown rather than by subtracting hours from the moment: across a change to or from
   // summer time the subtraction would move the boundary by the hour that was skipped or repeated.
-  return moment.getHours() < dayStartHour ? addDays(key, -1) : key;
+  return Number(match[2]) < dayStartHour ? addDays(match[1]!, -1) : match[1]!;
+}
+
+/** The day a moment counts for, with the day starting at `dayStartHour`. */
+export function dayKeyAt(moment: Date, dayStartHour = 0): DayKey {
+  return dayOfHour(hourKeyAt(moment), dayStartHour);
 }
 
 function calendarKey(year: number, month: number, day: number): DayKey {
