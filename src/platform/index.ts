@@ -58,6 +58,7 @@ export function createPlatform(): { platform: Platform; toastState: Store<ToastS
       files: native ? capacitorFileSaver() : browserFileSaver(),
       durableStore: indexedDbStore,
       spareFile: (name) => opfsSpareFile(name),
+      tally: indexedDbStore(),
       tabChannel: broadcastTabChannel,
       tabLocks: webTabLocks(),
       pageLife: browserPageLife(),
