@@ -15,6 +15,7 @@ export const ROUTE_TABLE: Record<ScreenName, ComponentType> = {
   '/hakkinda': lazyScreen(() => import('../sayfalar/hakkinda/Hakkinda')),
   '/kayitlar': kayitlar.Screen,
   '/ayarlar': lazyScreen(() => import('../sayfalar/ayarlar/Ayarlar')),
+  '/istatistik': lazyScreen(() => import('../sayfalar/istatistik/Istatistikler')),
   '/odak': lazyScreen(() => import('../sayfalar/sayac/focus/FocusMode')),
   '/zikirler': lazyScreen(() => import('../sayfalar/zikirler/Zikirler')),
 };

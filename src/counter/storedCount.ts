@@ -1,6 +1,6 @@
 import type { Log } from '../platform/log';
 import { Store } from '../state/store';
-import { hourKeyAt } from '../stats/dayKey';
+import { hourKeyAt } from '../stats/localKeys';
 import { CoalescingWriter } from '../util/coalescingWriter';
 import type { PageLife } from '../platform/pageLife';
 import type { CountChannel } from './storage/countChannel';
@@ -10,7 +10,7 @@ import type { PreferenceCopy } from './storage/preferenceCopy';
 import type { JournalEntry } from './storage/saveJournal';
 import type { SpareCopy } from './storage/spareCopy';
 import { StorageHealth } from './storageHealth';
-import type { TallyEntry } from '../stats/tally';
+import type { TallyEntry } from '../stats/tallyEntry';
 
 /**
  * How long a durable write may take before the count goes on without it. Far above a slow phone's commit

@@ -1,7 +1,8 @@
 import type { AdPlatform } from './ads';
 import type { BackButton } from './backButton';
 import type { Clock } from './clock';
-import type { DurableStore, TallyStore } from './durableStore';
+import type { DurableStore } from './durableStore';
+import type { TallyStore } from './tallyStore';
 import type { FileSaver } from './fileSave';
 import type { Haptics } from './haptics';
 import type { HistoryPort } from './history';

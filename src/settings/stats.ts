@@ -1,4 +1,4 @@
-import { LATEST_DAY_START_HOUR } from '../stats/dayKey';
+import { LATEST_DAY_START_HOUR } from '../stats/localKeys';
 import { defineSetting } from './setting';
 
 /** "Gün başlangıcı": the hour a day begins, 0 (midnight) to 5; counts before it belong to the evening before. */

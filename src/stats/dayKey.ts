@@ -1,19 +1,4 @@
-/** A local calendar day as "YYYY-MM-DD": sorts as text in the order of the days. */
-export type DayKey = string;
-
-/** The latest hour "Gün başlangıcı" may be set to: a count before it still belongs to the evening before. */
-export const LATEST_DAY_START_HOUR = 5;
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** A local hour as "YYYY-MM-DDTHH", the hour the clock showed: what the counts are kept under. */
-export type HourKey = string;
-
-/** The hour of the device's clock at `moment`, in its time zone as it is now. */
-export function hourKeyAt(moment: Date): HourKey {
-  const day = calendarKey(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
-  return `${day}T${pad(moment.getHours())}`;
-}
+import { calendarKey, hourKeyAt, LATEST_DAY_START_HOUR, pad, type DayKey, type HourKey } from './localKeys';
 
 /**
  * The day an hour counts for: its calendar day, or the day before for an hour before `dayStartHour`. Counts
@@ -35,10 +20,6 @@ export function dayOfHour(hour: HourKey, dayStartHour = 0): DayKey {
 /** The day a moment counts for, with the day starting at `dayStartHour`. */
 export function dayKeyAt(moment: Date, dayStartHour = 0): DayKey {
   return dayOfHour(hourKeyAt(moment), dayStartHour);
-}
-
-function calendarKey(year: number, month: number, day: number): DayKey {
-  return `${pad(year, 4)}-${pad(month)}-${pad(day)}`;
 }
 
 // Day keys are counted in UTC, where every day has 24 hours: only the calendar matters once a key is made.

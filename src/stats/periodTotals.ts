@@ -1,4 +1,5 @@
-import { isoWeekKey, monthKey, yearKey, type DayKey } from './dayKey';
+import { isoWeekKey, monthKey, yearKey } from './dayKey';
+import type { DayKey } from './localKeys';
 import type { DayTotals } from './streaks';
 
 /** What was counted today, in this ISO week, this month, this year and in all. */

@@ -1,4 +1,5 @@
-import { addDays, type DayKey } from './dayKey';
+import { addDays } from './dayKey';
+import type { DayKey } from './localKeys';
 
 /** The days' totals: how much was counted on each day that has a count. */
 export type DayTotals = ReadonlyMap<DayKey, bigint>;

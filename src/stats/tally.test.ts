@@ -1,4 +1,5 @@
-import { dhikrsOfDay, mergeTally, tallyByDay, type TallyEntry } from './tally';
+import { dhikrsOfDay, tallyByDay } from './tally';
+import { mergeTally, type TallyEntry } from './tallyEntry';
 
 const entry = (hour: string, amount: number, dhikr = ''): TallyEntry => ({ hour, dhikr, amount });
 

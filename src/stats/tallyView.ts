@@ -1,7 +1,9 @@
-import { addDays, daysBetween, type DayKey } from './dayKey';
+import { addDays, daysBetween } from './dayKey';
+import type { DayKey } from './localKeys';
 import { periodTotals, type PeriodTotals } from './periodTotals';
 import { daysMeetingGoalThisMonth, streaks, type Streaks } from './streaks';
-import { dhikrsOfDay, tallyByDay, type TallyEntry } from './tally';
+import { dhikrsOfDay, tallyByDay } from './tally';
+import type { TallyEntry } from './tallyEntry';
 
 /** One day of a chart: its key and what was counted. */
 export interface ChartDay {

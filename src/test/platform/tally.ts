@@ -1,4 +1,5 @@
-import type { TallyRow, TallyStore } from '../../platform/durableStore';
+import type { TallyRow } from '../../platform/durableSchema';
+import type { TallyStore } from '../../platform/tallyStore';
 
 /** The tally in memory: rows as a test puts them, read back as they are; a fixed device id. */
 export function memoryTally(rows: TallyRow[] = [], id = 'test-device') {
