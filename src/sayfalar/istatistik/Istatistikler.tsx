@@ -37,7 +37,8 @@ export default function Istatistikler() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <OzelAppBar title="İstatistikler" leading={<BackButton />} />
-      <main className="stats-screen" tabIndex={-1}>
+      {/* Focusable, so the keyboard can scroll it too. */}
+      <main className="stats-screen" tabIndex={0}>
         <Section title="Sayılanlar">
           {tally.state === 'loading' && <p className="stats-note">Yükleniyor…</p>}
           {tally.state === 'failed' && (

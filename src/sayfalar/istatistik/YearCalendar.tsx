@@ -25,7 +25,8 @@ export function YearCalendar({ days, today }: { days: readonly ChartDay[]; today
   return (
     <figure className="stats-figure">
       <figcaption>{`${year} takvimi`}</figcaption>
-      <div className="stats-calendar-scroll">
+      {/* Focusable, so the keyboard can scroll it too on a narrow screen. */}
+      <div className="stats-calendar-scroll" tabIndex={0} role="group" aria-label={`${year} takvimi`}>
         <svg
           viewBox={`0 0 ${weeks * STEP} ${7 * STEP}`}
           width={weeks * STEP}

@@ -59,7 +59,13 @@ export default function CounterMenus({ leftAnchor, rightAnchor, moreAnchor }: Pr
     <>
       <PopupMenu entry={left} anchor={leftAnchor} label={MENU_LABELS.sayacMenu} items={leftItems} />
       <PopupMenu entry={right} anchor={rightAnchor} label={MENU_LABELS.kayitMenu} items={rightItems} />
-      <PopupMenu entry={more} anchor={moreAnchor} label={MENU_LABELS.digerMenu} items={moreItems} />
+      <PopupMenu
+        entry={more}
+        anchor={moreAnchor}
+        label={MENU_LABELS.digerMenu}
+        items={moreItems}
+        returnsFocus={false}
+      />
     </>
   );
 }
