@@ -1,6 +1,6 @@
 /** The saved series of one phrase, its spellings taken together. */
 export interface PhraseTotal {
-  /** The spelling with the most series, trimmed and with single spaces. */
+  /** The spelling with the most series (of those, the one saved last), trimmed and with single spaces. */
   phrase: string;
   total: bigint;
   series: number;

@@ -38,7 +38,7 @@ describe('adding the records up', () => {
     });
   });
 
-  it('takes phrases that differ only in Turkish case and spacing as one, under its most used spelling', async () => {
+  it('takes phrases that differ only in Turkish case and spacing as one, under its most used (then latest) spelling', async () => {
     const { phrases } = await totalsOf([
       ['Sübhanallah', '19/12/2026', 33n],
       ['SÜBHANALLAH ', '20/12/2026', 33n],
@@ -53,9 +53,9 @@ describe('adding the records up', () => {
     ]);
     expect(phrases).toEqual([
       { phrase: 'Sübhanallah', total: 109n, series: 4, lastDay: '2026-12-20' },
-      { phrase: 'İstiğfar', total: 101n, series: 2, lastDay: '2026-12-18' },
+      { phrase: 'istiğfar', total: 101n, series: 2, lastDay: '2026-12-18' },
       { phrase: 'ISTIGFAR', total: 5n, series: 1, lastDay: '2026-12-17' },
-      { phrase: 'La ilahe illallah', total: 5n, series: 2, lastDay: '2026-12-19' },
+      { phrase: 'la ilahe illallah', total: 5n, series: 2, lastDay: '2026-12-19' },
     ]);
   });
 

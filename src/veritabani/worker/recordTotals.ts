@@ -12,21 +12,21 @@ import type { PeriodTotal, RecordTotals } from '../shared/recordTotals';
 // Turkish casing (I → ı, İ → i) needs the locale.
 const TOTALS_SQL = `
 WITH grouped AS MATERIALIZED (
-  SELECT zikircumle AS phrase, tarih, sum(cekilensayi) AS total, count(*) AS series
+  SELECT zikircumle AS phrase, tarih, sum(cekilensayi) AS total, count(*) AS series, max(zikirid) AS newest
   FROM Zikir GROUP BY tarih, zikircumle
 ),
 dated AS MATERIALIZED (
-  SELECT phrase, total, series,
+  SELECT phrase, total, series, newest,
     CASE WHEN tarih GLOB '[0-9][0-9]/[0-9][0-9]/[0-9][0-9][0-9][0-9]' AND date(iso) = iso THEN iso END AS day
   FROM (SELECT *, substr(tarih, 7, 4) || '-' || substr(tarih, 4, 2) || '-' || substr(tarih, 1, 2) AS iso FROM grouped)
 ),
 spelled AS (
   SELECT fold_phrase(coalesce(phrase, '')) AS folded, coalesce(phrase, '') AS phrase,
-    sum(total) AS total, sum(series) AS series, max(day) AS last
+    sum(total) AS total, sum(series) AS series, max(day) AS last, max(newest) AS newest
   FROM dated GROUP BY phrase
 ),
 folded AS (
-  SELECT phrase, row_number() OVER (PARTITION BY folded ORDER BY series DESC, last DESC, phrase) AS rank,
+  SELECT phrase, row_number() OVER (PARTITION BY folded ORDER BY series DESC, newest DESC) AS rank,
     sum(total) OVER f AS total, sum(series) OVER f AS series, max(last) OVER f AS last
   FROM spelled WINDOW f AS (PARTITION BY folded)
 )
