@@ -1,4 +1,3 @@
-import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useStore } from '../../state/useStore';
 import { BackButton } from '../../ui/appbar/BackButton';
@@ -6,12 +5,16 @@ import { OzelAppBar } from '../../ui/appbar/OzelAppBar';
 import { useServices } from '../../ui/services';
 import { BarChart } from './BarChart';
 import { formatCount } from './format';
-import { GoalSection } from './GoalSection';
+import { lazyPart } from '../../ui/recoveringLazy';
 import { RecordTotalsSection } from './RecordTotalsSection';
 import { StatsState } from './statsState';
+import { StreaksList } from './StreaksList';
 import { TotalsList } from './TotalsList';
 import { YearCalendar } from './YearCalendar';
 import './istatistikler.css';
+
+// The goal's switch and entry are the toolkit's; the totals above them are drawn without waiting for it.
+const GoalSection = lazyPart(() => import('./GoalSection'));
 
 /**
  * "İstatistikler": what was counted today, this week, month and year and in all, the last days as bars, the
@@ -33,6 +36,7 @@ export default function Istatistikler() {
   );
   useEffect(() => state.start(), [state]);
   const { tally, records } = useStore(state.screen, (s) => s);
+  const rest = useAfterFirstPaint(tally.state === 'ready');
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -60,7 +64,7 @@ export default function Istatistikler() {
             </>
           )}
         </Section>
-        {tally.state === 'ready' && (
+        {tally.state === 'ready' && rest && (
           <>
             <Section title="Son günler">
               <BarChart title="Son 7 gün" days={tally.value.last7} />
@@ -70,7 +74,8 @@ export default function Istatistikler() {
               <YearCalendar days={tally.value.year} today={tally.value.today} />
             </Section>
             <Section title="Art arda ve hedef">
-              <GoalSection view={tally.value} />
+              <StreaksList view={tally.value} />
+              <GoalSection />
             </Section>
           </>
         )}
@@ -86,12 +91,28 @@ export default function Istatistikler() {
   );
 }
 
+/**
+ * True from the frame after `ready` first held: the totals are painted on their own first, and the charts,
+ * the calendar and the tables (a thousand elements and more) follow in the next frame.
+ */
+function useAfterFirstPaint(ready: boolean): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (!ready || after) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAfter(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, after]);
+  return after;
+}
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className="stats-section">
-      <Typography component="h2" variant="overline" sx={{ display: 'block', color: 'text.secondary' }}>
-        {title}
-      </Typography>
+      <h2 className="stats-heading">{title}</h2>
       {children}
     </section>
   );

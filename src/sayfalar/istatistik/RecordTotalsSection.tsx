@@ -1,10 +1,16 @@
 import type { RecordTotals } from '../../veritabani/shared/recordTotals';
 import { formatCount, fullDateOf } from './format';
 
+// Phrases typed anew for every series can run into the thousands; the list shows the largest ones.
+const SHOWN_PHRASES = 100;
+
 /** The saved records added up: per phrase (total, series, last date), per year, and those with no date. */
 export function RecordTotalsSection({ totals }: { totals: RecordTotals }) {
-  const { phrases, years, undated } = totals;
-  if (phrases.length === 0) return <p className="stats-note">Henüz kayıtlı zikir yok.</p>;
+  const { years, undated } = totals;
+  const phrases = totals.phrases.slice(0, SHOWN_PHRASES);
+  const more = totals.phrases.length - phrases.length;
+  if (phrases.length === 0 && undated.series === 0)
+    return <p className="stats-note">Henüz kayıtlı zikir yok.</p>;
   return (
     <>
       <table className="stats-table stats-wide">
@@ -28,6 +34,9 @@ export function RecordTotalsSection({ totals }: { totals: RecordTotals }) {
           ))}
         </tbody>
       </table>
+      {more > 0 && (
+        <p className="stats-note">{`En çok sayılan ${SHOWN_PHRASES} zikir gösteriliyor; ${formatCount(more)} zikir daha var.`}</p>
+      )}
       <table className="stats-table">
         <caption>Yıllara göre kayıtlar</caption>
         <thead>
