@@ -1,5 +1,5 @@
 import { devices, type Browser, type Page } from '@playwright/test';
-import { CounterScreen, expect, test } from './support/app';
+import { CounterScreen, expect, openFromMore, test } from './support/app';
 import { BackupScreen, saveSeries, withoutSaveDialog } from './support/backup';
 import { KillableBrowser, plusOne, shownCount } from './support/killable';
 
@@ -8,8 +8,7 @@ const total = (page: Page, label: string) =>
   page.getByRole('listitem').filter({ has: page.getByText(label, { exact: true }) });
 
 async function openStats(counter: CounterScreen): Promise<void> {
-  await counter.openFromMore('İstatistikler');
-  await expect(counter.page.getByRole('heading', { name: 'İstatistikler' })).toBeVisible();
+  await openFromMore(counter.page, 'İstatistikler');
   await expect(counter.page).toHaveURL(/\/istatistik$/);
 }
 
@@ -107,7 +106,7 @@ test("another phone's backup adds its days once, however often it is restored", 
     surum: number;
     dailyTotals: { device: string; hours: { amount: number }[] }[];
   };
-  expect(written.surum).toBe(2);
+  expect(written.surum).toBe(3);
   expect(written.dailyTotals).toHaveLength(1);
   expect(written.dailyTotals[0]!.hours.reduce((sum, h) => sum + h.amount, 0)).toBe(6);
 

@@ -172,6 +172,26 @@ describe("the day's tally", () => {
     expect(durable.state.count?.value).toBe(3n);
   });
 
+  it('keeps the count of a dhikr chosen in the library under it, and nothing under it once none is', async () => {
+    const fixture = counterFixture();
+    let chosen: string | null = 'Sübhânallâh';
+    const counting = new SeriesCounting({
+      state: fixture.state,
+      saveSeries: () => void fixture.save.save(),
+      goal: () => null,
+      stepReached: () => undefined,
+      phrase: () => chosen,
+      targetReached: () => undefined,
+    });
+    counting.artir();
+    counting.artir();
+    counting.azalt();
+    chosen = null;
+    counting.artir();
+    await fixture.settle();
+    expect(tallied(fixture.durable.batches)).toEqual({ Sübhânallâh: 1, '': 1 });
+  });
+
   it('keeps each tesbihat step under its dhikr', async () => {
     const { durable, tap, counting, settle } = setUp({ tesbihat: true });
     tap(35);

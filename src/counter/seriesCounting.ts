@@ -55,9 +55,11 @@ export class SeriesCounting {
     this.watcher.changed(before, state.sayac, null);
   }
 
-  // The dhikr being counted, for the day's tally: a tesbihat step's phrase; none without one.
+  // The dhikr being counted, for the save dialog's entry and the day's tally: a step's phrase, else the
+  // chosen dhikr's; none without either.
   private dhikr(goal: SeriesGoal | null): string | undefined {
-    return goal?.step?.steps[goal.step.index]?.phrase;
+    const step = goal?.step?.steps[goal.step.index];
+    return step ? step.phrase : (this.deps.phrase?.() ?? undefined);
   }
 
   private count(change: (dhikr: string | undefined) => void): void {
@@ -66,8 +68,8 @@ export class SeriesCounting {
     const step = goal?.step ? goal.step.steps[goal.step.index]! : null;
     // A step's phrase (or the chosen dhikr's) goes into the save dialog's entry as the series begins, unless
     // the user typed another.
-    const phrase = step ? step.phrase : (this.deps.phrase?.() ?? null);
-    if (phrase !== null && state.sayac === 0n && state.ekran.get().zikirCumlesiGirdisi === '') {
+    const phrase = this.dhikr(goal);
+    if (phrase !== undefined && state.sayac === 0n && state.ekran.get().zikirCumlesiGirdisi === '') {
       state.setZikirCumlesiGirdisi(phrase);
     }
     const target = goal?.target ?? null;
@@ -76,7 +78,7 @@ export class SeriesCounting {
       this.lastTarget = target;
     }
     const before = state.sayac;
-    change(step?.phrase);
+    change(phrase);
     if (!this.watcher.changed(before, state.sayac, target)) return;
     this.deps.targetReached();
     if (goal?.step && step) {
