@@ -16,6 +16,8 @@ for (const size of SIZES) {
     useSize(size);
 
     test('no accessibility violations on any screen, menu or dialog', async ({ counter }) => {
+      // A dozen screens, menus and dialogs, each checked by axe: more than the default 30 s on a busy machine.
+      test.setTimeout(60_000);
       const page = counter.page;
       await applyTextScale(page, size);
       await counter.open();
