@@ -11,7 +11,7 @@
 //   --records N       records seeded for the records screen (default 100000), and a tenth of it
 //   --saves N         saves after the first one (default 10)
 //   --deletes N       deletes on the records screen (default 5)
-//   --only LIST       some of: startup,longtasks,quiet,firsttap,taps,burst,db,records,focus,backup,kills
+//   --only LIST       some of: startup,longtasks,quiet,firsttap,taps,burst,db,records,stats,focus,backup,kills
 //                     (default all)
 //   --quick           small numbers for trying the harness out
 import { execFileSync } from 'node:child_process';
@@ -32,6 +32,7 @@ import { median, printTable, printTargets, quantile, row } from './lib/report.mj
 import { addSeeder, buildApp, copyBuild, ROOT, startBaseline, startPreview } from './lib/servers.mjs';
 import { byKind, gzipOfLoadedJs, precache } from './lib/sizes.mjs';
 import { startupSample } from './lib/startup.mjs';
+import { statsRows, statsScreen } from './lib/stats.mjs';
 import { burst, tapToPaint } from './lib/taps.mjs';
 
 const { values: args } = parseArgs({
@@ -70,6 +71,7 @@ const SECTIONS = [
   'burst',
   'db',
   'records',
+  'stats',
   'focus',
   'backup',
   'kills',
@@ -210,6 +212,8 @@ async function main() {
     }
     return out;
   });
+
+  await section('stats', () => statsScreen(browser, app.origin, targets.app, { rows: opts.records }));
 
   await section('focus', () => focusTaps(browser, targets.app, opts));
   await section('backup', () => backupRestore(browser, app.origin, targets.app, { rows: opts.records }));
@@ -443,6 +447,7 @@ function summarise(raw) {
   for (const [data, toRows] of [
     [raw.quiet, (d) => quietRows(d, opts)],
     [raw.firsttap, (d) => firstTapRows(d, opts)],
+    [raw.stats, (d) => statsRows(d, opts.records)],
     [raw.kills, crashRows],
   ]) {
     if (!data) continue;

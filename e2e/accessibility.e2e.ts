@@ -16,6 +16,8 @@ for (const size of SIZES) {
     useSize(size);
 
     test('no accessibility violations on any screen, menu or dialog', async ({ counter }) => {
+      // A dozen screens, menus and dialogs, each checked by axe: more than the default 30 s on a busy machine.
+      test.setTimeout(60_000);
       const page = counter.page;
       await applyTextScale(page, size);
       await counter.open();
@@ -73,6 +75,18 @@ for (const size of SIZES) {
       await expect(page.getByRole('dialog', { name: 'Geri Yükle' })).toBeVisible();
       await expectNoViolations(page, 'restore preview');
       await page.getByRole('dialog', { name: 'Geri Yükle' }).getByRole('button', { name: 'Vazgeç' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+      await page.getByRole('button', { name: 'Diğer', exact: true }).click();
+      await expect(page.getByRole('menu', { name: 'Diğer' })).toBeVisible();
+      await expectNoViolations(page, 'more menu');
+      await counter.item('İstatistikler').click();
+      await expect(page.getByRole('heading', { name: 'İstatistikler' })).toBeVisible();
+      await expect(page.getByRole('listitem').filter({ hasText: 'Bugün' }).first()).toBeVisible();
+      await expect(page.getByRole('table', { name: 'Zikirler' })).toBeVisible();
+      await page.getByRole('switch', { name: 'Günlük hedef' }).check();
+      for (const summary of await page.locator('summary').all()) await summary.click();
+      await expectNoViolations(page, 'statistics screen');
       await page.getByRole('button', { name: 'Back', exact: true }).click();
 
       await page.getByRole('button', { name: 'Hakkında' }).click();

@@ -142,8 +142,8 @@ test('a file that is not a backup is turned down with its reason, and nothing ch
     [file('zikirler.db', foreignBytes), 'Bu SQLite dosyası Virdora’nın kayıt dosyası değil'],
     [file(good.name, text.slice(0, text.length - 20)), 'Dosya yarım ya da bozuk'],
     [
-      file(good.name, text.replace('"surum":2', '"surum":3')),
-      'daha yeni bir sürümüyle alınmış (biçim sürümü 3)',
+      file(good.name, text.replace('"surum":3', '"surum":4')),
+      'daha yeni bir sürümüyle alınmış (biçim sürümü 4)',
     ],
     [garbage, 'Bu dosya bir Virdora yedeği değil.'],
   ];
@@ -248,7 +248,7 @@ test('where the browser has a save dialog the backup goes through it; cancelling
   );
   expect(saved).toHaveLength(1);
   expect(saved[0]!.name).toMatch(/^virdora-yedek-\d{4}-\d\d-\d\d\.json$/);
-  expect(JSON.parse(saved[0]!.text)).toMatchObject({ bicim: 'virdora-yedek', surum: 2, kayitSayisi: 1 });
+  expect(JSON.parse(saved[0]!.text)).toMatchObject({ bicim: 'virdora-yedek', surum: 3, kayitSayisi: 1 });
   await expect(backup.status).not.toContainText('henüz alınmadı');
 });
 

@@ -62,7 +62,8 @@ async function openSettings(url, context) {
   await page.addInitScript(() => delete window.showSaveFilePicker);
   await page.goto(url, { timeout: 45_000 });
   await whenVisible(page);
-  await page.getByRole('button', { name: 'Ayarlar', exact: true }).tap();
+  await page.getByRole('button', { name: 'Diğer', exact: true }).tap();
+  await page.getByRole('menuitem', { name: 'Ayarlar', exact: true }).tap();
   const status = page.getByRole('region', { name: 'Verileriniz' });
   await status.getByText(/Kayıt sayısı: [\d.]+/).waitFor({ timeout: 120_000 });
   await page.evaluate(watch);

@@ -155,6 +155,11 @@ export function probe({ key, seedValue, watchWorkers }) {
         (h) => h.textContent.trim() === text,
       ),
     firstCard: () => !!document.querySelector('[role="listitem"]'),
+    // A list item that starts with `text` ("Bugün" and its number on the statistics screen).
+    itemStarting: (text) =>
+      [...document.querySelectorAll('li')].some((li) => li.textContent.trim().startsWith(`${text} `)),
+    tableCaption: (text) =>
+      [...document.querySelectorAll('table > caption')].some((c) => c.textContent.trim() === text),
     cardGone: (text) => {
       const cards = [...document.querySelectorAll('[role="listitem"]')];
       return cards.length > 0 && !cards.some((c) => c.textContent === text);

@@ -4,7 +4,7 @@ import { heap, newPage, newPhoneContext, sleep, throttle, whenVisible } from './
 
 const MENU = 'Kayıt işlemleri';
 
-async function openApp(context, url, rate = 1) {
+export async function openApp(context, url, rate = 1) {
   const { page, cdp } = await newPage(context);
   await throttle(cdp, rate);
   await page.goto(url, { timeout: 45_000 });
@@ -19,7 +19,7 @@ async function openRightMenu(page) {
 }
 
 /** Arms the page's watcher, does `action` (which must click `clickText`), and returns the watched times. */
-async function timed(page, clickText, watches, action, timeoutMs) {
+export async function timed(page, clickText, watches, action, timeoutMs) {
   await page.evaluate(
     ([text, list, ms]) => window.__bench.arm(text, list, ms),
     [clickText, watches, timeoutMs],
@@ -103,18 +103,19 @@ export async function saves(browser, url, { later }) {
 }
 
 /** Fills the app's database in a fresh profile from the seeding page, which then lets go of the pool. */
-export async function seed(context, origin, rows) {
+export async function seed(context, origin, rows, options = {}) {
   const page = await context.newPage();
   try {
     await page.goto(`${origin}/__bench/seed.html`);
     await page.waitForFunction(() => typeof window.seedRecords === 'function');
     const result = await Promise.race([
-      page.evaluate((n) => window.seedRecords(n), rows),
+      page.evaluate(([n, o]) => window.seedRecords(n, o), [rows, options]),
       sleep(120_000).then(() => {
         throw new Error('seeding took longer than 120 s');
       }),
     ]);
     if (result.rows !== rows) throw new Error(`seeding left ${result.rows} rows, not ${rows}`);
+    if (options.tallyDays) result.tally = await page.evaluate((d) => window.seedTally(d), options.tallyDays);
     return result;
   } finally {
     // The app must find the pool free: its one holder was this page's worker.

@@ -9,7 +9,9 @@ const PHRASES = ['Sübhanallah', 'Elhamdülillah', 'Allahu Ekber', 'Lâ ilâhe i
 const two = (n) => String(n).padStart(2, '0');
 
 self.addEventListener('message', async (e) => {
-  const { rows } = e.data;
+  // "unique": every phrase its own (the records screen tells cards apart by it); "few": the five phrases over
+  // `days` days, as a person's years of counting look.
+  const { rows, phrases = 'unique', days = 0 } = e.data;
   const t0 = performance.now();
   try {
     const { db, pool } = await openRecordsFile();
@@ -23,8 +25,10 @@ self.addEventListener('message', async (e) => {
           const day = new Date(2026, 0, 1);
           for (let i = 1; i <= rows; i++) {
             // "#i#" makes every card's text unique, which is how the benchmark tells a deleted card is gone.
-            const zikirCumle = `${PHRASES[i % PHRASES.length]} #${i}#`;
-            const d = new Date(day.getTime() + Math.floor(i / 50) * 86_400_000);
+            const phrase = PHRASES[i % PHRASES.length];
+            const zikirCumle = phrases === 'few' ? phrase : `${phrase} #${i}#`;
+            const dayIndex = days > 0 ? i % days : Math.floor(i / 50);
+            const d = new Date(day.getTime() - (days > 0 ? days : 0) * 86_400_000 + dayIndex * 86_400_000);
             const tarih = `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
             const cekilenSayi = BigInt(1 + ((i * 37) % 999));
             stmt.bind(insertValues({ zikirCumle, tarih, cekilenSayi })).stepReset();

@@ -22,7 +22,7 @@ export function vibrations(page: Page): Promise<number> {
  */
 export async function openFromMore(
   page: Page,
-  screen: 'Zikirler' | 'Ayarlar',
+  screen: 'Zikirler' | 'İstatistikler' | 'Ayarlar',
   how: 'tap' | 'click' = 'click',
 ): Promise<void> {
   await page.getByRole('button', { name: 'Diğer', exact: true })[how]();

@@ -26,7 +26,7 @@ interface Props {
 export function App({ services, toast }: Props) {
   const entries = useStore(services.nav.entries, (list) => list);
   const screens = useMemo(() => entries.filter((e) => e.route.kind === 'screen'), [entries]);
-  usePrepareAhead(entries, services.kayitlar);
+  usePrepareAhead(entries, services.kayitlar, services.platform.tally);
   return (
     <ServicesContext.Provider value={services}>
       {screens.map((entry, i) => (

@@ -66,6 +66,7 @@ export function buildServices(parts: ServiceParts): AppServices {
     settings,
     status: backupStatus,
     series: sayac,
+    tally: platform.tally,
   });
   return {
     nav,

@@ -5,6 +5,7 @@ import { fetchedScreen } from '../ui/fetchedScreen';
 import { lazyScreen } from '../ui/recoveringLazy';
 
 const kayitlar = fetchedScreen(() => import('../sayfalar/kayitlar/ZikirKayitlari'));
+const istatistik = fetchedScreen(() => import('../sayfalar/istatistik/Istatistikler'));
 
 /**
  * Each route name and the screen it builds. The counter screen is part of the first load; the others are
@@ -15,9 +16,13 @@ export const ROUTE_TABLE: Record<ScreenName, ComponentType> = {
   '/hakkinda': lazyScreen(() => import('../sayfalar/hakkinda/Hakkinda')),
   '/kayitlar': kayitlar.Screen,
   '/ayarlar': lazyScreen(() => import('../sayfalar/ayarlar/Ayarlar')),
+  '/istatistik': istatistik.Screen,
   '/odak': lazyScreen(() => import('../sayfalar/sayac/focus/FocusMode')),
   '/zikirler': lazyScreen(() => import('../sayfalar/zikirler/Zikirler')),
 };
 
 /** Fetches the records screen ahead of its opening. */
 export const preloadRecordsScreen = kayitlar.preload;
+
+/** Fetches the statistics screen ahead of its opening. */
+export const preloadStatsScreen = istatistik.preload;

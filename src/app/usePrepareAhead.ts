@@ -1,18 +1,32 @@
 import { useEffect } from 'react';
 import type { RouteEntry } from '../navigation/routes';
-import { preloadRecordsScreen } from './routeTable';
+import { preloadRecordsScreen, preloadStatsScreen } from './routeTable';
 import type { AppServices } from '../ui/services';
+import type { TallyStore } from '../platform/tallyStore';
 
 /**
  * While the records menu is open, the records screen is fetched and the records file opened, so that
  * "Kayıtlı Zikirler" and "Kaydet" find them ready: starting the database worker and opening the file take a
  * few hundred milliseconds on a phone, longer than the step from the menu to its item.
  */
-export function usePrepareAhead(entries: readonly RouteEntry[], kayitlar: AppServices['kayitlar']): void {
+export function usePrepareAhead(
+  entries: readonly RouteEntry[],
+  kayitlar: AppServices['kayitlar'],
+  tally: Pick<TallyStore, 'readTally'>,
+): void {
   const recordsMenuOpen = entries.some((e) => e.route.kind === 'menu' && e.route.name === 'kayitMenu');
+  const moreMenuOpen = entries.some((e) => e.route.kind === 'menu' && e.route.name === 'digerMenu');
   useEffect(() => {
     if (!recordsMenuOpen) return;
     preloadRecordsScreen();
     kayitlar.hazirla();
   }, [recordsMenuOpen, kayitlar]);
+  // "Diğer" leads to the statistics: their code is fetched meanwhile, the tally's store opened (a first read
+  // loads its code and opens its connection) and the records file opened.
+  useEffect(() => {
+    if (!moreMenuOpen) return;
+    preloadStatsScreen();
+    tally.readTally().catch(() => undefined);
+    kayitlar.hazirla();
+  }, [moreMenuOpen, kayitlar, tally]);
 }

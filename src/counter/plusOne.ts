@@ -11,10 +11,10 @@ export interface PeriodSignal {
 
 /**
  * The plus-one button's rule applied to the live count (one more up to the limit, a signal every 33), the
- * same for the first frame's button and the app's.
+ * same for the first frame's button and the app's; `dhikr` is the one being counted, where known.
  */
-export function plusOne(count: StoredCount, signal: PeriodSignal): void {
+export function plusOne(count: StoredCount, signal: PeriodSignal, dhikr?: string): void {
   const result = sayacArtir(count.value);
-  void count.sharedKaydet(result.sayac);
+  void count.countTo(result.sayac, dhikr);
   if (result.titret) signal.periodReached();
 }

@@ -75,25 +75,29 @@ export class _SayacState {
     this.entries.update(change);
   }
 
-  sayacArtir(): void {
-    plusOne(this.deps.storedCount, this.deps.signal);
+  /** Counts one; `dhikr`, where known, is the one being counted, for the day's tally. */
+  sayacArtir(dhikr?: string): void {
+    plusOne(this.deps.storedCount, this.deps.signal, dhikr);
   }
 
-  sayacAzalt(): void {
+  /** Lowers by one, also in the day's tally, and stores the count even when the rule left it as it was. */
+  sayacAzalt(dhikr?: string): void {
     const result = rules.sayacAzalt(this.sayac);
     if (result.bildirim) this.toastMesajlar[result.bildirim]();
-    this.setCount(result.sayac);
+    void this.deps.storedCount.countTo(result.sayac, dhikr);
   }
 
+  /** Back to 0; no bead was moved, so the day's tally stays as it is. */
   sayacSifirla(): void {
-    this.setCount(0n);
+    void this.deps.storedCount.sharedKaydet(0n);
   }
 
   /**
-   * Adds the typed amount and clears the entry. An entry that is not an integer changes nothing and stores
-   * nothing; a refused sum shows the limit notice and keeps the entry.
+   * Adds the typed amount, with its sign, to the count and the day's tally, and clears the entry. An entry
+   * that is not an integer changes nothing and stores nothing; a refused sum shows the limit notice and keeps
+   * the entry.
    */
-  topluSayiEkle(): void {
+  topluSayiEkle(dhikr?: string): void {
     const text = this.entries.get().topluSayiGirdisi;
     const result = rules.topluSayiEkle(this.sayac, text);
     switch (result.tur) {
@@ -105,7 +109,7 @@ export class _SayacState {
         void this.deps.storedCount.sharedKaydet(this.sayac);
         return;
       case 'eklendi':
-        void this.deps.storedCount.sharedKaydet(result.sayac);
+        void this.deps.storedCount.countTo(result.sayac, dhikr);
         this.ekranGuncelle((s) => ({ ...s, topluSayiGirdisi: '' }));
         return;
     }
@@ -139,10 +143,5 @@ export class _SayacState {
     void this.deps.storedCount.sharedKaydet(series.sayac, journal);
     this.ekranGuncelle((s) => ({ ...s, zikirCumlesiGirdisi: series.zikirCumlesiGirdisi }));
     return true;
-  }
-
-  /** Sets the count and stores it, also when the rule left it as it was. */
-  private setCount(sayac: bigint): void {
-    void this.deps.storedCount.sharedKaydet(sayac);
   }
 }

@@ -130,3 +130,74 @@ describe('SeriesCounting', () => {
     expect([state.sayac, state.ekran.get().zikirCumlesiGirdisi]).toEqual([33n, 'Sübhanallah']);
   });
 });
+
+describe("the day's tally", () => {
+  /** What the durable writes added to the tally, summed by dhikr. */
+  const tallied = (batches: { tally?: { dhikr: string; amount: number }[] }[]) => {
+    const sums: Record<string, number> = {};
+    for (const { dhikr, amount } of batches.flatMap((b) => b.tally ?? []))
+      sums[dhikr] = (sums[dhikr] ?? 0) + amount;
+    return sums;
+  };
+
+  it('follows every change made by counting, with its sign, and nothing else', async () => {
+    const { state, save, counting, durable, tap, bulk, settle } = setUp();
+    tap(5);
+    bulk('100');
+    bulk('-30');
+    counting.azalt();
+    // Refused: not an integer, and past the limit.
+    bulk('abc');
+    bulk('99999999');
+    await settle();
+    expect(tallied(durable.batches)).toEqual({ '': 74 });
+
+    state.sayacSifirla();
+    tap(2);
+    void save.save();
+    await settle();
+    counting.azalt();
+    counting.azalt();
+    await settle();
+    expect(state.sayac).toBe(0n);
+    // The reset and the save moved no bead; lowering at 0 moves none either.
+    expect(tallied(durable.batches)).toEqual({ '': 76 });
+  });
+
+  it('goes into the transaction that stores the count', async () => {
+    const { durable, tap, settle } = setUp();
+    tap(3);
+    await settle();
+    for (const batch of durable.batches.filter((b) => b.tally?.length)) expect(batch.count).toBeDefined();
+    expect(durable.state.count?.value).toBe(3n);
+  });
+
+  it('keeps the count of a dhikr chosen in the library under it, and nothing under it once none is', async () => {
+    const fixture = counterFixture();
+    let chosen: string | null = 'Sübhânallâh';
+    const counting = new SeriesCounting({
+      state: fixture.state,
+      saveSeries: () => void fixture.save.save(),
+      goal: () => null,
+      stepReached: () => undefined,
+      phrase: () => chosen,
+      targetReached: () => undefined,
+    });
+    counting.artir();
+    counting.artir();
+    counting.azalt();
+    chosen = null;
+    counting.artir();
+    await fixture.settle();
+    expect(tallied(fixture.durable.batches)).toEqual({ Sübhânallâh: 1, '': 1 });
+  });
+
+  it('keeps each tesbihat step under its dhikr', async () => {
+    const { durable, tap, counting, settle } = setUp({ tesbihat: true });
+    tap(35);
+    counting.azalt();
+    await settle();
+    const [first, second] = DEFAULT_TESBIHAT;
+    expect(tallied(durable.batches)).toEqual({ [first!.phrase]: 33, [second!.phrase]: 1 });
+  });
+});

@@ -6,9 +6,9 @@ import { TargetWatcher } from './target/target';
 export interface CounterActions {
   readonly sayac: bigint;
   readonly ekran: { get(): { zikirCumlesiGirdisi: string } };
-  sayacArtir(): void;
-  sayacAzalt(): void;
-  topluSayiEkle(): void;
+  sayacArtir(dhikr?: string): void;
+  sayacAzalt(dhikr?: string): void;
+  topluSayiEkle(dhikr?: string): void;
   setZikirCumlesiGirdisi(text: string): void;
 }
 
@@ -36,7 +36,7 @@ export class SeriesCounting {
   constructor(private readonly deps: SeriesCountingDeps) {}
 
   artir(): void {
-    this.count(() => this.deps.state.sayacArtir());
+    this.count((dhikr) => this.deps.state.sayacArtir(dhikr));
   }
 
   /**
@@ -44,25 +44,32 @@ export class SeriesCounting {
    * arrival, as a tap's would be: the signal once, and a tesbihat step saved with the whole count.
    */
   topluSayiEkle(): void {
-    this.count(() => this.deps.state.topluSayiEkle());
+    this.count((dhikr) => this.deps.state.topluSayiEkle(dhikr));
   }
 
   /** Lowers by one with the rule of "Sayaç Düşür". */
   azalt(): void {
     const { state } = this.deps;
     const before = state.sayac;
-    state.sayacAzalt();
+    state.sayacAzalt(this.dhikr(this.deps.goal()));
     this.watcher.changed(before, state.sayac, null);
   }
 
-  private count(change: () => void): void {
+  // The dhikr being counted, for the save dialog's entry and the day's tally: a step's phrase, else the
+  // chosen dhikr's; none without either.
+  private dhikr(goal: SeriesGoal | null): string | undefined {
+    const step = goal?.step?.steps[goal.step.index];
+    return step ? step.phrase : (this.deps.phrase?.() ?? undefined);
+  }
+
+  private count(change: (dhikr: string | undefined) => void): void {
     const { state } = this.deps;
     const goal = this.deps.goal();
     const step = goal?.step ? goal.step.steps[goal.step.index]! : null;
     // A step's phrase (or the chosen dhikr's) goes into the save dialog's entry as the series begins, unless
     // the user typed another.
-    const phrase = step ? step.phrase : (this.deps.phrase?.() ?? null);
-    if (phrase !== null && state.sayac === 0n && state.ekran.get().zikirCumlesiGirdisi === '') {
+    const phrase = this.dhikr(goal);
+    if (phrase !== undefined && state.sayac === 0n && state.ekran.get().zikirCumlesiGirdisi === '') {
       state.setZikirCumlesiGirdisi(phrase);
     }
     const target = goal?.target ?? null;
@@ -71,7 +78,7 @@ export class SeriesCounting {
       this.lastTarget = target;
     }
     const before = state.sayac;
-    change();
+    change(phrase);
     if (!this.watcher.changed(before, state.sayac, target)) return;
     this.deps.targetReached();
     if (goal?.step && step) {

@@ -1,5 +1,6 @@
 import type { Log } from '../platform/log';
 import { Store } from '../state/store';
+import { hourKeyAt } from '../stats/localKeys';
 import { CoalescingWriter } from '../util/coalescingWriter';
 import type { PageLife } from '../platform/pageLife';
 import type { CountChannel } from './storage/countChannel';
@@ -9,6 +10,7 @@ import type { PreferenceCopy } from './storage/preferenceCopy';
 import type { JournalEntry } from './storage/saveJournal';
 import type { SpareCopy } from './storage/spareCopy';
 import { StorageHealth } from './storageHealth';
+import type { TallyEntry } from '../stats/tallyEntry';
 
 /**
  * How long a durable write may take before the count goes on without it. Far above a slow phone's commit
@@ -34,8 +36,9 @@ export interface LoadedCount {
   journal: JournalEntry[];
 }
 
-/** Journal changes that go with a change of the count, in the same transaction. */
+/** Journal changes (and what counting added) that go with a change of the count, in the same transaction. */
 export interface JournalChange {
+  tally?: TallyEntry[];
   putJournal?: JournalEntry[];
   deleteJournal?: string[];
 }
@@ -52,6 +55,7 @@ function withLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
 function mergeBatches(older: CountBatch, newer: CountBatch): CountBatch {
   return {
     count: newer.count ?? older.count,
+    tally: [...(older.tally ?? []), ...(newer.tally ?? [])],
     putJournal: [...(older.putJournal ?? []), ...(newer.putJournal ?? [])],
     deleteJournal: [...(older.deleteJournal ?? []), ...(newer.deleteJournal ?? [])],
   };
@@ -170,6 +174,18 @@ export class StoredCount {
       this.deps.channel?.post(this.state.get());
     }
     return this.writer.push({ count: this.state.get(), ...journal });
+  }
+
+  /**
+   * Changes the count by counting (a tap, "Sayaç Düşür", a bulk amount): what it moved goes into the tally of
+   * the hour the clock shows, for `dhikr` ("" when none is known), in the count's own transaction, so a killed
+   * browser keeps both or neither. A count the rules left as it was adds nothing.
+   */
+  countTo(value: bigint, dhikr = ''): Promise<boolean> {
+    const amount = value - this.value;
+    const hour = hourKeyAt(new Date(this.deps.now()));
+    const tally = amount === 0n ? [] : [{ hour, dhikr, amount: Number(amount) }];
+    return this.sharedKaydet(value, { tally });
   }
 
   /** Journal changes alone, ordered with the count's writes; resolves with whether they landed. */

@@ -1,5 +1,13 @@
 /** Named screens of the app; the route table builds one for each. */
-export const SCREEN_NAMES = ['/', '/hakkinda', '/kayitlar', '/ayarlar', '/odak', '/zikirler'] as const;
+export const SCREEN_NAMES = [
+  '/',
+  '/hakkinda',
+  '/kayitlar',
+  '/ayarlar',
+  '/odak',
+  '/zikirler',
+  '/istatistik',
+] as const;
 export type ScreenName = (typeof SCREEN_NAMES)[number];
 
 /** True for the path of a screen; anything else, read back from storage, opens nothing. */

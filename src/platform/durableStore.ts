@@ -1,7 +1,8 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { IDBPDatabase } from 'idb';
 import { INDEXED_DB } from '../shared/storedNames';
+import { openDurableDb, type DurableSchema, type TallyRow } from './durableSchema';
 
-const { name: DB_NAME, count: COUNT, journal: JOURNAL } = INDEXED_DB;
+const { count: COUNT, journal: JOURNAL, tally: TALLY } = INDEXED_DB;
 
 /** The count as IndexedDB keeps it: its text and the order it was written in. */
 export interface DurableCount {
@@ -9,15 +10,11 @@ export interface DurableCount {
   seq: number;
 }
 
-interface Schema<J> extends DBSchema {
-  /** Keyed by sequence; the highest key is the count. */
-  [COUNT]: { key: number; value: { value: string } };
-  [JOURNAL]: { key: string; value: J };
-}
-
-/** One atomic change: the newest count and the journal's changes, in one transaction. */
+/** One atomic change: the newest count, what counting moved, and the journal's changes, in one transaction. */
 export interface DurableBatch<J> {
   count?: DurableCount;
+  /** Rows of this device (their `device` is ignored). */
+  tally?: Omit<TallyRow, 'device'>[];
   putJournal?: J[];
   deleteJournal?: string[];
 }
@@ -41,14 +38,9 @@ export interface DurableStore<J extends { id: string }> {
  * seconds late and then rate-limited, so it cannot carry the count alone.
  */
 export function indexedDbStore<J extends { id: string }>(): DurableStore<J> {
-  let db: Promise<IDBPDatabase<Schema<J>>> | undefined;
+  let db: Promise<IDBPDatabase<DurableSchema<J>>> | undefined;
   const open = () => {
-    db ??= openDB<Schema<J>>(DB_NAME, 1, {
-      upgrade(d) {
-        d.createObjectStore(COUNT);
-        d.createObjectStore(JOURNAL, { keyPath: 'id' });
-      },
-    }).catch((error: unknown) => {
+    db ??= openDurableDb<J>(() => (db = undefined)).catch((error: unknown) => {
       // A failed opening is not kept, so the next write tries again.
       db = undefined;
       throw error;
@@ -64,13 +56,19 @@ export function indexedDbStore<J extends { id: string }>(): DurableStore<J> {
       ]);
       return { count: newest ? { value: newest.value.value, seq: newest.key } : undefined, journal };
     },
-    async write({ count, putJournal = [], deleteJournal = [] }) {
-      const tx = (await open()).transaction([COUNT, JOURNAL], 'readwrite', { durability: 'strict' });
+    async write({ count, tally = [], putJournal = [], deleteJournal = [] }) {
+      const stores = tally.length ? [COUNT, JOURNAL, TALLY] : [COUNT, JOURNAL];
+      const tx = (await open()).transaction(stores, 'readwrite', { durability: 'strict' });
       const counts = tx.objectStore(COUNT);
       const journal = tx.objectStore(JOURNAL);
       const work: Promise<unknown>[] = [];
       for (const entry of putJournal) work.push(journal.put(entry));
       for (const id of deleteJournal) work.push(journal.delete(id));
+      // Added, never read and rewritten: a read would need a turn of the page before the commit below.
+      if (tally.length) {
+        const rows = tx.objectStore(TALLY);
+        for (const row of tally) work.push(rows.add({ ...row, device: '' }));
+      }
       if (count) {
         // Each count goes under its own sequence and clears the older ones, never the newer: a write from
         // another tab that was overtaken on its way cannot replace a newer count, and no read is needed first.

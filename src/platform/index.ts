@@ -6,6 +6,7 @@ import { admobAds } from './ads.native';
 import { browserBackButton, capacitorBackButton } from './backButton';
 import { systemClock } from './clock';
 import { indexedDbStore } from './durableStore';
+import { lazyTally } from './lazyTally';
 import { browserFileSaver } from './fileSave.browser';
 import { capacitorFileSaver } from './fileSave.native';
 import { capacitorHaptics } from './haptics';
@@ -58,6 +59,7 @@ export function createPlatform(): { platform: Platform; toastState: Store<ToastS
       files: native ? capacitorFileSaver() : browserFileSaver(),
       durableStore: indexedDbStore,
       spareFile: (name) => opfsSpareFile(name),
+      tally: lazyTally(),
       tabChannel: broadcastTabChannel,
       tabLocks: webTabLocks(),
       pageLife: browserPageLife(),

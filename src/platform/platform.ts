@@ -2,6 +2,7 @@ import type { AdPlatform } from './ads';
 import type { BackButton } from './backButton';
 import type { Clock } from './clock';
 import type { DurableStore } from './durableStore';
+import type { TallyStore } from './tallyStore';
 import type { FileSaver } from './fileSave';
 import type { Haptics } from './haptics';
 import type { HistoryPort } from './history';
@@ -43,6 +44,8 @@ export interface Platform {
   durableStore<J extends { id: string }>(): DurableStore<J>;
   /** A small file that survives a killed browser without IndexedDB (the origin's private file system). */
   spareFile(name: string): SpareFile;
+  /** What was counted, by the hour, in the same store: the count's writes add to it. */
+  tally: TallyStore;
   /** Messages to the app's other pages under `name`; undefined where the browser has no way to send them. */
   tabChannel(name: string): TabChannel | undefined;
   /** Which pages of the app are alive, and turns between them. */

@@ -2,6 +2,7 @@ import { chosenDhikr, ownLibrary, sequenceStep } from './dhikrLibrary';
 import { focusMode, keepAwake, volumeKeys } from './focusMode';
 import { noVibrationCue } from './noVibrationCue';
 import type { AnySetting } from './setting';
+import { dailyGoal, dayStartHour } from './stats';
 import { target } from './target';
 import { tesbihat, tesbihatStep, tesbihatSteps } from './tesbihat';
 
@@ -24,4 +25,6 @@ export const ALL_SETTINGS: readonly AnySetting[] = [
   chosenDhikr,
   sequenceStep,
   ownLibrary,
+  dayStartHour,
+  dailyGoal,
 ];

@@ -1,8 +1,17 @@
 // Every name the app stores data under or meets other tabs by, in one table. These are the names existing
 // data uses: renaming one loses what a user has kept under it, so a new name is added, never an old one changed.
 
-/** IndexedDB: the count's durable copy (keyed by sequence, the highest is the count) and the save journal. */
-export const INDEXED_DB = { name: 'virdora', count: 'sayac', journal: 'kayitGunlugu' } as const;
+/**
+ * IndexedDB: the count's durable copy (keyed by sequence, the highest is the count), the save journal, what
+ * counting moved by the hour, and this device's id in backups.
+ */
+export const INDEXED_DB = {
+  name: 'virdora',
+  count: 'sayac',
+  journal: 'kayitGunlugu',
+  tally: 'tally',
+  device: 'device',
+} as const;
 
 /** Preference keys (localStorage under the preference plugin's prefix in a browser, the plugin's store natively). */
 export const PREFERENCE_KEYS = {

@@ -1,4 +1,5 @@
 import type { AppServices } from '../ui/services';
+import { foldPhrase } from '../stats/phraseFold';
 import { Zikir } from '../veritabani/zikir';
 
 /** A record store in memory that numbers records as SQLite would (never giving an id twice). */
@@ -29,6 +30,24 @@ export function memoryRecords(): AppServices['kayitlar'] & { rows: Zikir[] } {
       if (zikirId === undefined || rows.some((row) => row.zikirId === zikirId)) throw new Error('no place');
       rows.splice(rows.filter((row) => row.zikirId! < zikirId).length, 0, new Zikir({ ...zikir }));
       return zikirId;
+    },
+    // By phrase only: the dates' periods are the database's own SQL, tested against SQLite.
+    async kayitToplamlari() {
+      const phrases = new Map<string, { phrase: string; total: bigint; series: number }>();
+      for (const row of rows) {
+        const key = foldPhrase(row.zikirCumle);
+        const sum = phrases.get(key) ?? { phrase: row.zikirCumle.trim(), total: 0n, series: 0 };
+        phrases.set(key, { ...sum, total: sum.total + row.cekilenSayi, series: sum.series + 1 });
+      }
+      const total = rows.reduce((sum, row) => sum + row.cekilenSayi, 0n);
+      return {
+        phrases: [...phrases.values()].map((p) => ({ ...p, lastDay: null })),
+        days: [],
+        weeks: [],
+        months: [],
+        years: [],
+        undated: { total, series: rows.length },
+      };
     },
     async zikirSil(zikir) {
       const at = rows.findIndex((row) => row.zikirId !== undefined && row.zikirId === zikir.zikirId);

@@ -4,6 +4,7 @@ import { recordingAds } from './platform/ads';
 import { manualBackButton } from './platform/backButton';
 import { fixedClock } from './platform/clock';
 import { memoryDurableStore } from './platform/durableStore';
+import { memoryTally } from './platform/tally';
 import { recordingFiles } from './platform/files';
 import { recordingHaptics } from './platform/haptics';
 import { memoryHistory } from './platform/history';
@@ -42,6 +43,7 @@ export function testPlatform(options: { preferences?: PreferenceStore; now?: Dat
     files: recordingFiles(),
     durableStore: <J extends { id: string }>() => memoryDurableStore<J>(),
     spareFile: () => memorySpareFile(),
+    tally: memoryTally(),
     tabChannel: tabChannelHub(),
     tabLocks: soleTabLocks(),
     pageLife: manualPageLife(),

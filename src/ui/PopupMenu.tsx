@@ -19,16 +19,22 @@ interface Props {
   anchor: RefObject<HTMLElement | null>;
   label: string;
   items: readonly MenuChoice[];
+  /**
+   * Whether focus goes back to the button when the menu closes; not for a menu whose every choice opens a
+   * screen, where the button would take focus (and show its tooltip) beneath the screen just opened.
+   */
+  returnsFocus?: boolean;
 }
 
 /** A popup menu that is an entry of the navigation stack: open while its entry is shown. */
-export function PopupMenu({ entry, anchor, label, items }: Props) {
+export function PopupMenu({ entry, anchor, label, items, returnsFocus = true }: Props) {
   const { nav } = useServices();
   return (
     <Menu
       open={entry !== undefined}
       anchorEl={() => anchor.current!}
       onClose={() => entry && nav.popIfTop(entry)}
+      disableRestoreFocus={!returnsFocus}
       slotProps={{
         // The popup is drawn outside the screen's landmarks; as a labelled region of its own it is still one.
         root: { role: 'region', 'aria-label': label },

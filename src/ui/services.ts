@@ -31,6 +31,7 @@ export interface AppServices {
     | 'zikirGeriYukle'
     | 'hazirla'
     | 'sonZikirId'
+    | 'kayitToplamlari'
   >;
   /** The interstitial ads: in the app, the one `AdvertService`. */
   reklam: Pick<AdvertService, 'showIntersitial'>;

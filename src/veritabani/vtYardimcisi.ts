@@ -1,4 +1,5 @@
 import type { BackupOperations, Engine } from './shared/protocol';
+import type { RecordTotals } from './shared/recordTotals';
 import { workerEngine } from './workerBridge';
 import { Zikir } from './zikir';
 
@@ -71,6 +72,11 @@ export class VtYardimcisi {
   /** The last row id given so far (0 for a new table): a record stored after now gets a higher one. */
   async sonZikirId(): Promise<number> {
     return (await this._engine.recordStats()).lastId;
+  }
+
+  /** What the records add up to, by phrase and by period; computed in the database, not on the page. */
+  kayitToplamlari(): Promise<RecordTotals> {
+    return this._engine.recordTotals();
   }
 
   /** Backing up and restoring; they run on the same queue as every other operation. */

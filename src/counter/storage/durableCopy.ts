@@ -1,10 +1,12 @@
 import type { DurableStore } from '../../platform/durableStore';
+import { mergeTally, type TallyEntry } from '../../stats/tallyEntry';
 import { parseCopy, type CountCopy } from './countCopy';
 import type { JournalEntry } from './saveJournal';
 
-/** One atomic change: the newest count and the save journal's changes, in one transaction. */
+/** One atomic change: the newest count, what counting moved, and the save journal's changes, in one transaction. */
 export interface CountBatch {
   count?: CountCopy;
+  tally?: TallyEntry[];
   putJournal?: JournalEntry[];
   deleteJournal?: string[];
 }
@@ -28,7 +30,11 @@ export function durableCopy(store: DurableStore<JournalEntry>): DurableCopy {
       const { count, journal } = await store.read();
       return { count: count && parseCopy(count.value, count.seq), journal };
     },
-    write: ({ count, ...journal }) =>
-      store.write({ ...journal, ...(count && { count: { value: count.value.toString(), seq: count.seq } }) }),
+    write: ({ count, tally = [], ...journal }) =>
+      store.write({
+        ...journal,
+        tally: mergeTally(tally),
+        ...(count && { count: { value: count.value.toString(), seq: count.seq } }),
+      }),
   } satisfies DurableCopy;
 }

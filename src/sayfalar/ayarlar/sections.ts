@@ -13,4 +13,5 @@ export const SECTIONS: readonly ComponentType[] = [
   lazyPart(() => import('./TargetSection')),
   lazyPart(() => import('./TesbihatSection')),
   lazyPart(() => import('./CueSection')),
+  lazyPart(() => import('./DayStartSection')),
 ];

@@ -1,15 +1,14 @@
 import AddBoxIcon from '@mui/icons-material/AddBox';
-import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import RemoveIcon from '@mui/icons-material/Remove';
 import SaveIcon from '@mui/icons-material/Save';
-import SettingsIcon from '@mui/icons-material/Settings';
 import type { RefObject } from 'react';
 import { useServices } from '../../ui/services';
 import { useShownEntry } from '../../ui/useNav';
 import type { RouteEntry, ScreenName } from '../../navigation/routes';
 import { PopupMenu, type MenuChoice } from '../../ui/PopupMenu';
 import { MENU_LABELS } from './BottomBar';
+import { MORE_MENU_ENTRIES } from './moreMenuEntries';
 
 interface Props {
   leftAnchor: RefObject<HTMLElement | null>;
@@ -19,7 +18,7 @@ interface Props {
 
 /**
  * The left menu (lower, reset), the right menu (save, bulk add, saved records) and the title bar's "Diğer"
- * (the library, the settings).
+ * (the other screens, listed in `moreMenuEntries`).
  */
 export default function CounterMenus({ leftAnchor, rightAnchor, moreAnchor }: Props) {
   const { nav, counting, counterNav } = useServices();
@@ -50,16 +49,23 @@ export default function CounterMenus({ leftAnchor, rightAnchor, moreAnchor }: Pr
     nav.popIfTop(menu);
     nav.push({ kind: 'screen', name });
   };
-  const moreItems: MenuChoice[] = [
-    { text: 'Zikirler', icon: <FormatListBulletedIcon />, choose: (menu) => open(menu, '/zikirler') },
-    { text: 'Ayarlar', icon: <SettingsIcon />, choose: (menu) => open(menu, '/ayarlar') },
-  ];
+  const moreItems: MenuChoice[] = MORE_MENU_ENTRIES.map(({ text, icon, screen }) => ({
+    text,
+    icon,
+    choose: (menu) => open(menu, screen),
+  }));
 
   return (
     <>
       <PopupMenu entry={left} anchor={leftAnchor} label={MENU_LABELS.sayacMenu} items={leftItems} />
       <PopupMenu entry={right} anchor={rightAnchor} label={MENU_LABELS.kayitMenu} items={rightItems} />
-      <PopupMenu entry={more} anchor={moreAnchor} label={MENU_LABELS.digerMenu} items={moreItems} />
+      <PopupMenu
+        entry={more}
+        anchor={moreAnchor}
+        label={MENU_LABELS.digerMenu}
+        items={moreItems}
+        returnsFocus={false}
+      />
     </>
   );
 }

@@ -8,6 +8,7 @@ import type { BackupOperations } from '../../veritabani/shared/protocol';
 import { BackupService, type CurrentSeries } from './backupService';
 import { BackupStatus } from './backupStatus';
 import type { BackupHeader, RestorePreparation } from '../../veritabani/shared/backupFormat';
+import { memoryTally } from '../../test/platform/tally';
 
 const odak = booleanSetting('odakModu', false);
 const HEADER: BackupHeader = {
@@ -15,6 +16,11 @@ const HEADER: BackupHeader = {
   sayac: -5n,
   zikirCumlesi: 'Elhamdülillah',
   ayarlar: { 'ayar.odakModu': 'true' },
+  dailyTotals: [
+    { device: 'other-phone', hours: [{ hour: '2026-12-18T09', dhikr: '', amount: 99 }] },
+    // This device's own, as an earlier backup of it had them: they are here already.
+    { device: 'this-phone', hours: [{ hour: '2026-12-18T09', dhikr: '', amount: 5 }] },
+  ],
   kayitSayisi: 3,
 };
 
@@ -73,18 +79,28 @@ function setup(
     dropRestore: vi.fn<BackupOperations['dropRestore']>(async () => undefined),
     recordStats: vi.fn<BackupOperations['recordStats']>(async () => ({ records: 3, lastId: 9 })),
   } satisfies BackupOperations;
+  const tally = memoryTally(
+    [
+      { device: '', hour: '2026-12-20T06', dhikr: 'Sübhânallâh', amount: 33 },
+      { device: '', hour: '2026-12-20T06', dhikr: '', amount: 7 },
+      { device: 'third-phone', hour: '2026-12-01T20', dhikr: '', amount: 1 },
+    ],
+    'this-phone',
+  );
   const service = new BackupService({
     store,
     files,
     settings,
     status,
     series,
+    tally,
     clock: fixedClock(new Date(2026, 11, 20, 6, 30)),
     log,
   });
   return {
     service,
     store,
+    tally,
     status,
     series,
     settings,
@@ -109,6 +125,16 @@ describe('backing up', () => {
       sayac: 12n,
       zikirCumlesi: 'Allahu Ekber',
       ayarlar: { 'ayar.odakModu': 'true' },
+      dailyTotals: [
+        {
+          device: 'this-phone',
+          hours: [
+            { hour: '2026-12-20T06', dhikr: 'Sübhânallâh', amount: 33 },
+            { hour: '2026-12-20T06', dhikr: '', amount: 7 },
+          ],
+        },
+        { device: 'third-phone', hours: [{ hour: '2026-12-01T20', dhikr: '', amount: 1 }] },
+      ],
     });
     expect(written).toHaveLength(1);
     expect(status.state.get()).toEqual({
@@ -155,6 +181,28 @@ describe('restoring', () => {
     expect(series.taken).toEqual([[-5n, 'Elhamdülillah']]);
     expect(settings.get(odak)).toBe(true);
     expect(status.state.get().reminderFrom).toBe(12);
+  });
+
+  it("adds another device's daily totals once however often its file is restored, and leaves this one's", async () => {
+    const { service, tally } = setup();
+    for (let i = 0; i < 2; i++) {
+      await service.prepareRestore(new Blob(['x']));
+      expect((await service.applyRestore())?.ok).toBe(true);
+    }
+    const byDevice = (device: string) => tally.rows.filter((r) => r.device === device).map((r) => r.amount);
+    expect([byDevice('other-phone'), byDevice(''), byDevice('third-phone')]).toEqual([[99], [33, 7], [1]]);
+    expect(byDevice('this-phone')).toEqual([]);
+  });
+
+  it('says so when the daily totals could not be kept, with the records restored all the same', async () => {
+    const { service, tally, log } = setup();
+    tally.replaceDeviceTally = () => Promise.reject(new Error('QuotaExceededError'));
+    await service.prepareRestore(new Blob(['x']));
+    expect(await service.applyRestore()).toEqual({
+      ok: true,
+      text: '2 yeni kayıt eklendi. 1 kayıt zaten vardı, eklenmedi. Günlük toplamlar alınamadı.',
+    });
+    expect(log.lines).toContain('backup: the daily totals could not be restored: Error: QuotaExceededError');
   });
 
   it('leaves a series in progress as it is, and says so beforehand', async () => {

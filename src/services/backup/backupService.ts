@@ -1,12 +1,14 @@
 import type { Clock } from '../../platform/clock';
 import type { FileKind, FileSaver } from '../../platform/fileSave';
 import type { Log } from '../../platform/log';
+import type { TallyStore } from '../../platform/tallyStore';
 import type { Settings } from '../../settings';
 import type { ReadableStore } from '../../state/store';
 import type { BackupStatus } from './backupStatus';
 import {
   backupFileName,
   type BackupHeader,
+  type DeviceTally,
   type RestorePreparation,
   type RestorePreview,
   type RestoreResult,
@@ -57,6 +59,8 @@ export interface BackupServiceDeps {
   settings: Settings;
   status: BackupStatus;
   series: CurrentSeries;
+  /** What was counted, by the hour: a JSON backup carries it under this device's id. */
+  tally: TallyStore;
   clock: Clock;
   log: Log;
 }
@@ -87,6 +91,7 @@ export class BackupService {
               sayac,
               zikirCumlesi,
               ayarlar: settings.storedTexts(),
+              dailyTotals: await this.dailyTotals(),
             })
           : kind === 'csv'
             ? await store.exportCsv()
@@ -145,8 +150,10 @@ export class BackupService {
       series.giveBack({ sayac: header.sayac, zikirCumlesiGirdisi: header.zikirCumlesi });
     }
     if (header) settings.applyStoredTexts(header.ayarlar);
+    const tallies = header ? await this.restoreDailyTotals(header.dailyTotals) : true;
+    const totalsLost = tallies ? '' : ' Günlük toplamlar alınamadı.';
     const repeats = result.alreadyThere > 0 ? ` ${result.alreadyThere} kayıt zaten vardı, eklenmedi.` : '';
-    return { ok: true, text: `${result.added} yeni kayıt eklendi.${repeats}` };
+    return { ok: true, text: `${result.added} yeni kayıt eklendi.${repeats}${totalsLost}` };
   }
 
   /** How many records there are, for the settings screen; null when the records cannot be read. */
@@ -162,6 +169,38 @@ export class BackupService {
   cancelRestore(): void {
     this.pending = undefined;
     this.deps.store.dropRestore().catch((error: unknown) => this.deps.log.line(`backup: ${String(error)}`));
+  }
+
+  /** This device's tally under its id, and every other device's as it was restored here. */
+  private async dailyTotals(): Promise<DeviceTally[]> {
+    const { tally } = this.deps;
+    const [own, rows] = await Promise.all([tally.deviceId(), tally.readTally()]);
+    const devices = new Map<string, DeviceTally>();
+    for (const { device, hour, dhikr, amount } of rows) {
+      const id = device === '' ? own : device;
+      const entry = devices.get(id) ?? { device: id, hours: [] };
+      entry.hours.push({ hour, dhikr, amount });
+      devices.set(id, entry);
+    }
+    return [...devices.values()];
+  }
+
+  /**
+   * Each device's totals in place of what was kept for it, so the same file restored twice counts once; this
+   * device's own are left alone (they are here already, and newer). False when they could not be stored.
+   */
+  private async restoreDailyTotals(devices: readonly DeviceTally[]): Promise<boolean> {
+    const { tally, log } = this.deps;
+    try {
+      const own = await tally.deviceId();
+      for (const { device, hours } of devices) {
+        if (device !== own) await tally.replaceDeviceTally(device, hours);
+      }
+      return true;
+    } catch (error) {
+      log.line(`backup: the daily totals could not be restored: ${String(error)}`);
+      return false;
+    }
   }
 
   private countOutcome(header: BackupHeader | undefined): CountOutcome {

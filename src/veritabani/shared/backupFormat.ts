@@ -2,10 +2,17 @@
 export const BACKUP_FORMAT = 'virdora-yedek';
 /**
  * The format version this app writes; it reads this one and every older one. Version 2 carries the user's own
- * dhikrs and sequences among the settings: an app of version 1 would restore such a file without them and say
- * nothing, so it turns the file down instead.
+ * dhikrs and sequences among the settings, version 3 the daily totals: an app of an older version would restore
+ * such a file without them and say nothing, so it turns the file down instead.
  */
-export const BACKUP_VERSION = 2;
+export const BACKUP_VERSION = 3;
+
+/** What one device counted, by the hour, as a backup carries it. */
+export interface DeviceTally {
+  /** The device's own id; never that of another device. */
+  device: string;
+  hours: { hour: string; dhikr: string; amount: number }[];
+}
 
 /** Everything in a JSON backup besides the records. */
 export interface BackupHeader {
@@ -17,6 +24,8 @@ export interface BackupHeader {
   zikirCumlesi: string;
   /** Every setting's stored text, by preference key. */
   ayarlar: Record<string, string>;
+  /** What was counted, per device (this one's and those restored from others); none in a version 1 file. */
+  dailyTotals: DeviceTally[];
   kayitSayisi: number;
 }
 

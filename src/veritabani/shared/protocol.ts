@@ -1,4 +1,5 @@
 import type { BackupHeader, ExportedFile, RestorePreparation, RestoreResult } from './backupFormat';
+import type { RecordTotals } from './recordTotals';
 import type { ZikirColumns, ZikirData } from './zikirData';
 
 /**
@@ -27,6 +28,8 @@ export interface Operations {
   restore: { args: [record: Required<ZikirData>]; result: number };
   /** The number of records and the largest row id the table has given. */
   recordStats: { args: []; result: { records: number; lastId: number } };
+  /** The records added up by phrase and by the day, week, month and year of their date. */
+  recordTotals: { args: []; result: RecordTotals };
   /** The JSON backup of every record, under the header given; the worker counts the records. */
   exportJson: { args: [header: Omit<BackupHeader, 'kayitSayisi'>]; result: ExportedFile };
   exportCsv: { args: []; result: ExportedFile };
@@ -63,6 +66,7 @@ const OPERATION_PRIORITY = {
   readPage: 'background',
   restore: 'person',
   recordStats: 'person',
+  recordTotals: 'person',
   exportJson: 'person',
   exportCsv: 'person',
   exportDatabase: 'person',

@@ -1,5 +1,6 @@
 import type { CAPI, Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Engine } from '../shared/protocol';
+import type { RecordTotals } from '../shared/recordTotals';
 import {
   applyRestore,
   exportCsv,
@@ -18,6 +19,7 @@ import {
   restoreRow,
   rowCount,
 } from './zikirTable';
+import { recordTotals } from './recordTotals';
 
 /** A connection to the records file together with the SQLite build that opened it. */
 export interface OpenFile {
@@ -43,6 +45,13 @@ export function sqliteEngine(openFile: () => Promise<OpenFile>, release = () => 
   let file: OpenFile | undefined;
   // A file read for restoring is kept here, not in the connection, so it outlasts a hand-over to another tab.
   let staged: StagedRestore | undefined;
+  // The records' totals cost a sort of the whole table; they are kept until this connection changes a record.
+  // Another tab can change the file only after this one let go of it, and letting go forgets them too.
+  let totals: RecordTotals | undefined;
+  const changed = <T>(result: T): T => {
+    totals = undefined;
+    return result;
+  };
   const connection = () => {
     if (!file) throw new Error('db: the records database is not open');
     return file;
@@ -51,11 +60,13 @@ export function sqliteEngine(openFile: () => Promise<OpenFile>, release = () => 
     async open() {
       const opened = await openFile();
       openTable(opened.db);
+      totals = undefined;
       file = opened;
     },
     release() {
       const closing = file;
       file = undefined;
+      totals = undefined;
       try {
         closing?.db.close();
       } finally {
@@ -64,14 +75,14 @@ export function sqliteEngine(openFile: () => Promise<OpenFile>, release = () => 
     },
     async insert(columns) {
       const { capi, db } = connection();
-      return insertRow(db, capi, columns);
+      return changed(insertRow(db, capi, columns));
     },
     async readAll() {
       const { capi, db } = connection();
       return readRows(db, capi);
     },
     async delete(zikirId) {
-      return deleteRow(connection().db, zikirId);
+      return changed(deleteRow(connection().db, zikirId));
     },
     async readPage(afterId, limit) {
       const { capi, db } = connection();
@@ -79,11 +90,15 @@ export function sqliteEngine(openFile: () => Promise<OpenFile>, release = () => 
     },
     async restore(record) {
       const { capi, db } = connection();
-      return restoreRow(db, capi, record);
+      return changed(restoreRow(db, capi, record));
     },
     async recordStats() {
       const { db } = connection();
       return { records: rowCount(db), lastId: lastRowId(db) };
+    },
+    async recordTotals() {
+      totals ??= recordTotals(connection().db);
+      return totals;
     },
     async exportJson(header) {
       const { sqlite3, db } = connection();
@@ -107,7 +122,7 @@ export function sqliteEngine(openFile: () => Promise<OpenFile>, release = () => 
     async applyRestore() {
       const { sqlite3, db } = connection();
       if (!staged) throw new Error('db: no file is prepared for restoring');
-      const result = applyRestore(sqlite3, db, staged);
+      const result = changed(applyRestore(sqlite3, db, staged));
       staged = undefined;
       return result;
     },

@@ -1,7 +1,7 @@
 import type { BindingSpec, CAPI, Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
 import type { ZikirColumns, ZikirData } from '../shared/zikirData';
 
-// Every statement on table Zikir is in this file.
+// Every statement on table Zikir is in this file, but for the one that adds the records up (recordTotals.ts).
 
 /** Creates the table in a new file; the file format is exactly this statement. */
 function _ilkAcilis(db: Database): void {

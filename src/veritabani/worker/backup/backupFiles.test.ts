@@ -3,7 +3,13 @@ import { applyRestore, exportCsv, exportDatabase, exportJson, stageRestore } fro
 import { openPath, sqlite3, newPath, ZIKIR_TABLE } from '../../test/memoryEngine';
 import { insertRow, readRows, deleteRow } from '../zikirTable';
 
-const HEADER = { olusturulma: '2026-12-20T06:00:00.000Z', sayac: -3n, zikirCumlesi: 'ş', ayarlar: {} };
+const HEADER = {
+  olusturulma: '2026-12-20T06:00:00.000Z',
+  sayac: -3n,
+  zikirCumlesi: 'ş',
+  ayarlar: {},
+  dailyTotals: [],
+};
 
 function newDb(): Database {
   const db = openPath(newPath());

@@ -5,6 +5,7 @@ import {
   BACKUP_VERSION,
   type BackupHeader,
   type BackupProblem,
+  type DeviceTally,
 } from '../../shared/backupFormat';
 import { BackupError, isRowId, parseCount } from './backupError';
 
@@ -21,6 +22,7 @@ export function jsonBackupStart(header: BackupHeader): string {
     sayac: header.sayac.toString(),
     zikirCumlesi: header.zikirCumlesi,
     ayarlar: header.ayarlar,
+    dailyTotals: header.dailyTotals,
     kayitSayisi: header.kayitSayisi,
   };
   return `${JSON.stringify(head).slice(0, -1)},"kayitlar":[`;
@@ -39,7 +41,16 @@ export function jsonBackupRecord(record: ZikirData, first: boolean): string {
 
 export const JSON_BACKUP_END = '\n]}\n';
 
-const HEADER_PATHS = ['bicim', 'surum', 'olusturulma', 'sayac', 'zikirCumlesi', 'ayarlar', 'kayitSayisi'];
+const HEADER_PATHS = [
+  'bicim',
+  'surum',
+  'olusturulma',
+  'sayac',
+  'zikirCumlesi',
+  'ayarlar',
+  'dailyTotals',
+  'kayitSayisi',
+];
 
 /**
  * Checks what a JSON backup holds, field by field and record by record, in the order the file gives them,
@@ -91,11 +102,14 @@ class BackupChecker {
     if (kayitSayisi !== this.records) {
       throw damaged(`it says ${String(kayitSayisi)} records and holds ${this.records}`);
     }
+    const dailyTotals = readDailyTotals(f.get('dailyTotals'));
+    if (typeof dailyTotals === 'string') throw damaged(dailyTotals);
     return {
       olusturulma: text('olusturulma'),
       sayac,
       zikirCumlesi: text('zikirCumlesi'),
       ayarlar,
+      dailyTotals,
       kayitSayisi,
     };
   }
@@ -232,6 +246,37 @@ function readRecord(value: unknown): ZikirData | string {
   if (typeof r.zikirCumle !== 'string') return '"zikirCumle" is not text';
   if (typeof r.tarih !== 'string') return '"tarih" is not text';
   return { zikirId: isRowId(id) ? id : undefined, cekilenSayi, zikirCumle: r.zikirCumle, tarih: r.tarih };
+}
+
+const HOUR = /^\d{4}-\d{2}-\d{2}T\d{2}$/;
+
+/** The daily totals of a file (none before version 2), or the reason they cannot be taken. */
+function readDailyTotals(value: unknown): DeviceTally[] | string {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) return '"dailyTotals" is not a list';
+  const devices: DeviceTally[] = [];
+  for (const [i, entry] of value.entries()) {
+    const where = `"dailyTotals" entry ${i + 1}`;
+    if (typeof entry !== 'object' || entry === null) return `${where} is not an object`;
+    const { device, hours } = entry as Record<string, unknown>;
+    if (typeof device !== 'string' || device === '') return `${where} has no device id`;
+    if (!Array.isArray(hours)) return `${where} has no list of hours`;
+    const read: DeviceTally['hours'] = [];
+    for (const h of hours) {
+      const { hour, dhikr, amount } = (h ?? {}) as Record<string, unknown>;
+      if (
+        typeof hour !== 'string' ||
+        !HOUR.test(hour) ||
+        typeof dhikr !== 'string' ||
+        !Number.isSafeInteger(amount)
+      ) {
+        return `${where} holds an hour that is not one`;
+      }
+      read.push({ hour, dhikr, amount: amount as number });
+    }
+    devices.push({ device, hours: read });
+  }
+  return devices;
 }
 
 function isTextRecord(value: unknown): value is Record<string, string> {

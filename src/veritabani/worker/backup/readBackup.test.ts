@@ -22,6 +22,16 @@ const HEADER: BackupHeader = {
   sayac: -5n,
   zikirCumlesi: 'Elhamdülillah "ve" şükür',
   ayarlar: { 'ayar.odakModu': 'true' },
+  dailyTotals: [
+    {
+      device: 'bu-telefon',
+      hours: [
+        { hour: '2026-12-20T05', dhikr: 'Sübhânallâh', amount: 33 },
+        { hour: '2026-12-20T05', dhikr: '', amount: -2 },
+      ],
+    },
+    { device: 'eski-telefon', hours: [] },
+  ],
   kayitSayisi: RECORDS.length,
 };
 
@@ -91,7 +101,7 @@ describe('a backup read back', () => {
       sayac: string;
       kayitlar: { cekilenSayi: string }[];
     };
-    expect(parsed).toMatchObject({ bicim: 'virdora-yedek', surum: 2, sayac: '-5', kayitSayisi: 4 });
+    expect(parsed).toMatchObject({ bicim: 'virdora-yedek', surum: 3, sayac: '-5', kayitSayisi: 4 });
     expect(parsed.kayitlar.map((k) => k.cekilenSayi)).toEqual(RECORDS.map((r) => r.cekilenSayi.toString()));
     expect(
       csvText().startsWith('\uFEFFzikirId,cekilenSayi,zikirCumle,tarih\r\n1,33,Sübhanallah,19/12/2026\r\n'),
@@ -153,7 +163,8 @@ describe('what people and other programs make of our files', () => {
     );
     expect(await read(text)).toMatchObject({
       kind: 'json',
-      header: { sayac: 0n },
+      // A version 1 file has no daily totals: it is read with none.
+      header: { sayac: 0n, dailyTotals: [] },
       records: [{ zikirId: undefined, cekilenSayi: 12n, zikirCumle: 'x', tarih: 'y' }],
     });
   });
@@ -187,10 +198,18 @@ describe('a file that is not a backup changes nothing and says why', () => {
     ],
     [
       'a newer format version',
-      full.replace('"surum":2', '"surum":3'),
-      { reason: 'newerVersion', version: 3 },
+      full.replace('"surum":3', '"surum":4'),
+      { reason: 'newerVersion', version: 4 },
     ],
-    ['a version that is not a number', full.replace('"surum":2', '"surum":"2"'), 'damaged'],
+    ['a version that is not a number', full.replace('"surum":3', '"surum":"3"'), 'damaged'],
+    [
+      'daily totals that are not a list',
+      full.replace(/"dailyTotals":\[.*?\]\}\]/, '"dailyTotals":{}'),
+      'damaged',
+    ],
+    ['daily totals without a device id', full.replace('"device":"eski-telefon"', '"device":""'), 'damaged'],
+    ['a daily total of a day, not an hour', full.replace('2026-12-20T05', '2026-12-20'), 'damaged'],
+    ['a daily total that is not whole', full.replace('"amount":33', '"amount":3.5'), 'damaged'],
     ['cut off in the middle of a record', full.slice(0, full.length / 2), 'damaged'],
     ['cut off between records', full.slice(0, full.lastIndexOf(',\n')), 'damaged'],
     [

@@ -1,0 +1,52 @@
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { INDEXED_DB } from '../shared/storedNames';
+
+const { name: DB_NAME, count: COUNT, journal: JOURNAL, tally: TALLY, device: DEVICE } = INDEXED_DB;
+
+/**
+ * What counting moved in one hour ("YYYY-MM-DDTHH" as the clock showed it) for one dhikr ("" for none): this
+ * device's with `device` "", another device's (from its backup) under that device's id.
+ */
+export interface TallyRow {
+  hour: string;
+  dhikr: string;
+  amount: number;
+  device: string;
+}
+
+/** The app's IndexedDB database, version 2. */
+export interface DurableSchema<J> extends DBSchema {
+  /** Keyed by sequence; the highest key is the count. */
+  [COUNT]: { key: number; value: { value: string } };
+  [JOURNAL]: { key: string; value: J };
+  /**
+   * One row per write, keyed by a generated number. Counting only ever adds rows, never changes one, so tabs
+   * counting at once cannot overwrite each other's; reading sums them.
+   */
+  [TALLY]: { key: number; value: TallyRow };
+  [DEVICE]: { key: 'id'; value: string };
+}
+
+/**
+ * Opens the database, creating or upgrading its stores. A later version opened in another tab waits for this
+ * connection: it lets go (and `onClosed` forgets it), to be opened again at the next use.
+ */
+export function openDurableDb<J>(onClosed: () => void): Promise<IDBPDatabase<DurableSchema<J>>> {
+  const opening = openDB<DurableSchema<J>>(DB_NAME, 2, {
+    upgrade(d, oldVersion) {
+      if (oldVersion < 1) {
+        d.createObjectStore(COUNT);
+        d.createObjectStore(JOURNAL, { keyPath: 'id' });
+      }
+      if (oldVersion < 2) {
+        d.createObjectStore(TALLY, { autoIncrement: true });
+        d.createObjectStore(DEVICE);
+      }
+    },
+    blocking: () => {
+      onClosed();
+      void opening.then((db) => db.close());
+    },
+  });
+  return opening;
+}

@@ -1,0 +1,119 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useStore } from '../../state/useStore';
+import { BackButton } from '../../ui/appbar/BackButton';
+import { OzelAppBar } from '../../ui/appbar/OzelAppBar';
+import { useServices } from '../../ui/services';
+import { BarChart } from './BarChart';
+import { formatCount } from './format';
+import { lazyPart } from '../../ui/recoveringLazy';
+import { RecordTotalsSection } from './RecordTotalsSection';
+import { StatsState } from './statsState';
+import { StreaksList } from './StreaksList';
+import { TotalsList } from './TotalsList';
+import { YearCalendar } from './YearCalendar';
+import './istatistikler.css';
+
+// The goal's switch and entry are the toolkit's; the totals above them are drawn without waiting for it.
+const GoalSection = lazyPart(() => import('./GoalSection'));
+
+/**
+ * "İstatistikler": what was counted today, this week, month and year and in all, the last days as bars, the
+ * year as a calendar, the streaks and the daily goal, and the saved records added up by phrase. No
+ * advertisement here: the screen is looked at for a moment, often right after counting.
+ */
+export default function Istatistikler() {
+  const { platform, storedCount, kayitlar, settings } = useServices();
+  const [state] = useState(
+    () =>
+      new StatsState({
+        tally: platform.tally,
+        count: storedCount,
+        records: kayitlar,
+        settings,
+        clock: platform.clock,
+        log: platform.log,
+      }),
+  );
+  useEffect(() => state.start(), [state]);
+  const { tally, records } = useStore(state.screen, (s) => s);
+  const rest = useAfterFirstPaint(tally.state === 'ready');
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <OzelAppBar title="İstatistikler" leading={<BackButton />} />
+      {/* Focusable, so the keyboard can scroll it too. */}
+      <main className="stats-screen" tabIndex={0}>
+        <Section title="Sayılanlar">
+          {tally.state === 'loading' && <p className="stats-note">Yükleniyor…</p>}
+          {tally.state === 'failed' && (
+            <p className="stats-note">Sayılanlar okunamadı. Sayaç yerinde; biraz sonra yeniden açın.</p>
+          )}
+          {tally.state === 'ready' && (
+            <>
+              <TotalsList totals={tally.value.totals} />
+              {tally.value.dhikrsToday.length > 0 && (
+                <ul className="stats-totals">
+                  {tally.value.dhikrsToday.map(([dhikr, total]) => (
+                    <li key={dhikr}>
+                      <span className="stats-total-label">{`Bugün ${dhikr}`}</span>{' '}
+                      <strong>{formatCount(total)}</strong>
+                    </li>
+                  ))}
+                </ul>
+              )}
+            </>
+          )}
+        </Section>
+        {tally.state === 'ready' && rest && (
+          <>
+            <Section title="Son günler">
+              <BarChart title="Son 7 gün" days={tally.value.last7} />
+              <BarChart title="Son 30 gün" days={tally.value.last30} />
+            </Section>
+            <Section title="Yıl">
+              <YearCalendar days={tally.value.year} today={tally.value.today} />
+            </Section>
+            <Section title="Art arda ve hedef">
+              <StreaksList view={tally.value} />
+              <GoalSection />
+            </Section>
+          </>
+        )}
+        <Section title="Kayıtlar">
+          {records.state === 'loading' && <p className="stats-note">Kayıtlar toplanıyor…</p>}
+          {records.state === 'failed' && (
+            <p className="stats-note">Kayıtlar okunamadı. Hiçbir şey değişmedi.</p>
+          )}
+          {records.state === 'ready' && <RecordTotalsSection totals={records.value} />}
+        </Section>
+      </main>
+    </div>
+  );
+}
+
+/**
+ * True from the frame after `ready` first held: the totals are painted on their own first, and the charts,
+ * the calendar and the tables (a thousand elements and more) follow in the next frame.
+ */
+function useAfterFirstPaint(ready: boolean): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (!ready || after) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAfter(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, after]);
+  return after;
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="stats-section">
+      <h2 className="stats-heading">{title}</h2>
+      {children}
+    </section>
+  );
+}

@@ -1,0 +1,22 @@
+import { LATEST_DAY_START_HOUR } from '../stats/localKeys';
+import { defineSetting } from './setting';
+
+/** "Gün başlangıcı": the hour a day begins, 0 (midnight) to 5; counts before it belong to the evening before. */
+export const dayStartHour = defineSetting<number>('dayStart', 0, (stored) => {
+  const hour = /^[0-9]$/.test(stored) ? Number(stored) : NaN;
+  return hour <= LATEST_DAY_START_HOUR ? hour : undefined;
+});
+
+/** "Günlük hedef": how much to count each day, or null for none (the streaks then count any day with a count). */
+export const dailyGoal = defineSetting<bigint | null>(
+  'dailyGoal',
+  null,
+  (stored) => (stored === 'none' ? null : /^[1-9][0-9]{0,8}$/.test(stored) ? BigInt(stored) : undefined),
+  (value) => (value === null ? 'none' : value.toString()),
+);
+
+/** A typed daily goal: a whole number from 1 to 999999999; white space around it is allowed. */
+export function parseDailyGoal(text: string): bigint | undefined {
+  const trimmed = text.trim();
+  return /^0*[1-9][0-9]{0,8}$/.test(trimmed) ? BigInt(trimmed) : undefined;
+}
