@@ -16,7 +16,7 @@ test('every tap after the first paint counts, while the app is still starting on
   const context = await browser.newContext({ ...phone });
   const page = await context.newPage();
   await page.addInitScript(() => {
-    // Taps that began before the first paint land on a button nobody has seen yet: their clicks are held
+    // Taps that began before the first paint land on a button nobody has seen yet: their presses and clicks are held
     // back here, so the count has exactly the taps after it to show. Each click follows its own touch, in order;
     // a touch after the paint that brings no click (a disabled button) is a lost tap.
     const seen = { painted: false, taps: 0 };
@@ -32,6 +32,10 @@ test('every tap after the first paint counts, while the app is still starting on
       { capture: true, passive: true },
     );
     addEventListener('click', (event) => touches.shift() || event.stopImmediatePropagation(), {
+      capture: true,
+    });
+    // The first frame's button counts as the finger comes down: that is held back the same way.
+    addEventListener('pointerdown', (event) => seen.painted || event.stopImmediatePropagation(), {
       capture: true,
     });
   });
