@@ -29,15 +29,36 @@ let tap = () => {
 };
 if (shown !== undefined) drawCount(digits, shown);
 // A tap counts as the finger comes down, not at its click: the app replaces this button with its own while a
-// person may be counting, and a touch that began here and ends on the app's button makes a click on neither. Its
-// lifting on the app's button is no click there either, since that button never saw it come down, so it counts
-// once. A click from the keyboard (detail 0) has no pointer, and counts as it comes.
+// person may be counting, and the click of a touch begun here then goes to the app's button, or to none. So the
+// press counts here, and the click that ends it, wherever it lands, is not counted again. A click from the
+// keyboard (detail 0) has no press, and counts as it comes.
+const CLICK_WITHIN_MS = 800;
+let pressedAt: number | undefined;
 button.addEventListener('pointerdown', (event) => {
-  if (event.isPrimary && event.button === 0) tap();
+  if (!event.isPrimary || event.button !== 0) return;
+  pressedAt = event.timeStamp;
+  tap();
 });
-button.addEventListener('click', (event) => {
-  if (event.detail === 0) tap();
+button.addEventListener('pointercancel', () => (pressedAt = undefined));
+// A press anywhere else begins another tap: the click after it is that tap's own.
+addEventListener('pointerdown', (event) => event.target === button || (pressedAt = undefined), {
+  capture: true,
 });
+addEventListener(
+  'click',
+  (event) => {
+    if (event.detail === 0) {
+      if (event.target === button) tap();
+      return;
+    }
+    const press = pressedAt;
+    pressedAt = undefined;
+    if (press === undefined || event.timeStamp - press > CLICK_WITHIN_MS || event.target === button) return;
+    event.stopImmediatePropagation();
+    event.preventDefault();
+  },
+  { capture: true },
+);
 window.virdoraFirstFrame = {
   takeOver(next) {
     tap = next;
