@@ -37,7 +37,13 @@ export type BackupProblem =
   | { reason: 'damaged'; detail: string }
   /** Text in another encoding: a spreadsheet program's own CSV, most likely. */
   | { reason: 'notUtf8' }
+  /** UTF-16 text, which some spreadsheet programs save as "Unicode". */
+  | { reason: 'utf16' }
   | { reason: 'newerVersion'; version: number }
+  /** Reading it was stopped: it took too long, or holds more records than a restore takes. */
+  | { reason: 'tooLarge'; limit: 'time' | 'records' }
+  /** A record's id is larger than the page can hold exactly (2^53 - 1). */
+  | { reason: 'idTooLarge'; record: number }
   | { reason: 'badRecord'; record: number; detail: string };
 
 /** The file name of a backup made on `date` (local time): virdora-yedek-YYYY-MM-DD.json, or .csv / .db. */
