@@ -30,8 +30,9 @@ export interface AppServices {
     | 'zikirSayfasiGetir'
     | 'zikirGeriYukle'
     | 'hazirla'
-    | 'sonZikirId'
     | 'kayitToplamlari'
+    | 'reserveId'
+    | 'reservedInsert'
   >;
   /** The interstitial ads: in the app, the one `AdvertService`. */
   reklam: Pick<AdvertService, 'showIntersitial'>;

@@ -13,7 +13,7 @@ import { planMerge, type MergePlan } from './merge';
 import { readBackup } from './readBackup';
 import { readSqliteBackup } from './sqliteBackup';
 import type { ZikirData } from '../../shared/zikirData';
-import { insertRowsWithIds, lastRowId, readRows, rowCount } from '../zikirTable';
+import { insertRowsWithIds, lastRowId, readExactRows, readRows, rowCount } from '../zikirTable';
 
 // Records go into the file a few hundred at a time: a Blob of one part per record would cost more than the
 // records themselves, one part for all of them would hold the whole file as one string.
@@ -26,7 +26,7 @@ export function exportJson(
   header: Omit<BackupHeader, 'kayitSayisi'>,
 ): ExportedFile {
   return inReadTransaction(db, () => {
-    const records = readRows(db, sqlite3.capi);
+    const records = readExactRows(db, sqlite3.capi);
     const parts = [jsonBackupStart({ ...header, kayitSayisi: records.length })];
     inParts(records, parts, (record, i) => jsonBackupRecord(record, i === 0));
     parts.push(JSON_BACKUP_END);
@@ -37,7 +37,7 @@ export function exportJson(
 /** Every record as CSV, in one transaction. */
 export function exportCsv(sqlite3: Sqlite3Static, db: Database): ExportedFile {
   return inReadTransaction(db, () => {
-    const records = readRows(db, sqlite3.capi);
+    const records = readExactRows(db, sqlite3.capi);
     const parts = [CSV_BOM + CSV_HEADER];
     inParts(records, parts, csvRecord);
     return exported(new Blob(parts, { type: 'text/csv;charset=utf-8' }), records.length, lastRowId(db));
@@ -87,19 +87,19 @@ export async function stageRestore(
   db: Database,
   file: Blob,
 ): Promise<{ staged?: StagedRestore; answer: RestorePreparation }> {
-  let read: { kind: RestorePreview['kind']; header?: BackupHeader; records: ZikirData[] };
+  let staged: StagedRestore;
   try {
     const contents = await readBackup(() => file.stream());
-    read =
+    const read =
       contents.kind === 'sqlite'
-        ? { kind: 'sqlite', records: readSqliteBackup(sqlite3, contents.bytes) }
+        ? { kind: 'sqlite' as const, records: readSqliteBackup(sqlite3, contents.bytes) }
         : contents;
+    const seen = tableState(db);
+    staged = { ...read, seen, plan: plan(sqlite3, db, read.records, seen) };
   } catch (error) {
     if (error instanceof BackupError) return { answer: { ok: false, problem: error.problem } };
     throw error;
   }
-  const seen = tableState(db);
-  const staged: StagedRestore = { ...read, seen, plan: plan(sqlite3, db, read.records, seen) };
   const preview: RestorePreview = {
     kind: staged.kind,
     total: staged.records.length,

@@ -1,4 +1,5 @@
 import type { ZikirData } from '../../shared/zikirData';
+import { BackupError } from './backupError';
 
 /** What makes two records the same series: phrase, count and date; the id does not count. */
 type Series = Pick<ZikirData, 'zikirCumle' | 'cekilenSayi' | 'tarih'>;
@@ -21,7 +22,8 @@ export interface MergePlan {
  *
  * Every new record gets an id above `lastId` (the largest the table has ever given, deleted rows included),
  * so they follow the stored ones in the table's order and no id is given twice. A record keeps its own id
- * where that is above every id before it, which in a fresh profile keeps all ids as they were.
+ * where that is above every id before it, which in a fresh profile keeps all ids as they were. An id past
+ * 2^53 - 1 that would be given throws a `BackupError`.
  */
 export function planMerge(stored: Iterable<Series>, file: Iterable<ZikirData>, lastId: number): MergePlan {
   const waiting = new Map<string, number>();
@@ -32,7 +34,9 @@ export function planMerge(stored: Iterable<Series>, file: Iterable<ZikirData>, l
   let highestId = lastId;
   const newRecords: MergePlan['newRecords'] = [];
   let alreadyThere = 0;
+  let index = 0;
   for (const record of file) {
+    index++;
     const key = seriesKey(record);
     const left = waiting.get(key) ?? 0;
     if (left > 0) {
@@ -41,6 +45,8 @@ export function planMerge(stored: Iterable<Series>, file: Iterable<ZikirData>, l
       continue;
     }
     highestId = record.zikirId !== undefined && record.zikirId > highestId ? record.zikirId : highestId + 1;
+    // A row the page could not name must never be stored: the whole file is turned down instead.
+    if (highestId > Number.MAX_SAFE_INTEGER) throw new BackupError({ reason: 'idTooLarge', record: index });
     newRecords.push({
       zikirId: highestId,
       cekilenSayi: record.cekilenSayi,

@@ -67,6 +67,12 @@ describe('a zikirler.db picked for a restore', () => {
       { reason: 'foreignDatabase', detail: 'Zikir is view' },
     ],
     ['a file read past its time', fileOf(many), 0, { reason: 'tooLarge', limit: 'time' }],
+    [
+      'an id past 2^53 - 1',
+      fileOf(`${ZIKIR_TABLE}; INSERT INTO Zikir VALUES (1, 1, 'a', 'b'), (${2n ** 53n + 1n}, 1, 'a', 'b')`),
+      undefined,
+      { reason: 'idTooLarge', record: 2 },
+    ],
   ])('%s ends at once with its problem', (_what, bytes, limitMs, expected) => {
     expect(problemOf(bytes, limitMs)).toEqual(expected);
   });

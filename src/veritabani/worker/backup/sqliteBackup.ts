@@ -1,5 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { missingColumns, readRows } from '../zikirTable';
+import { MAX_ROW_ID, missingColumns, readExactRows } from '../zikirTable';
 import type { ZikirData } from '../../shared/zikirData';
 import { BackupError } from './backupError';
 
@@ -43,11 +43,18 @@ export function readSqliteBackup(
     } catch (error) {
       throw error instanceof BackupError ? error : failed(error);
     }
+    let rows;
     try {
-      return readRows(db, sqlite3.capi);
+      rows = readExactRows(db, sqlite3.capi);
     } catch (error) {
       throw failed(error);
     }
+    return rows.map((row, i) => {
+      if (row.zikirId !== undefined && row.zikirId > MAX_ROW_ID) {
+        throw new BackupError({ reason: 'idTooLarge', record: i + 1 });
+      }
+      return { ...row, zikirId: row.zikirId === undefined ? undefined : Number(row.zikirId) };
+    });
   } finally {
     db.close();
   }
