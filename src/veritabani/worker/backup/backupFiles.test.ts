@@ -117,6 +117,16 @@ describe('restoring', () => {
     ]);
   });
 
+  it('matches again when a stored record was deleted after the preview: the deleted one is added', async () => {
+    const target = newDb();
+    insertRow(target, sqlite3.capi, { zikirCumle: 'Sübhanallah', cekilenSayi: 33n, tarih: '20/12/2026' });
+    const { staged, answer } = await stageRestore(sqlite3, target, exportCsv(sqlite3, filled()).file);
+    expect(answer).toMatchObject({ preview: { added: 5, alreadyThere: 1 } });
+    deleteRow(target, 1);
+    insertRow(target, sqlite3.capi, { zikirCumle: 'yeni', cekilenSayi: 1n, tarih: '20/12/2026' });
+    expect(applyRestore(sqlite3, target, staged!)).toMatchObject({ added: 6, alreadyThere: 0 });
+  });
+
   it('a file that is not a backup is answered with its problem and stages nothing', async () => {
     const { staged, answer } = await stageRestore(sqlite3, newDb(), new Blob(['ad,soyad\nAli,Veli\n']));
     expect(staged).toBeUndefined();
