@@ -124,7 +124,7 @@ export class BackupService {
     this.pending = {
       ...prepared.preview,
       count: this.countOutcome(header),
-      settingsChanged: header ? this.settingsChanged(header.ayarlar) : 0,
+      settingsChanged: header ? this.deps.settings.changesFrom(header.ayarlar) : 0,
     };
     return { ok: true, plan: this.pending };
   }
@@ -210,10 +210,5 @@ export class BackupService {
     // A series in progress is never overwritten; an empty one takes the backup's.
     if (sayac !== 0n || zikirCumlesi !== '') return { kind: 'kept', count: sayac, backup: header.sayac };
     return { kind: 'taken', from: sayac, to: header.sayac };
-  }
-
-  private settingsChanged(texts: Record<string, string>): number {
-    const current = this.deps.settings.storedTexts();
-    return Object.entries(texts).filter(([key, text]) => key in current && current[key] !== text).length;
   }
 }
