@@ -6,6 +6,7 @@ import type { AdvertService } from '../services/advertService';
 import type { ChunkRecovery } from '../services/chunkRecovery';
 import type { BackupService } from '../services/backup/backupService';
 import type { BackupStatus } from '../services/backup/backupStatus';
+import type { RecordChanges } from '../services/recordChanges';
 import type { VtYardimcisi } from '../veritabani/vtYardimcisi';
 import type { CounterNavigation } from '../counter/counterNavigation';
 import type { Settings } from '../settings';
@@ -49,6 +50,8 @@ export interface AppServices {
   backup: BackupService;
   /** When the last backup was made; what the reminder counts from. */
   backupStatus: BackupStatus;
+  /** The tabs' word that the records changed. */
+  recordChanges: RecordChanges;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);
