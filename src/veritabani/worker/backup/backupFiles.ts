@@ -1,5 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import {
+  BACKUP_KINDS,
   type BackupHeader,
   type ExportedFile,
   type RestorePreparation,
@@ -30,7 +31,7 @@ export function exportJson(
     const parts = [jsonBackupStart({ ...header, kayitSayisi: records.length })];
     inParts(records, parts, (record, i) => jsonBackupRecord(record, i === 0));
     parts.push(JSON_BACKUP_END);
-    return exported(new Blob(parts, { type: 'application/json' }), records.length, lastRowId(db));
+    return exported(new Blob(parts, { type: BACKUP_KINDS.json.blobType }), records.length, lastRowId(db));
   });
 }
 
@@ -40,7 +41,7 @@ export function exportCsv(sqlite3: Sqlite3Static, db: Database): ExportedFile {
     const records = readExactRows(db, sqlite3.capi);
     const parts = [CSV_BOM + CSV_HEADER];
     inParts(records, parts, csvRecord);
-    return exported(new Blob(parts, { type: 'text/csv;charset=utf-8' }), records.length, lastRowId(db));
+    return exported(new Blob(parts, { type: BACKUP_KINDS.csv.blobType }), records.length, lastRowId(db));
   });
 }
 
@@ -52,7 +53,7 @@ export function exportDatabase(sqlite3: Sqlite3Static, db: Database): ExportedFi
   return inReadTransaction(db, () => {
     const bytes = sqlite3.capi.sqlite3_js_db_export(db);
     const records = rowCount(db);
-    return exported(new Blob([bytes], { type: 'application/vnd.sqlite3' }), records, lastRowId(db));
+    return exported(new Blob([bytes], { type: BACKUP_KINDS.sqlite.blobType }), records, lastRowId(db));
   });
 }
 
