@@ -124,6 +124,13 @@ test('a file that is not a backup is turned down with its reason, and nothing ch
   foreign.exec("CREATE TABLE notes(id INTEGER PRIMARY KEY, body TEXT); INSERT INTO notes(body) VALUES ('x')");
   const foreignBytes = Buffer.from(sqlite3.capi.sqlite3_js_db_export(foreign));
   foreign.close();
+  // A small file whose Zikir is a view over an endless query: read, it would never end.
+  const endless = new sqlite3.oo1.DB(':memory:');
+  endless.exec(`CREATE VIEW Zikir AS WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n)
+    SELECT i AS zikirid, i AS cekilensayi, 'x' AS zikircumle, 'y' AS tarih FROM n`);
+  const endlessBytes = Buffer.from(sqlite3.capi.sqlite3_js_db_export(endless));
+  endless.close();
+  const csv = 'cekilenSayi,zikirCumle,tarih\r\n33,Sübhanallah,20/12/2026\r\n';
   const garbage = join(tmpdir(), `virdora-garbage-${process.pid}.bin`);
   const noise = randomBytes(50 * 1024 * 1024);
   noise[0] = 0;
@@ -146,6 +153,13 @@ test('a file that is not a backup is turned down with its reason, and nothing ch
       'daha yeni bir sürümüyle alınmış (biçim sürümü 4)',
     ],
     [garbage, 'Bu dosya bir Virdora yedeği değil.'],
+    [file('bos.csv', '\uFEFF'), 'Dosya boş.'],
+    [file('unicode.csv', Buffer.from('\uFEFF' + csv, 'utf16le')), 'Dosya UTF-16 biçiminde.'],
+    [file('zikirler.db', endlessBytes), 'Bu SQLite dosyası Virdora’nın kayıt dosyası değil'],
+    [
+      file(good.name, text.replace(/"zikirId":\d+/, `"zikirId":${2 ** 53}`)),
+      'Dosyanın 1. kaydının numarası (zikirId) çok büyük',
+    ],
   ];
   for (const [picked, message] of cases) {
     await backup.pick(picked);

@@ -160,8 +160,8 @@ test('an installed app keeps its own version whole, and recovers when its cache 
       }
     }
   });
-  await counter.page.evaluate(() => location.reload());
-  await expect(counter.plusOne).toBeEnabled();
+  // Read once the reload's load event has fired, which may come after the counter already takes taps.
+  await counter.reload();
   const before = deployment.reloads();
   await counter.tap(1);
   await openRecords(counter);

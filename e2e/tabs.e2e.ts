@@ -195,3 +195,28 @@ test('a tab of an older version, whose wait says nothing more, still gets the fi
   }, LOCK);
   expect(waited).toBeLessThan(2000);
 });
+
+test('a record deleted in one tab leaves the other tab’s open list too', async ({ context }) => {
+  const a = await newTab(await context.newPage());
+  await a.tap(2);
+  await saveSeries(a, 'Kalır');
+  await a.tap(3);
+  await saveSeries(a, 'Silinir');
+  const b = await switchTo(await newTab(await context.newPage()));
+  await expectRecords(b, [
+    ['Kalır', 2],
+    ['Silinir', 3],
+  ]);
+
+  await switchTo(a);
+  await expectRecords(a, [
+    ['Kalır', 2],
+    ['Silinir', 3],
+  ]);
+  await a.page.getByRole('listitem').nth(1).getByRole('button', { name: 'Sil' }).click();
+  await expect(a.page.getByRole('listitem')).toHaveCount(1);
+
+  await switchTo(b);
+  await expect(b.page.getByRole('listitem')).toHaveCount(1);
+  await expect(b.page.getByRole('listitem')).toContainText(['Zikir : Kalır']);
+});

@@ -2,6 +2,8 @@ import type { NavStack } from '../navigation/navStack';
 import type { Platform } from '../platform/platform';
 import { BackupService } from '../services/backup/backupService';
 import { BackupStatus } from '../services/backup/backupStatus';
+import { RecordChanges } from '../services/recordChanges';
+import { RECORDS_CHANNEL } from '../shared/storedNames';
 import { ALL_SETTINGS, Settings } from '../settings';
 import { PendingWork } from '../util/pendingWork';
 import type { BackupOperations } from '../veritabani/shared/protocol';
@@ -82,5 +84,6 @@ export function buildServices(parts: ServiceParts): AppServices {
     signals,
     backup,
     backupStatus,
+    recordChanges: new RecordChanges(platform.tabChannel(RECORDS_CHANNEL)),
   };
 }

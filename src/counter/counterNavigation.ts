@@ -5,6 +5,7 @@ import { ToastMesajlar } from './toastMesajlar';
 import type { _SayacState } from './sayacState';
 import type { SeriesCounting } from './seriesCounting';
 import type { SeriesSave } from './seriesSave';
+import { SAVE_REFUSED } from './storageNotice';
 
 export interface CounterNavigationDeps {
   state: _SayacState;
@@ -21,6 +22,8 @@ export class CounterNavigation {
   private readonly toastMesajlar: ToastMesajlar;
   /** The menu each open dialog was opened from, by the dialog's entry. */
   private readonly openedFrom = new WeakMap<RouteEntry, RouteEntry>();
+  /** The count shown when each open save dialog was opened. */
+  private readonly countAtOpen = new WeakMap<RouteEntry, bigint>();
 
   constructor(private readonly deps: CounterNavigationDeps) {
     this.toastMesajlar = new ToastMesajlar(deps.toast);
@@ -38,7 +41,9 @@ export class CounterNavigation {
 
   /** The save dialog. */
   showAlertDialog3(menu: RouteEntry): RouteEntry {
-    return this.openDialog('kaydet', menu);
+    const dialog = this.openDialog('kaydet', menu);
+    this.countAtOpen.set(dialog, this.deps.state.sayac);
+    return dialog;
   }
 
   /** "Sayaç Sıfırla" in the left menu: asks first, except at 0 where there is nothing to reset. */
@@ -68,9 +73,17 @@ export class CounterNavigation {
    * has not closed it (or opened something over it) meanwhile; a series given back finds its menu still open.
    */
   saveConfirmed(dialog: RouteEntry): void {
-    const { nav, save } = this.deps;
+    const { nav, state, save, toast } = this.deps;
     nav.popIfTop(dialog);
     const menu = this.openedFrom.get(dialog);
+    // Nothing counts in this tab while the dialog is open: a count gone to 0 meanwhile is another tab's save
+    // (or reset) of this very series, which must not be stored again as a record of 0.
+    const opened = this.countAtOpen.get(dialog);
+    if (opened !== undefined && opened !== 0n && state.sayac === 0n) {
+      toast.show(SAVE_REFUSED.savedElsewhere);
+      if (menu) nav.popIfTop(menu);
+      return;
+    }
     void save.save().then((saved) => saved && menu && nav.popIfTop(menu));
   }
 

@@ -4,9 +4,10 @@ import type { StoredCount } from './storedCount';
 
 /** What a journaled insert needs of the record store. */
 export interface JournaledRecords {
-  /** The table's last row id (0 when it is empty). */
-  sonZikirId(): Promise<number>;
-  zikirKaydet(zikir: Zikir): Promise<number>;
+  /** Takes the next row id, which no other insert is then given. */
+  reserveId(): Promise<number>;
+  /** Stores the record under the row id reserved for it; completes with that id. */
+  reservedInsert(zikir: Zikir, zikirId: number): Promise<number>;
 }
 
 export function zikirOf(entry: JournalEntry): Zikir {
@@ -15,15 +16,15 @@ export function zikirOf(entry: JournalEntry): Zikir {
 }
 
 /**
- * Inserts the entry's record, first noting the table's last row id in the entry, durably: a next start that
- * finds the entry then knows the insert happened if a matching row comes after that id.
+ * Inserts the entry's record under a row id reserved for it, noted in the entry durably before the insert is
+ * sent: a next start that finds the entry then knows the insert happened exactly when that row exists.
  */
 export async function insertJournaled(
   entry: JournalEntry,
   kayitlar: JournaledRecords,
   storedCount: Pick<StoredCount, 'journal'>,
 ): Promise<number> {
-  const sonId = await kayitlar.sonZikirId();
-  await storedCount.journal({ putJournal: [{ ...entry, sonId }] });
-  return kayitlar.zikirKaydet(zikirOf(entry));
+  const reservedId = await kayitlar.reserveId();
+  await storedCount.journal({ putJournal: [{ ...entry, reservedId }] });
+  return kayitlar.reservedInsert(zikirOf(entry), reservedId);
 }

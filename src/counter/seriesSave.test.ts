@@ -1,3 +1,4 @@
+import { ROW_ID_LIMIT_ERROR } from '../veritabani/shared/zikirData';
 import { SAVE_REFUSED } from './storageNotice';
 import { counterFixture as setup } from './test/counterFixture';
 
@@ -146,5 +147,38 @@ describe('a save while the journal cannot be kept', () => {
     expect(inserted).toHaveLength(0);
     expect(state.sayac.toString()).toBe(shown);
     expect(platform.toast.shown).toEqual([told]);
+  });
+});
+
+describe('a save of a series the page cannot store, or that another tab stored', () => {
+  it('a save the table has no row id left for is refused, told, and the series comes back', async () => {
+    const full = Object.assign(new Error('db: the table has given row id 9007199254740991'), {
+      name: ROW_ID_LIMIT_ERROR,
+    });
+    const counter = setup({ insert: () => Promise.reject(full) });
+    const { state, counterNav, platform, settle } = counter;
+    state.sayacArtir();
+    counterNav.saveConfirmed(openSave(counter).dialog);
+    await settle();
+    expect(state.sayac).toBe(1n);
+    expect(platform.toast.shown).toEqual([SAVE_REFUSED.idsUsedUp]);
+  });
+
+  it.each([
+    ['saved (or reset) in another tab while the dialog was open', 0n, [SAVE_REFUSED.savedElsewhere], 0],
+    ['counted on in another tab while the dialog was open', 7n, [], 1],
+  ])('a series %s', async (_case, otherTab, notices, inserts) => {
+    const counter = setup();
+    const { state, counterNav, storedCount, nav, inserted, platform, settle } = counter;
+    state.sayacArtir();
+    state.sayacArtir();
+    const { dialog } = openSave(counter);
+    storedCount.adopt({ value: otherTab, seq: storedCount.seq + 1000 });
+    counterNav.saveConfirmed(dialog);
+    await settle();
+    expect(inserted).toHaveLength(inserts);
+    expect(platform.toast.shown).toEqual(notices);
+    expect(state.sayac).toBe(0n);
+    expect(nav.entries.get()).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import type { Log } from '../platform/log';
 import type { Toast } from '../platform/toast';
 import type { PendingWork } from '../util/pendingWork';
+import { ROW_ID_LIMIT_ERROR } from '../veritabani/shared/zikirData';
 import { insertJournaled, type JournaledRecords } from './journaledInsert';
 import type { _SayacState, Series } from './sayacState';
 import type { JournalEntry } from './storage/saveJournal';
@@ -29,6 +30,15 @@ class JournalNotKept extends Error {
   }
 }
 
+/** What failed a save: the journal, the records file, or the row ids the page can hold, all given. */
+type Failure = 'journal' | 'records' | 'ids';
+
+function failure(error: unknown): Failure {
+  if (error instanceof JournalNotKept) return 'journal';
+  // The file works; only a restored file can have brought its ids to the end of what the page holds.
+  return error instanceof Error && error.name === ROW_ID_LIMIT_ERROR ? 'ids' : 'records';
+}
+
 /**
  * Saving a series as a record. A new series starts at once, without waiting for the insert; if the insert
  * fails, the series is given back so it can be saved again, and the user is told. While the journal cannot
@@ -37,7 +47,7 @@ class JournalNotKept extends Error {
  *
  * A browser killed at any moment after "Kaydet" must come back either with the record and the count at 0, or
  * with no record and the series. So the reset to 0 is stored in one transaction with a journal entry holding
- * the series; the table's last row id is added to the entry before the insert is sent. The next start
+ * the series; a row id reserved for the record is added to the entry before the insert is sent. The next start
  * finishes any entry left behind (`finishUnfinishedSaves`), and a killed save therefore always ends as the
  * record and 0. Only before the first transaction has committed (a few milliseconds) does a kill leave the
  * series without a record, the other allowed outcome.
@@ -71,12 +81,7 @@ export class SeriesSave {
         return false;
       },
       (error: unknown) => {
-        this.giveBack(
-          series,
-          entry.id,
-          String(error),
-          error instanceof JournalNotKept ? 'journal' : 'records',
-        );
+        this.giveBack(series, entry.id, String(error), failure(error));
         return false;
       },
     );
@@ -93,7 +98,6 @@ export class SeriesSave {
       id: crypto.randomUUID(),
       tab,
       zikir: { cekilenSayi: series.sayac.toString(), zikirCumle: series.zikirCumlesiGirdisi, tarih: date },
-      sonId: null,
     };
     const journaled = state.startNewSeries({ putJournal: [entry] });
     const saved = journaled.then((kept) => {
@@ -104,12 +108,18 @@ export class SeriesSave {
   }
 
   /** Puts the series back after a failed save, and tells the user what became of it. */
-  private giveBack(series: Series, entryId: string, reason: string, failed: 'journal' | 'records'): void {
+  private giveBack(series: Series, entryId: string, reason: string, failed: Failure): void {
     const { state, log, toast, health } = this.deps;
     log.line(`save: the record was not saved: ${reason}`);
     if (failed === 'records') health.report('records', false);
     if (state.giveBack(series, { deleteJournal: [entryId] })) {
-      toast.show(failed === 'records' ? SAVE_REFUSED.noRecords : SAVE_REFUSED.noJournal);
+      toast.show(
+        failed === 'records'
+          ? SAVE_REFUSED.noRecords
+          : failed === 'ids'
+            ? SAVE_REFUSED.idsUsedUp
+            : SAVE_REFUSED.noJournal,
+      );
       return;
     }
     const kept = {
@@ -118,7 +128,10 @@ export class SeriesSave {
       tarih: state.formattedDate,
     };
     // A new series has begun on screen. The journal keeps the old one if it landed, and the next start saves it.
-    if (failed === 'records') {
+    if (failed === 'ids') {
+      log.line(`save: kept for the next start: ${JSON.stringify(kept)}`);
+      toast.show(SAVE_REFUSED.idsUsedUp);
+    } else if (failed === 'records') {
       log.line(`save: kept for the next start: ${JSON.stringify(kept)}`);
       toast.show(SAVE_REFUSED.noRecordsKept);
     } else {

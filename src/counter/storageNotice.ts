@@ -43,6 +43,10 @@ export const SAVE_REFUSED = {
   noRecordsKept:
     'Zikir kaydedilemedi: kayıtlar bu tarayıcıda saklanamıyor. Seri saklandı; uygulama yeniden açılınca kaydedilecek.',
   /** The journal did not land and a new series had begun: the old series is gone, and the user must know. */
+  /** The table has given the last row id the page can hold (only a restored file can bring it there). */
+  idsUsedUp: 'Zikir kaydedilemedi: kayıt dosyasındaki kayıt numaraları sona ulaştı. Sayım silinmedi.',
+  /** The series on screen when "Kaydet" was chosen was saved (or reset) in another tab meanwhile. */
+  savedElsewhere: 'Bu seri başka bir sekmede kaydedildi ya da sıfırlandı; yeniden kaydedilmedi.',
   lost: (count: bigint) =>
     `Zikir kaydedilemedi: tarayıcı şu an veri saklayamıyor. ${count} adetlik seri saklanamadı.`,
 } as const;

@@ -129,4 +129,35 @@ describe("a backup's settings", () => {
     await vi.waitFor(() => expect(prefs.values.get('ayar.hedef')).toBe('1000'));
     expect(prefs.values.get('ayar.yeniOzellik')).toBeUndefined();
   });
+
+  it('count as changes only where a value would change', () => {
+    const steps = defineSetting<number[]>(
+      'adimlar',
+      [33, 33],
+      (text) => {
+        try {
+          const value: unknown = JSON.parse(text);
+          return Array.isArray(value) && value.every(Number.isInteger) ? (value as number[]) : undefined;
+        } catch {
+          return undefined;
+        }
+      },
+      (value) => JSON.stringify(value),
+    );
+    const settings = new Settings({ preferences: async () => memoryPreferences(), log: recordingLog() }, [
+      focus,
+      goal,
+      steps,
+    ]);
+    const same = {
+      'ayar.odakModu': 'false',
+      'ayar.hedef': '33',
+      // The same list, written with spaces by another device.
+      'ayar.adimlar': '[ 33, 33 ]',
+      'ayar.yeniOzellik': 'true',
+    };
+    expect(settings.changesFrom(same)).toBe(0);
+    expect(settings.changesFrom({ ...same, 'ayar.hedef': 'yüz' })).toBe(0);
+    expect(settings.changesFrom({ ...same, 'ayar.hedef': '100', 'ayar.adimlar': '[33]' })).toBe(2);
+  });
 });

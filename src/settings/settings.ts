@@ -92,6 +92,22 @@ export class Settings {
   }
 
   /**
+   * How many settings `applyStoredTexts` would change: those this version declares, whose text its reader
+   * takes, and whose value differs from the current one (compared as written, so a list or a number written
+   * another way by another device is the same value).
+   */
+  changesFrom(texts: Readonly<Record<string, string>>): number {
+    let changes = 0;
+    for (const [key, text] of Object.entries(texts)) {
+      const setting = this.declared.get(key);
+      const value: unknown = setting?.read(text);
+      if (setting && value !== undefined && setting.write(value) !== setting.write(this.get(setting)))
+        changes++;
+    }
+    return changes;
+  }
+
+  /**
    * Takes the values of a backup. Keys this version does not declare, and texts its readers do not accept,
    * are left out and counted, so an older app restores what it knows of a newer one's backup. A setting that
    * declares a merge joins the backup's value to its own instead of taking it.

@@ -34,6 +34,9 @@ export const SESSION_KEYS = { reloadedAt: 'virdora.reloadedAt', reopen: 'virdora
 /** The BroadcastChannel on which the tabs tell each other of a change of the count. */
 export const COUNT_CHANNEL = 'virdora-sayac';
 
+/** The BroadcastChannel on which a tab tells the others that it changed the records (a delete, an undo). */
+export const RECORDS_CHANNEL = 'virdora-kayitlar';
+
 /**
  * Web Locks: one held by each live page (prefix + its id), one for resolving unfinished saves, one for the
  * file, and one held by a database worker while it waits for the file only to take it back (prefix + its id).

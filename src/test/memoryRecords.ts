@@ -12,13 +12,16 @@ export function memoryRecords(): AppServices['kayitlar'] & { rows: Zikir[] } {
       rows.push(new Zikir({ ...zikir, zikirId: ++lastId }));
       return lastId;
     },
+    async reserveId() {
+      return ++lastId;
+    },
+    async reservedInsert(zikir, zikirId) {
+      return this.zikirGeriYukle(new Zikir({ ...zikir, zikirId }));
+    },
     async zikirleriGetir() {
       return rows.map((row) => new Zikir({ ...row }));
     },
     hazirla() {},
-    async sonZikirId() {
-      return lastId;
-    },
     async zikirSayfasiGetir(sonId, adet) {
       return rows
         .filter((row) => row.zikirId! > sonId)

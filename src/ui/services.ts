@@ -6,6 +6,7 @@ import type { AdvertService } from '../services/advertService';
 import type { ChunkRecovery } from '../services/chunkRecovery';
 import type { BackupService } from '../services/backup/backupService';
 import type { BackupStatus } from '../services/backup/backupStatus';
+import type { RecordChanges } from '../services/recordChanges';
 import type { VtYardimcisi } from '../veritabani/vtYardimcisi';
 import type { CounterNavigation } from '../counter/counterNavigation';
 import type { Settings } from '../settings';
@@ -30,8 +31,9 @@ export interface AppServices {
     | 'zikirSayfasiGetir'
     | 'zikirGeriYukle'
     | 'hazirla'
-    | 'sonZikirId'
     | 'kayitToplamlari'
+    | 'reserveId'
+    | 'reservedInsert'
   >;
   /** The interstitial ads: in the app, the one `AdvertService`. */
   reklam: Pick<AdvertService, 'showIntersitial'>;
@@ -48,6 +50,8 @@ export interface AppServices {
   backup: BackupService;
   /** When the last backup was made; what the reminder counts from. */
   backupStatus: BackupStatus;
+  /** The tabs' word that the records changed. */
+  recordChanges: RecordChanges;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

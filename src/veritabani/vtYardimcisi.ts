@@ -69,11 +69,6 @@ export class VtYardimcisi {
     return rows.map((row) => new Zikir(row));
   }
 
-  /** The last row id given so far (0 for a new table): a record stored after now gets a higher one. */
-  async sonZikirId(): Promise<number> {
-    return (await this._engine.recordStats()).lastId;
-  }
-
   /** What the records add up to, by phrase and by period; computed in the database, not on the page. */
   kayitToplamlari(): Promise<RecordTotals> {
     return this._engine.recordTotals();
@@ -82,6 +77,19 @@ export class VtYardimcisi {
   /** Backing up and restoring; they run on the same queue as every other operation. */
   get backup(): BackupOperations {
     return this._engine;
+  }
+
+  /**
+   * Takes the next row id for `zikir`, to store it under with `reservedInsert`: no other insert is given that
+   * id, so a save that notes it can tell after any kill whether its record is stored.
+   */
+  reserveId(): Promise<number> {
+    return this._engine.reserveId();
+  }
+
+  /** Stores a record under the row id reserved for it; completes with that id. */
+  reservedInsert(zikir: Zikir, zikirId: number): Promise<number> {
+    return this._engine.restore({ ...zikir.haritaYap(), zikirId });
   }
 
   /** Deletes a stored record; completes with the number of rows deleted (0 for a record never stored). */

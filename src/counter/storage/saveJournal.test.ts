@@ -1,5 +1,5 @@
 import type { ZikirData } from '../../veritabani/shared/zikirData';
-import { journalAction, type JournalEntry } from './saveJournal';
+import { legacyJournalAction, type JournalEntry } from './saveJournal';
 
 const entry = (sonId: number | null): JournalEntry => ({
   id: 'k1',
@@ -15,7 +15,7 @@ const row = (zikirId: number, over: Partial<ZikirData> = {}): ZikirData => ({
   ...over,
 });
 
-describe('resolving a save left unfinished', () => {
+describe('resolving a save an older app version left unfinished', () => {
   it.each([
     ['killed before the last row id was known: the insert was never sent', entry(null), [row(4)], 'insert'],
     ['killed after the last row id, before the insert reached the table', entry(3), [], 'insert'],
@@ -35,6 +35,6 @@ describe('resolving a save left unfinished', () => {
     ],
     ['a different count is a different series', entry(3), [row(4, { cekilenSayi: 34n })], 'insert'],
   ] as const)('%s', (_, e, rows, expected) => {
-    expect(journalAction(e, rows)).toBe(expected);
+    expect(legacyJournalAction(e, rows)).toBe(expected);
   });
 });

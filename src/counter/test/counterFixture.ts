@@ -17,12 +17,13 @@ export function counterFixture(options: { stored?: string; insert?: (z: Zikir) =
   const platform = testPlatform({ preferences });
   const nav = new NavStack();
   const inserted: Zikir[] = [];
+  let reserved = 0;
   const kayitlar = {
-    zikirKaydet: (z: Zikir) => {
+    reserveId: () => Promise.resolve(++reserved),
+    reservedInsert: (z: Zikir, id: number) => {
       inserted.push(z);
-      return options.insert ? options.insert(z) : Promise.resolve(inserted.length);
+      return options.insert ? options.insert(z) : Promise.resolve(id);
     },
-    sonZikirId: () => Promise.resolve(inserted.length),
   };
   const { count: storedCount, durable } = memoryStoredCount(preferences, options.stored, platform.log);
   // The first frame's signal: the vibration itself.

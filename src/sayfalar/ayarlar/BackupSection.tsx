@@ -8,7 +8,8 @@ import ListItemText from '@mui/material/ListItemText';
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../ui/services';
 import { useShownEntry } from '../../ui/useNav';
-import type { BackupKind, RestorePlan } from '../../services/backup/backupService';
+import type { RestorePlan } from '../../services/backup/backupService';
+import { BACKUP_KINDS, type BackupKind } from '../../veritabani/shared/backupFormat';
 import { useStore } from '../../state/useStore';
 import { CounterDialog } from '../../ui/CounterDialog';
 import { SettingsSection } from './SettingsSection';
@@ -17,7 +18,7 @@ import { BackupState } from './backupState';
 const BACKUPS: { kind: BackupKind; title: string; detail: string }[] = [
   { kind: 'json', title: 'Yedekle', detail: 'Kayıtlar, sayaç ve ayarlar tek dosyada (JSON)' },
   { kind: 'csv', title: 'Kayıtları CSV olarak kaydet', detail: 'Tablo programlarında açmak için' },
-  { kind: 'db', title: 'Veritabanı dosyasını kaydet', detail: 'zikirler.db; SQLite araçlarıyla açılır' },
+  { kind: 'sqlite', title: 'Veritabanı dosyasını kaydet', detail: 'zikirler.db; SQLite araçlarıyla açılır' },
 ];
 
 /** Backing up and restoring: always here, whatever else is switched on, since it is what keeps records safe. */
@@ -94,12 +95,6 @@ function RestoreDialog({ state }: { state: BackupState }) {
   );
 }
 
-const FILE_KINDS: Record<RestorePlan['kind'], string> = {
-  json: 'Virdora yedeği',
-  csv: 'CSV kayıt dosyası',
-  sqlite: 'zikirler.db veritabanı dosyası',
-};
-
 const DATE_TIME = new Intl.DateTimeFormat('tr-TR', { dateStyle: 'long', timeStyle: 'short' });
 
 function shorten(text: string): string {
@@ -110,7 +105,7 @@ function shorten(text: string): string {
 function RestorePreview({ plan }: { plan: RestorePlan }) {
   const createdAt = plan.header ? new Date(plan.header.olusturulma) : undefined;
   const lines = [
-    `Dosya: ${FILE_KINDS[plan.kind]}${createdAt && !Number.isNaN(createdAt.getTime()) ? ` (${DATE_TIME.format(createdAt)})` : ''}`,
+    `Dosya: ${BACKUP_KINDS[plan.kind].label}${createdAt && !Number.isNaN(createdAt.getTime()) ? ` (${DATE_TIME.format(createdAt)})` : ''}`,
     `Dosyadaki kayıt: ${plan.total}`,
     `Eklenecek yeni kayıt: ${plan.added}`,
     `Zaten kayıtlı olduğu için eklenmeyecek: ${plan.alreadyThere}`,

@@ -1,6 +1,7 @@
 import type { NavStack } from '../../navigation/navStack';
 import type { RouteEntry } from '../../navigation/routes';
-import type { BackupKind, BackupService, Outcome, RestorePlan } from '../../services/backup/backupService';
+import type { BackupService, Outcome, RestorePlan } from '../../services/backup/backupService';
+import type { BackupKind } from '../../veritabani/shared/backupFormat';
 import { Store } from '../../state/store';
 
 /** What the "Yedekleme" section shows. */

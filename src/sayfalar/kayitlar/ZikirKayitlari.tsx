@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useServices } from '../../ui/services';
 import { useScreenStart } from '../../ui/useScreenStart';
 import { useStore } from '../../state/useStore';
@@ -13,12 +13,16 @@ import { _ZikirKayitlariState } from './zikirKayitlariState';
 
 /** The saved records, one card each, with a way to delete every one and to take the last delete back. */
 export default function ZikirKayitlari() {
-  const { platform, kayitlar, reklam } = useServices();
-  const [state] = useState(() => new _ZikirKayitlariState(kayitlar, reklam, platform.log));
+  const { platform, kayitlar, reklam, recordChanges } = useServices();
+  const [state] = useState(
+    () => new _ZikirKayitlariState(kayitlar, reklam, platform.log, () => recordChanges.changed()),
+  );
   const zikirler = useStore(state.zikirler, (z) => z);
   const deleting = useStore(state.deleting, (ids) => ids);
   const onDelete = useCallback((zikir: Zikir) => state._zikirSil(zikir), [state]);
   useScreenStart(() => state.start());
+  // A delete or an undo in another tab: the list is read again, so it shows what is stored.
+  useEffect(() => recordChanges.onChanged(() => state.listeGetir()), [recordChanges, state]);
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -62,11 +62,13 @@ async function screen(rows: number) {
   let now = 0;
   const log = recordingLog();
   const ads = { showIntersitial: vi.fn() };
-  const state = new _ZikirKayitlariState(store, ads, log, () => now);
+  const changed = vi.fn();
+  const state = new _ZikirKayitlariState(store, ads, log, changed, () => now);
   const shown = () => state.zikirler.get().map((z) => z.zikirId);
   return {
     state,
     store,
+    changed,
     ads,
     log,
     ran,
@@ -291,6 +293,8 @@ describe('the records screen state putting a record back', () => {
     expect(s.shown()).toEqual(await s.full());
     expect(s.ran.filter((op) => op === 'restore')).toHaveLength(1);
     expect(s.state.undoable.get()).toBeNull();
+    // The other tabs were told of the delete and of the undo.
+    expect(s.changed).toHaveBeenCalledTimes(2);
   });
 
   it('only the last deleted record can be put back, and only until its notice has gone', async () => {
@@ -327,5 +331,6 @@ describe('the records screen state putting a record back', () => {
 
     expect(s.shown()).toEqual([2, 3]);
     expect(s.log.lines).toEqual([expect.stringContaining('undo failed')]);
+    expect(s.changed).toHaveBeenCalledTimes(1);
   });
 });

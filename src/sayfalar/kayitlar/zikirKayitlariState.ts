@@ -48,6 +48,8 @@ export class _ZikirKayitlariState {
     private readonly records: RecordStore,
     private readonly ads: { showIntersitial(): void },
     private readonly log: Log,
+    /** Tells the other tabs that the records changed. */
+    private readonly changed: () => void,
     private readonly now: () => number = () => performance.now(),
   ) {}
 
@@ -102,6 +104,7 @@ export class _ZikirKayitlariState {
       (deleted) => {
         this.deleteDone(zikirId);
         if (deleted === 1 && zikirId !== undefined) {
+          this.changed();
           this.show(withoutRecord(this.zikirler.get(), zikirId));
           this.undoable.update(() => zikir);
         } else {
@@ -122,7 +125,10 @@ export class _ZikirKayitlariState {
     if (!zikir) return;
     this.undoable.update(() => null);
     this.records.zikirGeriYukle(zikir).then(
-      () => this.show(withRecord(this.zikirler.get(), zikir)),
+      () => {
+        this.changed();
+        this.show(withRecord(this.zikirler.get(), zikir));
+      },
       (error: unknown) => {
         this.log.line(`records: undo failed: ${String(error)}`);
         this.listeGetir();

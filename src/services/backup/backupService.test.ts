@@ -156,7 +156,7 @@ describe('backing up', () => {
   it('tells of a failure in plain words and logs the cause', async () => {
     const { service, store, status, log } = setup();
     store.exportDatabase.mockRejectedValueOnce(new Error('disk full'));
-    const outcome = await service.backup('db');
+    const outcome = await service.backup('sqlite');
     expect(outcome?.ok).toBe(false);
     expect(outcome?.text).toContain('Yedek alınamadı.');
     expect(log.lines).toEqual(['backup: virdora-yedek-2026-12-20.db could not be written: Error: disk full']);

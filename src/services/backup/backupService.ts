@@ -6,7 +6,9 @@ import type { Settings } from '../../settings';
 import type { ReadableStore } from '../../state/store';
 import type { BackupStatus } from './backupStatus';
 import {
+  BACKUP_KINDS,
   backupFileName,
+  type BackupKind,
   type BackupHeader,
   type DeviceTally,
   type RestorePreparation,
@@ -29,13 +31,11 @@ export interface CurrentSeries {
   giveBack(series: Series): boolean;
 }
 
-export type BackupKind = 'json' | 'csv' | 'db';
-
-const KINDS: Record<BackupKind, FileKind> = {
-  json: { mime: 'application/json', extension: '.json', description: 'Virdora yedeği' },
-  csv: { mime: 'text/csv', extension: '.csv', description: 'Kayıtlar (CSV)' },
-  db: { mime: 'application/vnd.sqlite3', extension: '.db', description: 'SQLite veritabanı' },
-};
+/** How the save dialog offers a kind of backup file. */
+function fileKind(kind: BackupKind): FileKind {
+  const { mime, extension, label } = BACKUP_KINDS[kind];
+  return { mime, extension, description: label };
+}
 
 /** The outcome of a step, as the settings screen tells it. Cancelling is no outcome to tell. */
 export type Outcome = { ok: true; text: string } | { ok: false; text: string } | null;
@@ -81,7 +81,7 @@ export class BackupService {
     const now = clock.now();
     const name = backupFileName(now, kind);
     try {
-      const target = await files.choose(name, KINDS[kind]);
+      const target = await files.choose(name, fileKind(kind));
       if (!target) return null;
       const { sayac, zikirCumlesiGirdisi: zikirCumlesi } = series.ekran.get();
       const exported =
@@ -124,7 +124,7 @@ export class BackupService {
     this.pending = {
       ...prepared.preview,
       count: this.countOutcome(header),
-      settingsChanged: header ? this.settingsChanged(header.ayarlar) : 0,
+      settingsChanged: header ? this.deps.settings.changesFrom(header.ayarlar) : 0,
     };
     return { ok: true, plan: this.pending };
   }
@@ -210,10 +210,5 @@ export class BackupService {
     // A series in progress is never overwritten; an empty one takes the backup's.
     if (sayac !== 0n || zikirCumlesi !== '') return { kind: 'kept', count: sayac, backup: header.sayac };
     return { kind: 'taken', from: sayac, to: header.sayac };
-  }
-
-  private settingsChanged(texts: Record<string, string>): number {
-    const current = this.deps.settings.storedTexts();
-    return Object.entries(texts).filter(([key, text]) => key in current && current[key] !== text).length;
   }
 }

@@ -21,6 +21,20 @@ export function problemText(problem: BackupProblem): string {
         'Dosya UTF-8 biçiminde değil. Tablo programında “CSV UTF-8” olarak kaydedip yeniden deneyin. ' +
         NOTHING_CHANGED
       );
+    case 'utf16':
+      return (
+        'Dosya UTF-16 biçiminde. Tablo programında “CSV UTF-8” olarak kaydedip yeniden deneyin. ' +
+        NOTHING_CHANGED
+      );
+    case 'tooLarge':
+      return problem.limit === 'time'
+        ? `Dosyanın okunması birkaç saniyede bitmediği için durduruldu; Virdora’nın kayıt dosyası böyle değildir. ${NOTHING_CHANGED}`
+        : `Dosyada bir kerede geri yüklenebilecek olandan çok kayıt var. ${NOTHING_CHANGED}`;
+    case 'idTooLarge':
+      return (
+        `Dosyanın ${problem.record}. kaydının numarası (zikirId) çok büyük: en çok ${Number.MAX_SAFE_INTEGER} olabilir. ` +
+        NOTHING_CHANGED
+      );
     case 'newerVersion':
       return (
         `Bu yedek, Virdora’nın daha yeni bir sürümüyle alınmış (biçim sürümü ${problem.version}). ` +

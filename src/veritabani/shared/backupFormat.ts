@@ -37,19 +37,60 @@ export type BackupProblem =
   | { reason: 'damaged'; detail: string }
   /** Text in another encoding: a spreadsheet program's own CSV, most likely. */
   | { reason: 'notUtf8' }
+  /** UTF-16 text, which some spreadsheet programs save as "Unicode". */
+  | { reason: 'utf16' }
   | { reason: 'newerVersion'; version: number }
+  /** Reading it was stopped: it took too long, or holds more records than a restore takes. */
+  | { reason: 'tooLarge'; limit: 'time' | 'records' }
+  /** A record's id is larger than the page can hold exactly (2^53 - 1). */
+  | { reason: 'idTooLarge'; record: number }
   | { reason: 'badRecord'; record: number; detail: string };
 
+/** The three kinds of backup file: the JSON backup, the records as CSV, a copy of the database file. */
+export type BackupKind = 'json' | 'csv' | 'sqlite';
+
+/** What each kind of backup file is, in one place: written, saved, offered and told under these. */
+export interface BackupKindInfo {
+  /** With its dot: ".json". */
+  extension: string;
+  mime: string;
+  /** The type of the file as written: the MIME type, with its character set for text. */
+  blobType: string;
+  /** Its name for the user, in the save dialog and the restore preview. */
+  label: string;
+}
+
+export const BACKUP_KINDS: Record<BackupKind, BackupKindInfo> = {
+  json: {
+    extension: '.json',
+    mime: 'application/json',
+    blobType: 'application/json',
+    label: 'Virdora yedeği',
+  },
+  csv: {
+    extension: '.csv',
+    mime: 'text/csv',
+    blobType: 'text/csv;charset=utf-8',
+    label: 'CSV kayıt dosyası',
+  },
+  sqlite: {
+    extension: '.db',
+    mime: 'application/vnd.sqlite3',
+    blobType: 'application/vnd.sqlite3',
+    label: 'zikirler.db veritabanı dosyası',
+  },
+};
+
 /** The file name of a backup made on `date` (local time): virdora-yedek-YYYY-MM-DD.json, or .csv / .db. */
-export function backupFileName(date: Date, extension: 'json' | 'csv' | 'db'): string {
+export function backupFileName(date: Date, kind: BackupKind): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  return `${BACKUP_FORMAT}-${day}.${extension}`;
+  return `${BACKUP_FORMAT}-${day}${BACKUP_KINDS[kind].extension}`;
 }
 
 /** What a restore would do, worked out before anything changes. */
 export interface RestorePreview {
-  kind: 'json' | 'csv' | 'sqlite';
+  kind: BackupKind;
   /** Records in the file. */
   total: number;
   /** Of them, how many are new and would be added. */

@@ -24,8 +24,10 @@ export interface Operations {
   delete: { args: [zikirId: number]; result: number };
   /** At most `limit` records after row id `afterId`, in table order: the list read a page at a time. */
   readPage: { args: [afterId: number, limit: number]; result: ZikirData[] };
-  /** Inserts a deleted record again under its own row id; answers with that id. */
+  /** Inserts a record under the row id given (a deleted one's own, or one reserved); answers with that id. */
   restore: { args: [record: Required<ZikirData>]; result: number };
+  /** Takes the next row id for a record to be inserted under it later; no other insert is given it. */
+  reserveId: { args: []; result: number };
   /** The number of records and the largest row id the table has given. */
   recordStats: { args: []; result: { records: number; lastId: number } };
   /** The records added up by phrase and by the day, week, month and year of their date. */
@@ -65,6 +67,7 @@ const OPERATION_PRIORITY = {
   delete: 'person',
   readPage: 'background',
   restore: 'person',
+  reserveId: 'person',
   recordStats: 'person',
   recordTotals: 'person',
   exportJson: 'person',

@@ -9,3 +9,9 @@ export interface ZikirData {
 
 /** The columns an insert fills: the record without its id, which SQLite assigns. */
 export type ZikirColumns = Pick<ZikirData, 'zikirCumle' | 'tarih' | 'cekilenSayi'>;
+
+/** A record as the table holds it, its id exact however large: what a backup file writes. */
+export type StoredRecord = Omit<ZikirData, 'zikirId'> & { zikirId?: number | bigint };
+
+/** The name of the error an insert fails with when the table has no row id left that the page can hold. */
+export const ROW_ID_LIMIT_ERROR = 'RowIdLimitError';

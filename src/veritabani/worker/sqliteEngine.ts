@@ -16,6 +16,7 @@ import {
   openTable,
   readPage,
   readRows,
+  reserveRowId,
   restoreRow,
   rowCount,
 } from './zikirTable';
@@ -91,6 +92,9 @@ export function sqliteEngine(openFile: () => Promise<OpenFile>, release = () => 
     async restore(record) {
       const { capi, db } = connection();
       return changed(restoreRow(db, capi, record));
+    },
+    async reserveId() {
+      return reserveRowId(connection().db);
     },
     async recordStats() {
       const { db } = connection();

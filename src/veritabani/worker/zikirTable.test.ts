@@ -1,6 +1,15 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { newPath, openPath, sqlite3, ZIKIR_TABLE } from '../test/memoryEngine';
-import { insertRow, openTable, readRows } from './zikirTable';
+import { ROW_ID_LIMIT_ERROR } from '../shared/zikirData';
+import {
+  insertRow,
+  MAX_ROW_ID,
+  openTable,
+  readExactRows,
+  readPage,
+  readRows,
+  reserveRowId,
+} from './zikirTable';
 
 /** Runs `sql` on a new file and closes it, so the opening under test finds it as a previous run left it. */
 function preparedFile(sql: string): string {
@@ -127,7 +136,6 @@ describe('reading the records', () => {
     ['a blob in the count', "(cekilensayi) VALUES (x'21')", /blob in column cekilensayi/],
     ['a blob as the phrase', "(zikircumle) VALUES (x'21')", /blob in column zikircumle/],
     ['a blob as the date', "(tarih) VALUES (x'21')", /blob in column tarih/],
-    ['an id a number cannot hold exactly', '(zikirid) VALUES (9007199254740993)', /row id 9007199254740993/],
   ])('%s fails the whole read', (_case, values, error) => {
     const db = table(valid, `INSERT INTO Zikir ${values}`);
     expect(() => readRows(db, sqlite3.capi)).toThrow(error);
@@ -146,5 +154,52 @@ describe('reading the records', () => {
       '03/04/2026',
       99,
     ]);
+  });
+});
+
+describe('row ids past what the page can hold', () => {
+  const table = (...inserts: string[]) => {
+    const db = new sqlite3.oo1.DB(':memory:');
+    db.exec([ZIKIR_TABLE, ...inserts].join(';'));
+    return db;
+  };
+  const row = (id: bigint | number) => `INSERT INTO Zikir VALUES (${id}, 1, 'x', 'y')`;
+
+  it("rows another program stored past 2^53 - 1 are left out of the page's reads and kept exact for backups", () => {
+    const db = table(row(1), row(MAX_ROW_ID), row(2n ** 53n + 1n), row(2n ** 63n - 1n));
+    expect(readRows(db, sqlite3.capi).map((r) => r.zikirId)).toEqual([1, MAX_ROW_ID]);
+    expect(readPage(db, sqlite3.capi, 1, 10).map((r) => r.zikirId)).toEqual([MAX_ROW_ID]);
+    expect(readExactRows(db, sqlite3.capi).map((r) => r.zikirId)).toEqual([
+      1n,
+      BigInt(MAX_ROW_ID),
+      2n ** 53n + 1n,
+      2n ** 63n - 1n,
+    ]);
+  });
+
+  it.each([
+    ['a row at 2^53 - 1', row(MAX_ROW_ID)],
+    ['a row past it', row(2n ** 53n + 1n)],
+    ['only the sequence there', `${row(1)}; UPDATE sqlite_sequence SET seq = ${MAX_ROW_ID}`],
+  ])('after %s, an insert or a reservation is refused and stores nothing', (_case, setup) => {
+    const db = table(setup);
+    const before = db.selectValue('SELECT count(*) FROM Zikir');
+    const columns = { zikirCumle: 'Sübhanallah', tarih: '03/04/2026', cekilenSayi: 33n };
+    expect(() => insertRow(db, sqlite3.capi, columns)).toThrow(
+      expect.objectContaining({ name: ROW_ID_LIMIT_ERROR }),
+    );
+    expect(() => reserveRowId(db)).toThrow(expect.objectContaining({ name: ROW_ID_LIMIT_ERROR }));
+    expect(db.selectValue('SELECT count(*) FROM Zikir')).toBe(before);
+  });
+
+  it('a reserved id is given to no insert, and the reservation lasts in the file', () => {
+    const db = table();
+    const columns = { zikirCumle: 'Sübhanallah', tarih: '03/04/2026', cekilenSayi: 33n };
+    expect(reserveRowId(db)).toBe(1);
+    expect(insertRow(db, sqlite3.capi, columns)).toBe(2);
+    expect(reserveRowId(db)).toBe(3);
+    expect(reserveRowId(db)).toBe(4);
+    expect(insertRow(db, sqlite3.capi, columns)).toBe(5);
+    expect(db.selectValue("SELECT seq FROM sqlite_sequence WHERE name = 'Zikir'")).toBe(5);
   });
 });

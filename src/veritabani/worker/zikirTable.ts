@@ -1,5 +1,10 @@
 import type { BindingSpec, CAPI, Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
-import type { ZikirColumns, ZikirData } from '../shared/zikirData';
+import {
+  ROW_ID_LIMIT_ERROR,
+  type StoredRecord,
+  type ZikirColumns,
+  type ZikirData,
+} from '../shared/zikirData';
 
 // Every statement on table Zikir is in this file, but for the one that adds the records up (recordTotals.ts).
 
@@ -38,18 +43,60 @@ export function insertValues(columns: ZikirColumns): [string, string, bigint] {
   return [columns.zikirCumle, columns.tarih, columns.cekilenSayi];
 }
 
+/** The largest row id the page can name: ids cross to it as JavaScript numbers. */
+export const MAX_ROW_ID = Number.MAX_SAFE_INTEGER;
+
 /** Inserts one record and returns the row id SQLite gave it. */
 export function insertRow(db: Database, capi: CAPI, columns: ZikirColumns): number {
+  refusePastLimit(lastRowId(db) + 1);
   db.exec({ sql: INSERT_SQL, bind: insertValues(columns) });
   return rowId(capi.sqlite3_last_insert_rowid(db));
 }
 
 /**
+ * Takes the next row id for a record to be inserted later under it (with `restoreRow`), and returns it. The
+ * table's sequence is moved past it in the same statement, so no insert, restore or other reservation is
+ * ever given that id: a save that notes it first can tell exactly, after any kill, whether its row is there.
+ */
+export function reserveRowId(db: Database): number {
+  return db.transaction('IMMEDIATE', () => {
+    const next = lastRowId(db) + 1;
+    refusePastLimit(next);
+    // The sequence row exists only once the table has given an id; the first reservation makes it.
+    db.exec({
+      sql:
+        "INSERT INTO sqlite_sequence (name, seq) SELECT 'Zikir', ? " +
+        "WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'Zikir')",
+      bind: [next],
+    });
+    db.exec({ sql: "UPDATE sqlite_sequence SET seq = ? WHERE name = 'Zikir'", bind: [next] });
+    return next;
+  });
+}
+
+// No row may get an id the page cannot hold: it could neither name, delete nor tell that row as saved.
+function refusePastLimit(next: number): void {
+  if (next <= MAX_ROW_ID) return;
+  const error = new RangeError(
+    `db: the table has given row id ${MAX_ROW_ID}, the last one the page can hold`,
+  );
+  error.name = ROW_ID_LIMIT_ERROR;
+  throw error;
+}
+
+/**
  * Every record in table order. A value of the wrong type fails the whole read rather than showing the user a
- * half-read list. SQL NULL, which this app never writes, reads as an empty text and a count of 0.
+ * half-read list. SQL NULL, which this app never writes, reads as an empty text and a count of 0. Rows with
+ * ids above `MAX_ROW_ID` (only another program can have stored them) are left out: the page could not name
+ * them. The backups read them all, with `readExactRows`.
  */
 export function readRows(db: Database, capi: CAPI): ZikirData[] {
-  return rowsOf(db.prepare('SELECT * FROM Zikir'), capi);
+  return rowsOf(db.prepare('SELECT * FROM Zikir WHERE zikirid <= ?'), capi, [MAX_ROW_ID], rowId);
+}
+
+/** Every record in table order, ids exact: the rows of `readRows` and any the page cannot name. */
+export function readExactRows(db: Database, capi: CAPI): StoredRecord[] {
+  return rowsOf(db.prepare('SELECT * FROM Zikir'), capi, undefined, (id) => id);
 }
 
 /**
@@ -60,12 +107,18 @@ export function readRows(db: Database, capi: CAPI): ZikirData[] {
 export function readPage(db: Database, capi: CAPI, afterId: number, limit: number): ZikirData[] {
   // A negative LIMIT means "no limit" to SQLite: a bad page size must not become a read of everything.
   if (!Number.isSafeInteger(limit) || limit < 1) throw new RangeError(`db: a page of ${limit} records`);
-  const stmt = db.prepare('SELECT * FROM Zikir WHERE zikirid > ? ORDER BY zikirid LIMIT ?');
-  return rowsOf(stmt, capi, [afterId, limit]);
+  const stmt = db.prepare('SELECT * FROM Zikir WHERE zikirid > ? AND zikirid <= ? ORDER BY zikirid LIMIT ?');
+  return rowsOf(stmt, capi, [afterId, MAX_ROW_ID, limit], rowId);
 }
 
-// Every row the statement gives, as records; the statement is finalized whatever happens.
-function rowsOf(stmt: PreparedStatement, capi: CAPI, bind?: BindingSpec): ZikirData[] {
+// Every row the statement gives, as records with ids made by `idOf`; the statement is finalized whatever
+// happens.
+function rowsOf<Id>(
+  stmt: PreparedStatement,
+  capi: CAPI,
+  bind: BindingSpec | undefined,
+  idOf: (id: bigint) => Id,
+): (Omit<ZikirData, 'zikirId'> & { zikirId?: Id })[] {
   try {
     if (bind) stmt.bind(bind);
     const names = stmt.getColumnNames();
@@ -79,11 +132,11 @@ function rowsOf(stmt: PreparedStatement, capi: CAPI, bind?: BindingSpec): ZikirD
     const count = column('cekilensayi');
     const id = column('zikirid');
 
-    const rows: ZikirData[] = [];
+    const rows: (Omit<ZikirData, 'zikirId'> & { zikirId?: Id })[] = [];
     while (stmt.step()) {
       const zikirId = integer(capi, stmt, id);
       rows.push({
-        zikirId: zikirId === null ? undefined : rowId(zikirId),
+        zikirId: zikirId === null ? undefined : idOf(zikirId),
         cekilenSayi: integer(capi, stmt, count) ?? 0n,
         zikirCumle: text(capi, stmt, phrase) ?? '',
         tarih: text(capi, stmt, date) ?? '',
@@ -154,7 +207,10 @@ export function rowCount(db: Database): number {
   return Number(db.selectValue('SELECT count(*) FROM Zikir'));
 }
 
-/** The largest row id the table has ever given, deleted rows included (AUTOINCREMENT never gives it again). */
+/**
+ * The largest row id the table has ever given or reserved, deleted rows included (AUTOINCREMENT never gives
+ * it again). Past 2^53 it is rounded, yet stays above `MAX_ROW_ID`, which is all that is asked of it there.
+ */
 export function lastRowId(db: Database): number {
   const seq = db.selectValue("SELECT seq FROM sqlite_sequence WHERE name = 'Zikir'");
   const max = db.selectValue('SELECT max(zikirid) FROM Zikir');

@@ -18,6 +18,14 @@ export function parseCount(text: string): bigint | undefined {
   return value < INT64_MIN || value > INT64_MAX ? undefined : value;
 }
 
+/**
+ * A whole number above the largest row id the page can hold: a restore turns the file down rather than
+ * store a row the page could not name (a number read from JSON text is rounded there, but stays above).
+ */
+export function isTooLargeRowId(value: unknown): boolean {
+  return typeof value === 'number' && Number.isInteger(value) && value > Number.MAX_SAFE_INTEGER;
+}
+
 /** A row id as a file carries it: a positive whole number JavaScript holds exactly. */
 export function isRowId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;

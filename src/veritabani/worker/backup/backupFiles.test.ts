@@ -1,7 +1,8 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { applyRestore, exportCsv, exportDatabase, exportJson, stageRestore } from './backupFiles';
 import { openPath, sqlite3, newPath, ZIKIR_TABLE } from '../../test/memoryEngine';
-import { insertRow, readRows, deleteRow } from '../zikirTable';
+import { ROW_ID_LIMIT_ERROR } from '../../shared/zikirData';
+import { insertRow, readRows, deleteRow, MAX_ROW_ID } from '../zikirTable';
 
 const HEADER = {
   olusturulma: '2026-12-20T06:00:00.000Z',
@@ -116,6 +117,16 @@ describe('restoring', () => {
     ]);
   });
 
+  it('matches again when a stored record was deleted after the preview: the deleted one is added', async () => {
+    const target = newDb();
+    insertRow(target, sqlite3.capi, { zikirCumle: 'Sübhanallah', cekilenSayi: 33n, tarih: '20/12/2026' });
+    const { staged, answer } = await stageRestore(sqlite3, target, exportCsv(sqlite3, filled()).file);
+    expect(answer).toMatchObject({ preview: { added: 5, alreadyThere: 1 } });
+    deleteRow(target, 1);
+    insertRow(target, sqlite3.capi, { zikirCumle: 'yeni', cekilenSayi: 1n, tarih: '20/12/2026' });
+    expect(applyRestore(sqlite3, target, staged!)).toMatchObject({ added: 6, alreadyThere: 0 });
+  });
+
   it('a file that is not a backup is answered with its problem and stages nothing', async () => {
     const { staged, answer } = await stageRestore(sqlite3, newDb(), new Blob(['ad,soyad\nAli,Veli\n']));
     expect(staged).toBeUndefined();
@@ -125,5 +136,55 @@ describe('restoring', () => {
   it('the JSON backup carries the header given and the number of records', async () => {
     const text = await exportJson(sqlite3, filled(), HEADER).file.text();
     expect(JSON.parse(text)).toMatchObject({ sayac: '-3', zikirCumlesi: 'ş', kayitSayisi: 6 });
+  });
+});
+
+describe('row ids near and past 2^53', () => {
+  it.each([
+    ['JSON backup', (db: Database) => exportJson(sqlite3, db, HEADER)],
+    ['CSV', (db: Database) => exportCsv(sqlite3, db)],
+  ])(
+    'a %s of rows another program stored past 2^53 - 1 writes their ids exactly; restoring it changes nothing',
+    async (_kind, write) => {
+      const source = newDb();
+      source.exec(`INSERT INTO Zikir VALUES (1, 1, 'a', 'b'), (${2n ** 53n + 1n}, 2, 'c', 'd')`);
+      const { file, records } = write(source);
+      expect(records).toBe(2);
+      expect(await file.text()).toContain(String(2n ** 53n + 1n));
+
+      const target = filled();
+      const before = rows(target);
+      const { staged, answer } = await stageRestore(sqlite3, target, file);
+      expect(staged).toBeUndefined();
+      expect(answer).toEqual({ ok: false, problem: { reason: 'idTooLarge', record: 2 } });
+      expect(rows(target)).toEqual(before);
+    },
+  );
+
+  it('a file whose record would get an id past 2^53 - 1 is turned down before anything changes', async () => {
+    const text = (ids: (number | null)[]) =>
+      [
+        '{"bicim":"virdora-yedek","surum":1,"olusturulma":"x","sayac":"0","zikirCumlesi":"","ayarlar":{},',
+        `"kayitSayisi":${ids.length},"kayitlar":[`,
+        ids.map((id, i) => `{"zikirId":${id},"cekilenSayi":"${i}","zikirCumle":"","tarih":""}`).join(','),
+        ']}',
+      ].join('');
+    const { answer } = await stageRestore(sqlite3, newDb(), new Blob([text([MAX_ROW_ID, null])]));
+    expect(answer).toEqual({ ok: false, problem: { reason: 'idTooLarge', record: 2 } });
+    const last = await stageRestore(sqlite3, newDb(), new Blob([text([MAX_ROW_ID])]));
+    expect(last.answer).toMatchObject({ ok: true, preview: { added: 1 } });
+  });
+
+  it('restored up to 2^53 - 1, the table refuses the next save, storing nothing', async () => {
+    const target = newDb();
+    await restore(
+      target,
+      new Blob([`zikirId,cekilenSayi,zikirCumle,tarih\r\n${MAX_ROW_ID},33,Sübhanallah,20/12/2026\r\n`]),
+    );
+    const columns = { zikirCumle: 'Sübhanallah', tarih: '20/12/2026', cekilenSayi: 1n };
+    expect(() => insertRow(target, sqlite3.capi, columns)).toThrow(
+      expect.objectContaining({ name: ROW_ID_LIMIT_ERROR }),
+    );
+    expect(rows(target).map((r) => r.zikirId)).toEqual([MAX_ROW_ID]);
   });
 });

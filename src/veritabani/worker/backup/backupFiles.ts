@@ -1,5 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import {
+  BACKUP_KINDS,
   type BackupHeader,
   type ExportedFile,
   type RestorePreparation,
@@ -9,11 +10,11 @@ import {
 import { BackupError } from './backupError';
 import { CSV_BOM, CSV_HEADER, csvRecord } from './csvBackup';
 import { JSON_BACKUP_END, jsonBackupRecord, jsonBackupStart } from './jsonBackup';
-import { planMerge, type MergePlan } from './merge';
+import { countSeries, planMerge, type MergePlan, type SeriesCounts } from './merge';
 import { readBackup } from './readBackup';
 import { readSqliteBackup } from './sqliteBackup';
 import type { ZikirData } from '../../shared/zikirData';
-import { insertRowsWithIds, lastRowId, readRows, rowCount } from '../zikirTable';
+import { insertRowsWithIds, lastRowId, readExactRows, readPage, readRows, rowCount } from '../zikirTable';
 
 // Records go into the file a few hundred at a time: a Blob of one part per record would cost more than the
 // records themselves, one part for all of them would hold the whole file as one string.
@@ -26,21 +27,21 @@ export function exportJson(
   header: Omit<BackupHeader, 'kayitSayisi'>,
 ): ExportedFile {
   return inReadTransaction(db, () => {
-    const records = readRows(db, sqlite3.capi);
+    const records = readExactRows(db, sqlite3.capi);
     const parts = [jsonBackupStart({ ...header, kayitSayisi: records.length })];
     inParts(records, parts, (record, i) => jsonBackupRecord(record, i === 0));
     parts.push(JSON_BACKUP_END);
-    return exported(new Blob(parts, { type: 'application/json' }), records.length, lastRowId(db));
+    return exported(new Blob(parts, { type: BACKUP_KINDS.json.blobType }), records.length, lastRowId(db));
   });
 }
 
 /** Every record as CSV, in one transaction. */
 export function exportCsv(sqlite3: Sqlite3Static, db: Database): ExportedFile {
   return inReadTransaction(db, () => {
-    const records = readRows(db, sqlite3.capi);
+    const records = readExactRows(db, sqlite3.capi);
     const parts = [CSV_BOM + CSV_HEADER];
     inParts(records, parts, csvRecord);
-    return exported(new Blob(parts, { type: 'text/csv;charset=utf-8' }), records.length, lastRowId(db));
+    return exported(new Blob(parts, { type: BACKUP_KINDS.csv.blobType }), records.length, lastRowId(db));
   });
 }
 
@@ -52,7 +53,7 @@ export function exportDatabase(sqlite3: Sqlite3Static, db: Database): ExportedFi
   return inReadTransaction(db, () => {
     const bytes = sqlite3.capi.sqlite3_js_db_export(db);
     const records = rowCount(db);
-    return exported(new Blob([bytes], { type: 'application/vnd.sqlite3' }), records, lastRowId(db));
+    return exported(new Blob([bytes], { type: BACKUP_KINDS.sqlite.blobType }), records, lastRowId(db));
   });
 }
 
@@ -61,8 +62,9 @@ export interface StagedRestore {
   kind: RestorePreview['kind'];
   header?: BackupHeader;
   records: ZikirData[];
-  /** The plan shown in the preview, and the table as it was then. */
+  /** The plan shown in the preview, the stored records' multiset it was made against, and the table then. */
   plan: MergePlan;
+  stored: SeriesCounts;
   seen: TableState;
 }
 
@@ -76,9 +78,25 @@ function tableState(db: Database): TableState {
   return { records: rowCount(db), lastId: lastRowId(db) };
 }
 
-function plan(sqlite3: Sqlite3Static, db: Database, records: ZikirData[], seen: TableState): MergePlan {
-  // An empty table, a new phone's, has nothing to match against.
-  return planMerge(seen.records === 0 ? [] : readRows(db, sqlite3.capi), records, seen.lastId);
+/** The stored records' multiset; an empty table, a new phone's, has nothing to read. */
+function storedSeries(sqlite3: Sqlite3Static, db: Database, state: TableState): SeriesCounts {
+  return state.records === 0 ? new Map<string, number>() : countSeries(readRows(db, sqlite3.capi));
+}
+
+/**
+ * The multiset of the table as it is now, from the one the preview built: the rows stored since are added to
+ * a copy of it. Only when rows were also deleted meanwhile (the count does not add up) is it built again.
+ */
+function seriesNow(
+  sqlite3: Sqlite3Static,
+  db: Database,
+  staged: StagedRestore,
+  now: TableState,
+): SeriesCounts {
+  const { seen } = staged;
+  const since = now.records > 0 ? readPage(db, sqlite3.capi, seen.lastId, now.records) : [];
+  if (seen.records + since.length !== now.records) return storedSeries(sqlite3, db, now);
+  return countSeries(since, new Map(staged.stored));
 }
 
 /** Reads a file the user picked; what it holds is kept in the worker, and the preview goes to the page. */
@@ -87,19 +105,20 @@ export async function stageRestore(
   db: Database,
   file: Blob,
 ): Promise<{ staged?: StagedRestore; answer: RestorePreparation }> {
-  let read: { kind: RestorePreview['kind']; header?: BackupHeader; records: ZikirData[] };
+  let staged: StagedRestore;
   try {
     const contents = await readBackup(() => file.stream());
-    read =
+    const read =
       contents.kind === 'sqlite'
-        ? { kind: 'sqlite', records: readSqliteBackup(sqlite3, contents.bytes) }
+        ? { kind: 'sqlite' as const, records: readSqliteBackup(sqlite3, contents.bytes) }
         : contents;
+    const seen = tableState(db);
+    const stored = storedSeries(sqlite3, db, seen);
+    staged = { ...read, seen, stored, plan: planMerge(stored, read.records, seen.lastId) };
   } catch (error) {
     if (error instanceof BackupError) return { answer: { ok: false, problem: error.problem } };
     throw error;
   }
-  const seen = tableState(db);
-  const staged: StagedRestore = { ...read, seen, plan: plan(sqlite3, db, read.records, seen) };
   const preview: RestorePreview = {
     kind: staged.kind,
     total: staged.records.length,
@@ -118,7 +137,9 @@ export function applyRestore(sqlite3: Sqlite3Static, db: Database, staged: Stage
   return db.transaction('IMMEDIATE', () => {
     const now = tableState(db);
     const unchanged = now.records === staged.seen.records && now.lastId === staged.seen.lastId;
-    const { newRecords, alreadyThere } = unchanged ? staged.plan : plan(sqlite3, db, staged.records, now);
+    const { newRecords, alreadyThere } = unchanged
+      ? staged.plan
+      : planMerge(seriesNow(sqlite3, db, staged, now), staged.records, now.lastId);
     insertRowsWithIds(db, newRecords);
     return { added: newRecords.length, alreadyThere, lastId: lastRowId(db) };
   });

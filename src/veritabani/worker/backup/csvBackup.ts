@@ -1,5 +1,5 @@
-import type { ZikirData } from '../../shared/zikirData';
-import { BackupError, isRowId, parseCount } from './backupError';
+import type { StoredRecord, ZikirData } from '../../shared/zikirData';
+import { BackupError, isRowId, isTooLargeRowId, parseCount } from './backupError';
 
 // One row a record, the columns named as the record's fields. UTF-8 with a byte order mark, which is how
 // spreadsheet programs know the text is UTF-8 and show Turkish letters; lines end in CRLF as RFC 4180 has it.
@@ -13,7 +13,7 @@ export const CSV_BOM = '\uFEFF';
 export const CSV_HEADER = `${COLUMNS.join(',')}\r\n`;
 
 /** One record as a CSV line. */
-export function csvRecord(record: ZikirData): string {
+export function csvRecord(record: StoredRecord): string {
   return `${record.zikirId ?? ''},${record.cekilenSayi},${csvField(record.zikirCumle)},${csvField(record.tarih)}\r\n`;
 }
 
@@ -178,6 +178,9 @@ export class CsvBackupReader {
     const fail = (detail: string) => new BackupError({ reason: 'badRecord', record: this.rows, detail });
     const idText = (cell('zikirId') ?? '').trim();
     const id = idText === '' ? undefined : Number(idText);
+    if (/^[0-9]+$/.test(idText) && isTooLargeRowId(id)) {
+      throw new BackupError({ reason: 'idTooLarge', record: this.rows });
+    }
     if (id !== undefined && (!/^[0-9]+$/.test(idText) || !isRowId(id)))
       throw fail('"zikirId" is not a row id');
     const cekilenSayi = parseCount((cell('cekilenSayi') ?? '').trim());

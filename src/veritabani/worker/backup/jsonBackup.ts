@@ -1,5 +1,5 @@
 import { JSONParser } from '@streamparser/json';
-import type { ZikirData } from '../../shared/zikirData';
+import type { StoredRecord, ZikirData } from '../../shared/zikirData';
 import {
   BACKUP_FORMAT,
   BACKUP_VERSION,
@@ -7,7 +7,7 @@ import {
   type BackupProblem,
   type DeviceTally,
 } from '../../shared/backupFormat';
-import { BackupError, isRowId, parseCount } from './backupError';
+import { BackupError, isRowId, isTooLargeRowId, parseCount } from './backupError';
 
 // The writer puts the format and version first, so a reader can turn a file down before reading its records,
 // and one record to a line, so a file stays readable to a person and to line-based tools. Counts are written
@@ -28,15 +28,17 @@ export function jsonBackupStart(header: BackupHeader): string {
   return `${JSON.stringify(head).slice(0, -1)},"kayitlar":[`;
 }
 
-/** One record as a line of the record list; `first` leaves out the comma before it. */
-export function jsonBackupRecord(record: ZikirData, first: boolean): string {
-  const line = JSON.stringify({
-    zikirId: record.zikirId ?? null,
+/**
+ * One record as a line of the record list; `first` leaves out the comma before it. The id is written as its
+ * exact digits, a bigint's too: JSON.stringify takes no bigint, and a number past 2^53 would be rounded.
+ */
+export function jsonBackupRecord(record: StoredRecord, first: boolean): string {
+  const rest = JSON.stringify({
     cekilenSayi: record.cekilenSayi.toString(),
     zikirCumle: record.zikirCumle,
     tarih: record.tarih,
   });
-  return `${first ? '' : ','}\n${line}`;
+  return `${first ? '' : ','}\n{"zikirId":${record.zikirId ?? null},${rest.slice(1)}`;
 }
 
 export const JSON_BACKUP_END = '\n]}\n';
@@ -78,6 +80,9 @@ class BackupChecker {
   record(value: unknown): void {
     if (this.records === 0) this.formatChecked();
     this.records++;
+    if (isTooLargeRowId((value as { zikirId?: unknown } | null)?.zikirId)) {
+      throw new BackupError({ reason: 'idTooLarge', record: this.records });
+    }
     const record = readRecord(value);
     if (typeof record === 'string') {
       throw new BackupError({ reason: 'badRecord', record: this.records, detail: record });

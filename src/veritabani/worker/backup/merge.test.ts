@@ -1,5 +1,5 @@
 import type { ZikirData } from '../../shared/zikirData';
-import { planMerge } from './merge';
+import { countSeries, planMerge } from './merge';
 
 const zikirData = (
   zikirId: number | undefined,
@@ -76,13 +76,13 @@ describe('merging a file into the stored records', () => {
       0,
     ],
   ])('%s', (_what, stored, lastId, file, added, alreadyThere) => {
-    const plan = planMerge(stored, file, lastId);
+    const plan = planMerge(countSeries(stored), file, lastId);
     expect(plan.newRecords.map((r) => [r.zikirId, r.zikirCumle])).toEqual(added);
     expect(plan.alreadyThere).toBe(alreadyThere);
   });
 
   it('keeps every field of an added record', () => {
     const record = zikirData(3, 'Şükür <b>', -5n, '01/01/2027');
-    expect(planMerge([], [record], 0).newRecords).toEqual([record]);
+    expect(planMerge(new Map(), [record], 0).newRecords).toEqual([record]);
   });
 });

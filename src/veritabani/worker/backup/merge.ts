@@ -1,4 +1,5 @@
 import type { ZikirData } from '../../shared/zikirData';
+import { BackupError } from './backupError';
 
 /** What makes two records the same series: phrase, count and date; the id does not count. */
 type Series = Pick<ZikirData, 'zikirCumle' | 'cekilenSayi' | 'tarih'>;
@@ -15,32 +16,46 @@ export interface MergePlan {
   alreadyThere: number;
 }
 
+/** The stored records as a multiset of series: how many times the table holds each. */
+export type SeriesCounts = Map<string, number>;
+
+/** Adds `records` to the multiset `counts` (a new one if none is given) and returns it. */
+export function countSeries(records: Iterable<Series>, counts: SeriesCounts = new Map()): SeriesCounts {
+  for (const record of records) {
+    const key = seriesKey(record);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return counts;
+}
+
 /**
  * Matches the file's records against the stored ones as multisets: a series stored twice and in the file
  * three times adds one, so true repeats stay, and restoring the same file twice adds nothing the second time.
+ * `stored` is left as it is, so a preview's multiset serves the restore too.
  *
  * Every new record gets an id above `lastId` (the largest the table has ever given, deleted rows included),
  * so they follow the stored ones in the table's order and no id is given twice. A record keeps its own id
- * where that is above every id before it, which in a fresh profile keeps all ids as they were.
+ * where that is above every id before it, which in a fresh profile keeps all ids as they were. An id past
+ * 2^53 - 1 that would be given throws a `BackupError`.
  */
-export function planMerge(stored: Iterable<Series>, file: Iterable<ZikirData>, lastId: number): MergePlan {
-  const waiting = new Map<string, number>();
-  for (const record of stored) {
-    const key = seriesKey(record);
-    waiting.set(key, (waiting.get(key) ?? 0) + 1);
-  }
+export function planMerge(stored: SeriesCounts, file: Iterable<ZikirData>, lastId: number): MergePlan {
+  const matched = new Map<string, number>();
   let highestId = lastId;
   const newRecords: MergePlan['newRecords'] = [];
   let alreadyThere = 0;
+  let index = 0;
   for (const record of file) {
+    index++;
     const key = seriesKey(record);
-    const left = waiting.get(key) ?? 0;
-    if (left > 0) {
-      waiting.set(key, left - 1);
+    const used = matched.get(key) ?? 0;
+    if (used < (stored.get(key) ?? 0)) {
+      matched.set(key, used + 1);
       alreadyThere++;
       continue;
     }
     highestId = record.zikirId !== undefined && record.zikirId > highestId ? record.zikirId : highestId + 1;
+    // A row the page could not name must never be stored: the whole file is turned down instead.
+    if (highestId > Number.MAX_SAFE_INTEGER) throw new BackupError({ reason: 'idTooLarge', record: index });
     newRecords.push({
       zikirId: highestId,
       cekilenSayi: record.cekilenSayi,

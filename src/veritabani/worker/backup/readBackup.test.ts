@@ -58,6 +58,17 @@ function streamOf(content: string | Uint8Array, size = 7): ReadableStream<Uint8A
   });
 }
 
+const CSV_TEXT = 'cekilenSayi,zikirCumle,tarih\r\n33,Sübhanallah,20/12/2026\r\n';
+
+/** `text` as UTF-16 bytes, little- or big-endian, as some spreadsheet programs save "Unicode" text. */
+function utf16(text: string, order: 'le' | 'be'): Uint8Array {
+  const units = [...text].flatMap((c) => {
+    const code = c.charCodeAt(0);
+    return order === 'le' ? [code & 0xff, code >> 8] : [code >> 8, code & 0xff];
+  });
+  return new Uint8Array(units);
+}
+
 async function read(content: string | Uint8Array, size?: number): Promise<ReadFile | BackupProblem> {
   try {
     return await readBackup(() => streamOf(content, size));
@@ -178,6 +189,11 @@ describe('a file that is not a backup changes nothing and says why', () => {
   it.each<[string, string | Uint8Array, BackupProblem | BackupProblem['reason']]>([
     ['an empty file', '', { reason: 'empty' }],
     ['only white space', ' \r\n\t', { reason: 'empty' }],
+    ['only a byte order mark', '\uFEFF', { reason: 'empty' }],
+    ['a byte order mark and white space', '\uFEFF \r\n', { reason: 'empty' }],
+    ['a UTF-16 CSV with its byte order mark', utf16('\uFEFF' + CSV_TEXT, 'le'), { reason: 'utf16' }],
+    ['a big-endian UTF-16 CSV', utf16('\uFEFF' + CSV_TEXT, 'be'), { reason: 'utf16' }],
+    ['a UTF-16 CSV without a byte order mark', utf16(CSV_TEXT, 'le'), { reason: 'utf16' }],
     ['50 MB of binary garbage', garbage, { reason: 'notBackup' }],
     [
       'a picture',

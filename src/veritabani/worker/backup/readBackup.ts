@@ -31,7 +31,8 @@ export async function readBackup(open: () => ReadableStream<Uint8Array>): Promis
       length += value.length;
     }
     const start = concat(first, length);
-    if (start.every(isSpace)) throw new BackupError({ reason: 'empty' });
+    if (start.subarray(hasUtf8Bom(start) ? 3 : 0).every(isSpace)) throw new BackupError({ reason: 'empty' });
+    if (isUtf16(start)) throw new BackupError({ reason: 'utf16' });
     if (startsWith(start, SQLITE_MAGIC)) return { kind: 'sqlite', bytes: await readRest(reader, [start]) };
 
     const kind = textKind(start);
@@ -89,10 +90,30 @@ async function readText<R>(
 // A JSON backup opens with "{" (after a byte order mark and white space, if any). Anything else that starts
 // like text may be a records CSV, which its header decides; a control character rules text out at once.
 function textKind(start: Uint8Array): 'json' | 'csv' | undefined {
-  let i = start[0] === 0xef && start[1] === 0xbb && start[2] === 0xbf ? 3 : 0;
+  let i = hasUtf8Bom(start) ? 3 : 0;
   while (i < start.length && isSpace(start[i]!)) i++;
   if (start[i] === 0x7b) return 'json';
   return start.subarray(i).some((b) => b < 0x20 && !isSpace(b)) ? undefined : 'csv';
+}
+
+function hasUtf8Bom(bytes: Uint8Array): boolean {
+  return bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+}
+
+// UTF-16 opens with its byte order mark, or, where a program left it out, shows as text whose every other
+// byte is 0 (the Latin letters of a CSV header).
+function isUtf16(start: Uint8Array): boolean {
+  const bom = (start[0] === 0xff && start[1] === 0xfe) || (start[0] === 0xfe && start[1] === 0xff);
+  if (bom) return true;
+  const pairs = Math.floor(Math.min(start.length, 64) / 2);
+  if (pairs < 2) return false;
+  let low = 0;
+  let high = 0;
+  for (let i = 0; i < pairs; i++) {
+    if (start[2 * i] === 0 && start[2 * i + 1] !== 0) high++;
+    if (start[2 * i + 1] === 0 && start[2 * i] !== 0) low++;
+  }
+  return low === pairs || high === pairs;
 }
 
 function isSpace(byte: number): boolean {

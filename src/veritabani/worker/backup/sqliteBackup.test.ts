@@ -14,9 +14,9 @@ function fileOf(sql: string): Uint8Array {
   }
 }
 
-function problemOf(bytes: Uint8Array): BackupProblem | undefined {
+function problemOf(bytes: Uint8Array, limitMs?: number): BackupProblem | undefined {
   try {
-    readSqliteBackup(sqlite3, bytes);
+    readSqliteBackup(sqlite3, bytes, limitMs);
     return undefined;
   } catch (error) {
     if (error instanceof BackupError) return error.problem;
@@ -38,6 +38,43 @@ describe('a zikirler.db picked for a restore', () => {
       [3, 7n, 'x', 'y'],
       [4, 9223372036854775807n, 'ğ'.repeat(11), '21/12/2026'],
     ]);
+  });
+
+  it('in WAL journal mode is read like any other', () => {
+    const wal = fileOf(OURS);
+    // What "PRAGMA journal_mode = WAL" leaves in the header, the only difference in a checkpointed file.
+    wal[18] = 2;
+    wal[19] = 2;
+    expect(readSqliteBackup(sqlite3, wal).map((r) => r.zikirId)).toEqual([1, 3, 4]);
+  });
+
+  const endless = `CREATE VIEW Zikir AS WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n)
+    SELECT i AS zikirid, i AS cekilensayi, 'x' AS zikircumle, 'y' AS tarih FROM n`;
+  const many = `${ZIKIR_TABLE};
+    WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 50000)
+    INSERT INTO Zikir SELECT i, i, 'x', 'y' FROM n`;
+  it.each<[string, Uint8Array, number | undefined, BackupProblem]>([
+    [
+      'a view over an endless query',
+      fileOf(endless),
+      undefined,
+      { reason: 'foreignDatabase', detail: 'Zikir is view' },
+    ],
+    [
+      'a view named in other letters',
+      fileOf(endless.replace('VIEW Zikir', 'VIEW zikir')),
+      undefined,
+      { reason: 'foreignDatabase', detail: 'Zikir is view' },
+    ],
+    ['a file read past its time', fileOf(many), 0, { reason: 'tooLarge', limit: 'time' }],
+    [
+      'an id past 2^53 - 1',
+      fileOf(`${ZIKIR_TABLE}; INSERT INTO Zikir VALUES (1, 1, 'a', 'b'), (${2n ** 53n + 1n}, 1, 'a', 'b')`),
+      undefined,
+      { reason: 'idTooLarge', record: 2 },
+    ],
+  ])('%s ends at once with its problem', (_what, bytes, limitMs, expected) => {
+    expect(problemOf(bytes, limitMs)).toEqual(expected);
   });
 
   const ours = fileOf(OURS);
