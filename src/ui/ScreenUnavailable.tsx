@@ -46,7 +46,7 @@ export function ScreenUnavailable({ reloading, bottom }: Props) {
           textAlign: 'center',
         }}
       >
-        <p role="status" style={{ margin: 0, color: '#fff', fontSize: 18, lineHeight: 1.5 }}>
+        <p role="status" style={{ margin: 0, color: 'var(--text)', fontSize: 18, lineHeight: 1.5 }}>
           {message}
         </p>
         {bottom && !reloading && (

@@ -14,4 +14,5 @@ export const SECTIONS: readonly ComponentType[] = [
   lazyPart(() => import('./TesbihatSection')),
   lazyPart(() => import('./CueSection')),
   lazyPart(() => import('./DayStartSection')),
+  lazyPart(() => import('./AppearanceSection')),
 ];

@@ -7,6 +7,8 @@ import { memo, useRef } from 'react';
 import type { Zikir } from '../../veritabani/zikir';
 
 const GREEN = '#4CAF50';
+/** The same green darkened on a light page, where the bright one does not reach AA contrast (2.8:1 on white). */
+const GREEN_ON_LIGHT = '#2E7D32';
 const EDGE = 5;
 
 // Styles made once for every card, rather than an `sx` worked out again for each card at each render: the
@@ -20,7 +22,10 @@ const Row = styled('div')({
   alignItems: 'center',
   justifyContent: 'space-between',
 });
-const Details = styled(Typography)({ paddingLeft: 18, color: GREEN });
+const Details = styled(Typography)(({ theme }) => ({
+  paddingLeft: 18,
+  color: theme.palette.mode === 'light' ? GREEN_ON_LIGHT : GREEN,
+}));
 const DeleteButton = styled(Button)({ marginLeft: 'auto' });
 
 interface Props {

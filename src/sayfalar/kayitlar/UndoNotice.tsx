@@ -5,6 +5,8 @@ import type { _ZikirKayitlariState } from './zikirKayitlariState';
 
 /** How long "Geri al" is offered. The toolkit stops the time while the notice has the pointer or the focus. */
 const UNDO_MS = 6000;
+/** The dark theme's primary colour: readable on the notice's dark grey whatever the page's theme. */
+const ACTION_COLOUR = '#90caf9';
 
 /** "Zikir silindi" with "Geri al" after each delete; a newer delete's notice replaces the one on screen. */
 export function UndoNotice({ state }: { state: _ZikirKayitlariState }) {
@@ -21,11 +23,12 @@ export function UndoNotice({ state }: { state: _ZikirKayitlariState }) {
       }}
       message="Zikir silindi"
       action={
-        <Button size="small" onClick={() => state.undo()}>
+        <Button size="small" onClick={() => state.undo()} sx={{ color: ACTION_COLOUR }}>
           Geri al
         </Button>
       }
-      // The toolkit's notice is light on a dark theme; dark like the app's toasts, the action stays readable.
+      // The toolkit's notice is light on a dark theme; dark like the app's toasts, the action stays readable in
+      // every theme in the dark theme's primary colour.
       slotProps={{ content: { sx: { bgcolor: 'grey.800', color: 'common.white' } } }}
     />
   );

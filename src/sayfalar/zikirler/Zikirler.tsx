@@ -202,7 +202,9 @@ function DhikrRow({ dhikr, chosen, onChoose, onEdit, onDelete }: { dhikr: Librar
           primary={dhikr.reading}
           secondary={
             <>
-              {dhikr.arabic && <ArabicText text={dhikr.arabic} style={{ fontSize: 22, color: '#fff' }} />}
+              {dhikr.arabic && (
+                <ArabicText text={dhikr.arabic} style={{ fontSize: 22, color: 'var(--text)' }} />
+              )}
               {details.length > 0 && <span style={{ display: 'block' }}>{details.join(' · ')}</span>}
             </>
           }

@@ -9,7 +9,7 @@ export function BackButton() {
   const entry = useScreenEntry();
   return (
     <Tooltip title="Back">
-      <IconButton aria-label="Back" onClick={() => nav.popIfTop(entry)} sx={{ color: '#fff' }}>
+      <IconButton aria-label="Back" onClick={() => nav.popIfTop(entry)} sx={{ color: 'text.primary' }}>
         <ArrowBackIcon />
       </IconButton>
     </Tooltip>

@@ -13,7 +13,7 @@ export function FocusModeButton() {
     <BarButton
       aria-label="Odak modu"
       onClick={() => nav.push({ kind: 'screen', name: '/odak' })}
-      style={{ position: 'absolute', top: 8, left: 8, color: '#fff', opacity: 0.7 }}
+      style={{ position: 'absolute', top: 8, left: 8, color: 'var(--text)', opacity: 0.7 }}
     >
       <Icon name="centerFocus" />
     </BarButton>

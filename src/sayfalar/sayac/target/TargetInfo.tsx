@@ -16,7 +16,7 @@ export function TargetInfo({ dim = false }: { dim?: boolean }) {
     <div
       style={{
         textAlign: 'center',
-        color: dim ? DIM_GREY : 'rgba(255, 255, 255, 0.85)',
+        color: dim ? DIM_GREY : 'var(--text-soft)',
         fontSize: 16,
         lineHeight: 1.4,
         userSelect: 'none',
