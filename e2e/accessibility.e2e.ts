@@ -63,7 +63,7 @@ for (const theme of THEMES)
         await expectNoViolations(page, 'undo notice');
         await notice.getByRole('button', { name: 'Geri al' }).click();
         await expect(page.getByRole('listitem')).toHaveCount(1);
-        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await page.getByRole('button', { name: 'Geri', exact: true }).click();
         await counter.closeMenu();
 
         await openFromMore(page, 'Ayarlar');
@@ -85,7 +85,7 @@ for (const theme of THEMES)
           .getByRole('dialog', { name: 'Geri Yükle' })
           .getByRole('button', { name: 'Vazgeç' })
           .click();
-        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await page.getByRole('button', { name: 'Geri', exact: true }).click();
 
         await page.getByRole('button', { name: 'Diğer', exact: true }).click();
         await expect(page.getByRole('menu', { name: 'Diğer' })).toBeVisible();

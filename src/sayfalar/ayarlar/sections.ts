@@ -15,4 +15,5 @@ export const SECTIONS: readonly ComponentType[] = [
   lazyPart(() => import('./CueSection')),
   lazyPart(() => import('./DayStartSection')),
   lazyPart(() => import('./AppearanceSection')),
+  lazyPart(() => import('./LanguageSection')),
 ];

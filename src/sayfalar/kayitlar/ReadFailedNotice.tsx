@@ -1,5 +1,5 @@
 import Alert from '@mui/material/Alert';
-import { STORAGE_ADVICE } from '../../counter/storageNotice';
+import { tr } from '../../texts/tr';
 import { useStore } from '../../state/useStore';
 import type { _ZikirKayitlariState } from './zikirKayitlariState';
 
@@ -9,7 +9,7 @@ export function ReadFailedNotice({ state }: { state: _ZikirKayitlariState }) {
   if (!failed) return null;
   return (
     <Alert severity="warning" variant="outlined" role="status" sx={{ m: '5px 5px 0' }}>
-      {`Kayıtlar okunamadı: kayıt dosyası açılamıyor. ${STORAGE_ADVICE}`}
+      {`Kayıtlar okunamadı: kayıt dosyası açılamıyor. ${tr.storageAdvice}`}
     </Alert>
   );
 }

@@ -1,0 +1,71 @@
+import { SAYAC_SINIRI } from '../shared/countLimit';
+import type { Catalog } from './tr';
+
+/** The app's texts in Arabic. */
+export const ar: Catalog = {
+  appTitle: 'Virdora',
+  back: 'رجوع',
+  about: 'حول التطبيق',
+  more: 'المزيد',
+  cancel: 'إلغاء',
+
+  plusOne: 'زيادة',
+  counterMenu: 'إجراءات العداد',
+  recordMenu: 'إجراءات السجلات',
+  lower: 'إنقاص العداد',
+  resetItem: 'تصفير العداد',
+  save: 'حفظ',
+  bulkItem: 'إضافة عدد',
+  savedRecords: 'الأذكار المحفوظة',
+  library: 'الأذكار',
+  statistics: 'الإحصاءات',
+  settings: 'الإعدادات',
+  resetTitle: 'هل أنت متأكد؟',
+  resetConfirm: 'تصفير',
+  resetQuestion: (count) => `هل تريد تصفير العداد؟\n( ${count} مرة )`,
+  bulkTitle: 'إدخال عدد',
+  bulkConfirm: 'إضافة',
+  bulkHint: 'أدخل عددًا',
+  saveTitle: 'حفظ الذكر',
+  phraseHint: 'عبارة الذكر',
+  saveSummary: (count, date) => `العدد : ${count}\n\nالتاريخ : ${date}`,
+  focusMode: 'وضع التركيز',
+  focusArea: 'وضع التركيز: المس الشاشة للعد',
+  focusLeave: 'اضغط مطولًا للخروج',
+  targetReached: 'تم بلوغ الهدف',
+  remaining: (count) => `المتبقي: ${count}`,
+
+  overLimit: `لا يمكن تجاوز حد العداد.\nحد العداد : ${SAYAC_SINIRI}`,
+  alreadyZero: 'العداد صفر بالفعل. لا يمكن الإنقاص أكثر.',
+  alreadyZeroShort: 'العداد صفر بالفعل.',
+
+  storageAdvice: 'أفرغ بعض المساحة على الجهاز أو اخرج من النافذة الخاصة، ثم افتح التطبيق من جديد.',
+  noDurableStore: 'لا يمكن حفظ الأذكار: مخزن بيانات المتصفح لا يعمل. العدد ما زال محفوظًا.',
+  onlyPassingStore: 'لا يمكن حفظ الأذكار، والعدد محفوظ مؤقتًا فقط: إذا أُغلق المتصفح فقد يضيع آخر عدد.',
+  noStoreAtAll: 'لا يمكن حفظ العدد: سيضيع عند إغلاق التطبيق. ولا يمكن حفظ الأذكار أيضًا.',
+  noRecordsFile: 'لا يمكن حفظ سجلات الأذكار: تتعذر الكتابة في ملف السجلات.',
+  noSettingsStore: 'لا يمكن حفظ الإعدادات.',
+  backUpAdvice: 'خذ نسخة احتياطية من سجلاتك من الإعدادات.',
+  saveNoJournal: 'لم يُحفظ الذكر: المتصفح لا يستطيع حفظ البيانات الآن. لم يُمسح العدد.',
+  saveNoRecords: 'لم يُحفظ الذكر: لا يمكن حفظ السجلات في هذا المتصفح. لم يُمسح العدد.',
+  saveNoRecordsKept:
+    'لم يُحفظ الذكر: لا يمكن حفظ السجلات في هذا المتصفح. السلسلة محفوظة، وستُحفظ عند فتح التطبيق من جديد.',
+  saveLost: (count) => `لم يُحفظ الذكر: المتصفح لا يستطيع حفظ البيانات الآن. تعذر حفظ سلسلة من ${count}.`,
+
+  screenUnavailable: 'لا يمكن فتح هذه الشاشة الآن.',
+  newVersionLoading: 'جارٍ تحميل الإصدار الجديد…',
+  somethingWentWrong: 'حدث خطأ.',
+  restart: 'إعادة التشغيل',
+
+  appearance: 'المظهر',
+  themeDark: 'داكن',
+  themeLight: 'فاتح',
+  themeBlack: 'أسود',
+  themeSystem: 'النظام',
+  language: 'اللغة',
+  easternDigits: 'الأرقام العربية المشرقية (٠١٢٣)',
+  easternDigitsHint: 'تُكتب الأعداد في النصوص بهذه الأرقام، وتبقى أرقام العداد كما هي.',
+
+  rightsNotice: '© 2026 Virdora. جميع الحقوق محفوظة.',
+  home: 'العودة إلى الشاشة الرئيسية',
+};

@@ -1,0 +1,88 @@
+import { SAYAC_SINIRI } from '../shared/countLimit';
+
+/**
+ * Every text the translated parts of the app show, in Turkish: the app's own texts, as they have always been.
+ * The other languages' catalogs are typed by these keys, so a text missing in one fails the type check. A text
+ * with a number in it is a function of the number already written in the language's digits.
+ */
+export const tr = {
+  // Shared pieces: the title bar and its buttons.
+  appTitle: 'Virdora',
+  back: 'Geri',
+  about: 'Hakkında',
+  more: 'Diğer',
+  cancel: 'Vazgeç',
+
+  // The counter screen, its menus and dialogs.
+  plusOne: 'Artır',
+  counterMenu: 'Sayaç işlemleri',
+  recordMenu: 'Kayıt işlemleri',
+  lower: 'Sayaç Düşür',
+  resetItem: 'Sayaç Sıfırla',
+  save: 'Kaydet',
+  bulkItem: 'Toplu Zikir Ekle',
+  savedRecords: 'Kayıtlı Zikirler',
+  library: 'Zikirler',
+  statistics: 'İstatistikler',
+  settings: 'Ayarlar',
+  resetTitle: 'Emin misin?',
+  resetConfirm: 'Sıfırla',
+  resetQuestion: (count: string) => `Sayaç sıfırlansın mı?\n( ${count} Adet )`,
+  bulkTitle: 'Toplu Sayı Girişi',
+  bulkConfirm: 'Ekle',
+  bulkHint: 'Sayı Giriniz',
+  saveTitle: 'Zikir Kaydet',
+  phraseHint: 'Zikir Cümlesi',
+  saveSummary: (count: string, date: string) => `Çekilen Zikir Adedi : ${count}\n\nTarih : ${date}`,
+  focusMode: 'Odak modu',
+  focusArea: 'Odak modu: saymak için dokunun',
+  focusLeave: 'Çıkmak için uzun basın',
+  targetReached: 'Hedefe ulaşıldı',
+  remaining: (count: string) => `Kalan: ${count}`,
+
+  // The counter's notices.
+  overLimit: `Sayaç sınırını aşamazsınız.\nSayaç Sınırı : ${SAYAC_SINIRI}`,
+  alreadyZero: 'Sayaç zaten sıfır. Daha fazla geri gidemezsiniz.',
+  alreadyZeroShort: 'Sayaç zaten sıfır.',
+
+  // Storage that fails: the counter screen's lasting line and the refused save's notice.
+  storageAdvice: 'Cihazda yer açın ya da gizli pencereden çıkın, sonra uygulamayı yeniden açın.',
+  noDurableStore: 'Zikir kaydedilemiyor: tarayıcının veri deposu çalışmıyor. Sayım yine de saklanıyor.',
+  onlyPassingStore:
+    'Zikir kaydedilemiyor, sayım da yalnızca geçici saklanıyor: tarayıcı kapanırsa son sayım kaybolabilir.',
+  noStoreAtAll: 'Sayım saklanamıyor: uygulama kapanınca kaybolur. Zikir de kaydedilemiyor.',
+  noRecordsFile: 'Zikir kayıtları saklanamıyor: kayıt dosyasına yazılamıyor.',
+  noSettingsStore: 'Ayarlar saklanamıyor.',
+  backUpAdvice: 'Ayarlar’dan kayıtlarınızın yedeğini alın.',
+  saveNoJournal: 'Zikir kaydedilemedi: tarayıcı şu an veri saklayamıyor. Sayım silinmedi.',
+  saveNoRecords: 'Zikir kaydedilemedi: kayıtlar bu tarayıcıda saklanamıyor. Sayım silinmedi.',
+  saveNoRecordsKept:
+    'Zikir kaydedilemedi: kayıtlar bu tarayıcıda saklanamıyor. Seri saklandı; uygulama yeniden açılınca kaydedilecek.',
+  saveLost: (count: string) =>
+    `Zikir kaydedilemedi: tarayıcı şu an veri saklayamıyor. ${count} adetlik seri saklanamadı.`,
+
+  // A screen that cannot be shown.
+  screenUnavailable: 'Bu ekran şu an açılamıyor.',
+  newVersionLoading: 'Yeni sürüm yükleniyor…',
+  somethingWentWrong: 'Bir hata oluştu.',
+  restart: 'Yeniden Başlat',
+
+  // The settings: look and language.
+  appearance: 'Görünüm',
+  themeDark: 'Koyu',
+  themeLight: 'Açık',
+  themeBlack: 'Siyah',
+  themeSystem: 'Sistem',
+  language: 'Dil',
+  easternDigits: 'Doğu Arap rakamları (٠١٢٣)',
+  easternDigitsHint: 'Metinlerdeki sayılar bu rakamlarla yazılır; sayacın rakamları değişmez.',
+
+  // The about screen.
+  rightsNotice: '© 2026 Virdora. Tüm hakları saklıdır.',
+  home: 'AnaSayfaya Dön',
+};
+
+type Entry<T> = T extends (...args: infer A) => string ? (...args: A) => string : string;
+
+/** A language's texts: one for every key of the Turkish catalog, of the same kind. */
+export type Catalog = { readonly [K in keyof typeof tr]: Entry<(typeof tr)[K]> };
