@@ -29,7 +29,7 @@ describe('the page texts', () => {
   ] as const)('every text of %s with a number in it shows the number', (_language, catalog: Catalog) => {
     for (const [key, text] of Object.entries(catalog)) {
       if (typeof text !== 'function') continue;
-      const shown = (text as (...args: string[]) => string)('‹1›', '‹2›');
+      const shown = text('‹1›', '‹2›');
       expect(shown, key).toContain('‹1›');
       if (text.length > 1) expect(shown, key).toContain('‹2›');
     }
