@@ -11,7 +11,23 @@ async function chooseLanguage(page: Page, settings: string, dil: string, name: s
 }
 
 /** The counter screen's menus and dialogs, checked by their names in one language. */
-async function expectCounterIn(counter: CounterScreen, t: Record<string, string>) {
+type CounterTexts = Record<
+  | 'plusOne'
+  | 'about'
+  | 'counterMenu'
+  | 'recordMenu'
+  | 'lower'
+  | 'reset'
+  | 'resetTitle'
+  | 'resetQuestion'
+  | 'cancel'
+  | 'bulk'
+  | 'bulkTitle'
+  | 'bulkHint',
+  string
+>;
+
+async function expectCounterIn(counter: CounterScreen, t: CounterTexts) {
   const { page } = counter;
   await expect(page.getByRole('button', { name: t.plusOne, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: t.about, exact: true })).toBeVisible();
@@ -30,7 +46,7 @@ async function expectCounterIn(counter: CounterScreen, t: Record<string, string>
   await counter.closeMenu();
 }
 
-const TURKISH = {
+const TURKISH: CounterTexts = {
   plusOne: 'Artır',
   about: 'Hakkında',
   counterMenu: 'Sayaç işlemleri',

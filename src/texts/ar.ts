@@ -66,6 +66,17 @@ export const ar: Catalog = {
   easternDigits: 'الأرقام العربية المشرقية (٠١٢٣)',
   easternDigitsHint: 'تُكتب الأعداد في النصوص بهذه الأرقام، وتبقى أرقام العداد كما هي.',
 
+  recordsTitle: 'الأذكار المعدودة',
+  recordPhrase: (phrase) => `الذكر : ${phrase}`,
+  recordDetails: (count, date) => `العدد : ${count} | التاريخ : ${date}`,
+  delete: 'حذف',
+  deleted: 'حُذف الذكر',
+  undo: 'تراجع',
+  close: 'إغلاق',
+  backupDue: (count) => `سجلات جديدة منذ آخر نسخة احتياطية: ${count}. `,
+  backUp: 'خذ نسخة احتياطية',
+  readFailed: 'تعذرت قراءة السجلات: لا يمكن فتح ملف السجلات.',
+
   rightsNotice: '© 2026 Virdora. جميع الحقوق محفوظة.',
   home: 'العودة إلى الشاشة الرئيسية',
 };

@@ -69,6 +69,17 @@ export const en: Catalog = {
   easternDigits: 'Eastern Arabic digits (٠١٢٣)',
   easternDigitsHint: 'Numbers in texts are written in these digits; the count keeps its own.',
 
+  recordsTitle: 'Counted dhikrs',
+  recordPhrase: (phrase) => `Dhikr : ${phrase}`,
+  recordDetails: (count, date) => `Count : ${count} | Date : ${date}`,
+  delete: 'Delete',
+  deleted: 'Dhikr deleted',
+  undo: 'Undo',
+  close: 'Close',
+  backupDue: (count) => `${count} new records since the last backup. `,
+  backUp: 'Back up',
+  readFailed: 'The records could not be read: the records file cannot be opened.',
+
   rightsNotice: '© 2026 Virdora. All rights reserved.',
   home: 'Back to the home screen',
 };

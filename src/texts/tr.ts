@@ -77,6 +77,18 @@ export const tr = {
   easternDigits: 'Doğu Arap rakamları (٠١٢٣)',
   easternDigitsHint: 'Metinlerdeki sayılar bu rakamlarla yazılır; sayacın rakamları değişmez.',
 
+  // The records screen.
+  recordsTitle: 'Çekilen Zikirler',
+  recordPhrase: (phrase: string) => `Zikir : ${phrase}`,
+  recordDetails: (count: string, date: string) => `Adet : ${count} | Tarih : ${date}`,
+  delete: 'Sil',
+  deleted: 'Zikir silindi',
+  undo: 'Geri al',
+  close: 'Kapat',
+  backupDue: (count: string) => `Son yedekten bu yana ${count} yeni kayıt var. `,
+  backUp: 'Yedek alın',
+  readFailed: 'Kayıtlar okunamadı: kayıt dosyası açılamıyor.',
+
   // The about screen.
   rightsNotice: '© 2026 Virdora. Tüm hakları saklıdır.',
   home: 'AnaSayfaya Dön',

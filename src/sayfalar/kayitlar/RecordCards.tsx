@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef } from 'react';
 import type { Zikir } from '../../veritabani/zikir';
+import { useTexts } from '../../ui/useTexts';
 
 const GREEN = '#4CAF50';
 /** The same green darkened on a light page, where the bright one does not reach AA contrast (2.8:1 on white). */
@@ -91,13 +92,14 @@ const RecordCard = memo(function RecordCard({
   beingDeleted: boolean;
   onDelete: (zikir: Zikir) => void;
 }) {
+  const { t, number } = useTexts();
   return (
     <CardFrame>
-      <Sentence>{`Zikir : ${zikir.zikirCumle}`}</Sentence>
+      <Sentence>{t.recordPhrase(zikir.zikirCumle)}</Sentence>
       <Row>
-        <Details>{`Adet : ${zikir.cekilenSayi} | Tarih : ${zikir.tarih}`}</Details>
+        <Details>{t.recordDetails(number(zikir.cekilenSayi), zikir.tarih)}</Details>
         <DeleteButton variant="text" disabled={beingDeleted} onClick={() => onDelete(zikir)}>
-          Sil
+          {t.delete}
         </DeleteButton>
       </Row>
     </CardFrame>

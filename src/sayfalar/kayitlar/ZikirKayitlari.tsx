@@ -10,6 +10,7 @@ import { BackupReminder } from './BackupReminder';
 import { RecordCards } from './RecordCards';
 import { ReadFailedNotice } from './ReadFailedNotice';
 import { _ZikirKayitlariState } from './zikirKayitlariState';
+import { useTexts } from '../../ui/useTexts';
 
 /** The saved records, one card each, with a way to delete every one and to take the last delete back. */
 export default function ZikirKayitlari() {
@@ -19,10 +20,11 @@ export default function ZikirKayitlari() {
   const deleting = useStore(state.deleting, (ids) => ids);
   const onDelete = useCallback((zikir: Zikir) => state._zikirSil(zikir), [state]);
   useScreenStart(() => state.start());
+  const { t } = useTexts();
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <OzelAppBar title="Çekilen Zikirler" leading={<BackButton />} />
+      <OzelAppBar title={t.recordsTitle} leading={<BackButton />} />
       <ReadFailedNotice state={state} />
       <BackupReminder zikirler={zikirler} />
       <RecordCards zikirler={zikirler} deleting={deleting} onDelete={onDelete} />
