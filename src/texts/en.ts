@@ -69,6 +69,46 @@ export const en: Catalog = {
   easternDigits: 'Eastern Arabic digits (٠١٢٣)',
   easternDigitsHint: 'Numbers in texts are written in these digits; the count keeps its own.',
 
+  focusSection: 'Counting without looking',
+  focusDescription:
+    'The whole screen counts: a black screen, dim digits. Opened with the button on the counter screen, closed by a long press or going back.',
+  openFocus: 'Open focus mode',
+  keepAwake: 'Keep the screen on',
+  keepAwakeDescription:
+    'The screen stays on while the counter screen is open. In focus mode it always stays on.',
+  volumeKeys: 'Count with the volume keys',
+  volumeKeysDescription: 'Volume up counts one, volume down lowers one.',
+  cueSection: 'Without vibration',
+  cueDescription:
+    'On phones that cannot vibrate (such as iPhone browsers), at every 33rd count and at the target:',
+  cueTone: 'Tone',
+  cueFlash: 'Flash',
+  cueBoth: 'Both',
+  cueNone: 'Neither',
+  targetSection: 'Target',
+  targetDescription:
+    'A ring fills around the count; at the target the phone vibrates long. Counting does not stop at the target. With the tesbihat on, each step has its own target.',
+  currentTarget: (target) => ` Current target: ${target}.`,
+  noTarget: 'None',
+  otherTarget: 'Another target',
+  targetRange: (limit) => `Enter a number from 1 to ${limit}.`,
+  setTarget: 'Set',
+  dataSection: 'Your data',
+  recordCount: (count) => `Records: ${count}`,
+  recordCountUnread: 'Records: could not be read',
+  recordCountPending: 'Records: …',
+  lastBackup: (when) => `Last backup: ${when}`,
+  noBackupYet: 'Last backup: none yet',
+  persistence: (state) => `Persistent storage: ${state}`,
+  persistenceOn: 'On',
+  persistenceOnDetail: 'The browser does not delete this app’s data even when space runs low.',
+  persistenceOff: 'Off',
+  persistenceOffDetail:
+    'The browser may delete your records when space runs low or when the app has not been opened for a long time. Adding the app to the home screen often turns persistent storage on; back up now and then all the same.',
+  persistenceUnknown: 'Unknown',
+  persistenceUnknownDetail:
+    'This browser does not tell whether it keeps data persistently. Back up now and then.',
+
   recordsTitle: 'Counted dhikrs',
   recordPhrase: (phrase) => `Dhikr : ${phrase}`,
   recordDetails: (count, date) => `Count : ${count} | Date : ${date}`,

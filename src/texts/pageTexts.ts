@@ -8,6 +8,10 @@ export interface PageTexts {
   readonly t: Catalog;
   /** A number in the language's digits, never grouped: "1234", or "١٢٣٤" with Eastern Arabic digits. */
   readonly number: (n: bigint | number) => string;
+  /** A large number grouped for reading, as the language groups it: "12.345" in Turkish. */
+  readonly grouped: (n: bigint | number) => string;
+  /** A moment as a long date and a time of day. */
+  readonly dateTime: (at: Date) => string;
 }
 
 /** The locale `Intl` writes a language's numbers and dates in. */
@@ -22,8 +26,21 @@ const CATALOGS: Readonly<Record<Language, () => Promise<Catalog>>> = {
 
 function textsIn(language: Language, t: Catalog, easternDigits: boolean): PageTexts {
   const digits = language === 'ar' && easternDigits ? 'arab' : 'latn';
-  const format = new Intl.NumberFormat(LOCALES[language], { numberingSystem: digits, useGrouping: false });
-  return { language, t, number: (n) => format.format(n) };
+  const locale = LOCALES[language];
+  const plain = new Intl.NumberFormat(locale, { numberingSystem: digits, useGrouping: false });
+  const grouped = new Intl.NumberFormat(locale, { numberingSystem: digits });
+  const dateTime = new Intl.DateTimeFormat(locale, {
+    numberingSystem: digits,
+    dateStyle: 'long',
+    timeStyle: 'short',
+  });
+  return {
+    language,
+    t,
+    number: (n) => plain.format(n),
+    grouped: (n) => grouped.format(n),
+    dateTime: (at) => dateTime.format(at),
+  };
 }
 
 /** The page's texts: Turkish until a language is chosen. */

@@ -77,6 +77,45 @@ export const tr = {
   easternDigits: 'Doğu Arap rakamları (٠١٢٣)',
   easternDigitsHint: 'Metinlerdeki sayılar bu rakamlarla yazılır; sayacın rakamları değişmez.',
 
+  // The settings: focus, the signal where there is no vibration, the target, the data's state.
+  focusSection: 'Bakmadan sayma',
+  focusDescription:
+    'Tüm ekran sayar: siyah ekran, soluk rakamlar. Sayaç ekranındaki düğmeyle açılır, uzun basınca ya da geri gidince kapanır.',
+  openFocus: 'Odak modunu aç',
+  keepAwake: 'Ekran açık kalsın',
+  keepAwakeDescription: 'Sayaç ekranı açıkken ekran kararmaz. Odak modunda ekran her zaman açık kalır.',
+  volumeKeys: 'Ses tuşlarıyla say',
+  volumeKeysDescription: 'Ses açma tuşu bir sayar, ses kısma tuşu bir düşürür.',
+  cueSection: 'Titreşim yoksa',
+  cueDescription: "Titreşmeyen telefonlarda (iPhone tarayıcıları gibi) her 33'te bir ve hedefte:",
+  cueTone: 'Ses',
+  cueFlash: 'Işık',
+  cueBoth: 'İkisi',
+  cueNone: 'Hiçbiri',
+  targetSection: 'Hedef',
+  targetDescription:
+    'Sayının çevresinde bir halka dolar; hedefte telefon uzun titrer. Sayma hedefte durmaz. Tesbihat açıkken her adımın kendi hedefi geçerlidir.',
+  currentTarget: (target: string) => ` Şu anki hedef: ${target}.`,
+  noTarget: 'Yok',
+  otherTarget: 'Başka bir hedef',
+  targetRange: (limit: string) => `1 ile ${limit} arasında bir sayı girin.`,
+  setTarget: 'Ayarla',
+  dataSection: 'Verileriniz',
+  recordCount: (count: string) => `Kayıt sayısı: ${count}`,
+  recordCountUnread: 'Kayıt sayısı: okunamadı',
+  recordCountPending: 'Kayıt sayısı: …',
+  lastBackup: (when: string) => `Son yedek: ${when}`,
+  noBackupYet: 'Son yedek: henüz alınmadı',
+  persistence: (state: string) => `Kalıcı depolama: ${state}`,
+  persistenceOn: 'Açık',
+  persistenceOnDetail: 'Tarayıcı, yer daralsa da bu uygulamanın verilerini silmez.',
+  persistenceOff: 'Kapalı',
+  persistenceOffDetail:
+    'Tarayıcı, yer daraldığında ya da uygulama uzun süre açılmadığında kayıtlarınızı silebilir. Uygulamayı ana ekrana eklemek çoğu zaman kalıcı depolamayı açar; yine de ara sıra yedek alın.',
+  persistenceUnknown: 'Bilinmiyor',
+  persistenceUnknownDetail:
+    'Bu tarayıcı, verileri kalıcı tutup tutmadığını bildirmiyor. Ara sıra yedek alın.',
+
   // The records screen.
   recordsTitle: 'Çekilen Zikirler',
   recordPhrase: (phrase: string) => `Zikir : ${phrase}`,
