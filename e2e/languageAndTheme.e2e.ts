@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openFromMore, test, type CounterScreen } from './support/app';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, openFromMore, storedSettings, test, type CounterScreen } from './support/app';
 
 /** Chooses a language under "Ayarlar" → "Dil" (named as the page shows them) and goes back, by the back button
  * named in the chosen language. */
@@ -167,3 +168,26 @@ test('"Sistem" follows the device from light to dark and back', async ({ counter
   await expect(html).not.toHaveAttribute('data-theme');
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
 });
+
+for (const [language, plusOne, counterMenu] of [
+  ['en', 'Count', 'Counter actions'],
+  ['ar', 'زيادة', 'إجراءات العداد'],
+] as const) {
+  test(`no accessibility violations on the counter screen and its menu in ${language}`, async ({ page }) => {
+    await storedSettings(page, { language });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: plusOne, exact: true })).toBeEnabled();
+    const check = async (what: string) => {
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      expect(
+        violations.map((v) => v.id),
+        what,
+      ).toEqual([]);
+    };
+    await check('counter screen');
+    await page.getByRole('button', { name: counterMenu, exact: true }).click();
+    await expect(page.getByRole('menu', { name: counterMenu })).toBeVisible();
+    await check('counter menu');
+  });
+}
