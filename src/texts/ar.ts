@@ -104,6 +104,19 @@ export const ar: Catalog = {
   persistenceUnknownDetail:
     'هذا المتصفح لا يخبر إن كان يحفظ البيانات بشكل دائم. خذ نسخة احتياطية من حين لآخر.',
 
+  tesbihat: 'التسبيحات',
+  tesbihatDescription: 'تُعدّ الخطوات بالترتيب. كل خطوة تبلغ هدفها تُحفظ بعبارتها، وتبدأ الخطوة التالية من 0.',
+  nextStep: (step, phrase) => `الخطوة التالية: ${step}. ${phrase}`,
+  stepPhrase: (step) => `العبارة ${step}`,
+  stepCount: (step) => `العدد ${step}`,
+  deleteStep: (step) => `حذف الخطوة ${step}`,
+  addStep: 'إضافة خطوة',
+  backToDefault: 'العودة إلى الافتراضي',
+  saveSteps: 'حفظ الترتيب',
+  startOver: 'البدء من جديد',
+  stepsSaved: 'حُفظ الترتيب؛ تبدأ التسبيحات من الخطوة الأولى.',
+  stepsNotSaved: 'تعذر حفظ الترتيب. الخطوات ما زالت على الشاشة، يرجى المحاولة مرة أخرى.',
+
   recordsTitle: 'الأذكار المعدودة',
   recordPhrase: (phrase) => `الذكر : ${phrase}`,
   recordDetails: (count, date) => `العدد : ${count} | التاريخ : ${date}`,

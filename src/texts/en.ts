@@ -109,6 +109,20 @@ export const en: Catalog = {
   persistenceUnknownDetail:
     'This browser does not tell whether it keeps data persistently. Back up now and then.',
 
+  tesbihat: 'Tesbihat',
+  tesbihatDescription:
+    'The steps are counted in turn. Each step is saved with its own phrase when it reaches its target, and the next step starts from 0.',
+  nextStep: (step, phrase) => `Next step: ${step}. ${phrase}`,
+  stepPhrase: (step) => `Phrase ${step}`,
+  stepCount: (step) => `Count ${step}`,
+  deleteStep: (step) => `Delete step ${step}`,
+  addStep: 'Add a step',
+  backToDefault: 'Back to the default',
+  saveSteps: 'Save the steps',
+  startOver: 'Start over',
+  stepsSaved: 'The steps are saved; the tesbihat starts from the first step.',
+  stepsNotSaved: 'The steps could not be saved. They are still on the screen; please try again.',
+
   recordsTitle: 'Counted dhikrs',
   recordPhrase: (phrase) => `Dhikr : ${phrase}`,
   recordDetails: (count, date) => `Count : ${count} | Date : ${date}`,

@@ -116,6 +116,21 @@ export const tr = {
   persistenceUnknownDetail:
     'Bu tarayıcı, verileri kalıcı tutup tutmadığını bildirmiyor. Ara sıra yedek alın.',
 
+  // The settings: the tesbihat.
+  tesbihat: 'Tesbihat',
+  tesbihatDescription:
+    "Adımlar sırayla sayılır. Her adım hedefine varınca kendi cümlesiyle kaydedilir ve sonraki adım 0'dan başlar.",
+  nextStep: (step: string, phrase: string) => `Sıradaki adım: ${step}. ${phrase}`,
+  stepPhrase: (step: string) => `${step}. cümle`,
+  stepCount: (step: string) => `${step}. adet`,
+  deleteStep: (step: string) => `${step}. adımı sil`,
+  addStep: 'Adım ekle',
+  backToDefault: 'Varsayılana dön',
+  saveSteps: 'Sırayı kaydet',
+  startOver: 'Baştan başla',
+  stepsSaved: 'Sıra kaydedildi; tesbihat ilk adımdan başlar.',
+  stepsNotSaved: 'Sıra kaydedilemedi. Adımlar ekranda duruyor, lütfen tekrar deneyin.',
+
   // The records screen.
   recordsTitle: 'Çekilen Zikirler',
   recordPhrase: (phrase: string) => `Zikir : ${phrase}`,
