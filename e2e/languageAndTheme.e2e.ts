@@ -125,33 +125,38 @@ test('Arabic is right to left; the count keeps its digits, Eastern Arabic digits
   await expect(counter.dialog('هل أنت متأكد؟')).toContainText('( ٤ مرة )');
 });
 
-test('a reload keeps the language and the theme, drawn so from the first frame', async ({ counter }) => {
-  const { page } = counter;
-  await counter.open();
-  await chooseLanguage(page, 'Ayarlar', 'Dil', 'English', 'Back');
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Settings', exact: true }).click();
-  await page.getByRole('radiogroup', { name: 'Appearance' }).getByRole('radio', { name: 'Light' }).check();
-  await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
-  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+test.describe('a reload', () => {
+  // Served by the network alone, the held scripts are all the page's: none comes from a service worker's cache.
+  test.use({ serviceWorkers: 'block' });
 
-  // Every script but the page's own first one held back: what shows is the first frame, before the app.
-  let release!: () => void;
-  const scriptsHeld = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\.(js|ts|tsx)(\?.*)?$/, async (route) => {
-    await scriptsHeld;
-    // A request the page has given up on meanwhile has nothing to go on with.
-    await route.continue().catch(() => undefined);
+  test('keeps the language and the theme, drawn so from the first frame', async ({ counter }) => {
+    const { page } = counter;
+    await counter.open();
+    await chooseLanguage(page, 'Ayarlar', 'Dil', 'English', 'Back');
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Settings', exact: true }).click();
+    await page.getByRole('radiogroup', { name: 'Appearance' }).getByRole('radio', { name: 'Light' }).check();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+
+    // Every script but the page's own first one held back: what shows is the first frame, before the app.
+    let release!: () => void;
+    const scriptsHeld = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\.(js|ts|tsx)(\?.*)?$/, async (route) => {
+      await scriptsHeld;
+      // A request the page has given up on meanwhile has nothing to go on with.
+      await route.continue().catch(() => undefined);
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.locator('#kabuk-sayac')).toBeAttached();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    release();
+
+    await expect(page.getByRole('button', { name: 'Count', exact: true })).toBeEnabled();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
   });
-  await page.reload({ waitUntil: 'commit' });
-  await expect(page.locator('#kabuk-sayac')).toBeAttached();
-  await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-  release();
-
-  await expect(page.getByRole('button', { name: 'Count', exact: true })).toBeEnabled();
-  await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
 });
 
 test('"Sistem" follows the device from light to dark and back', async ({ counter }) => {
