@@ -97,7 +97,7 @@ for (const theme of THEMES)
         await page.getByRole('switch', { name: 'Günlük hedef' }).check();
         for (const summary of await page.locator('summary').all()) await summary.click();
         await expectNoViolations(page, 'statistics screen');
-        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await page.getByRole('button', { name: 'Geri', exact: true }).click();
 
         await page.getByRole('button', { name: 'Hakkında' }).click();
         await expect(page.getByRole('heading', { name: 'Virdora' })).toBeVisible();

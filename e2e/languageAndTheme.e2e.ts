@@ -137,7 +137,7 @@ test.describe('a reload', () => {
     await page.getByRole('menuitem', { name: 'Settings', exact: true }).click();
     await page.getByRole('radiogroup', { name: 'Appearance' }).getByRole('radio', { name: 'Light' }).check();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
-    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(page.locator('#root')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 
     // Every script but the page's own first one held back: what shows is the first frame, before the app.
     let release!: () => void;
@@ -151,7 +151,7 @@ test.describe('a reload', () => {
     await expect(page.locator('#kabuk-sayac')).toBeAttached();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(page.locator('#root')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     release();
 
     await expect(page.getByRole('button', { name: 'Count', exact: true })).toBeEnabled();
@@ -171,7 +171,7 @@ test('"Sistem" follows the device from light to dark and back', async ({ counter
   await expect(html).toHaveAttribute('data-theme', 'light');
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect(html).not.toHaveAttribute('data-theme');
-  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
+  await expect(page.locator('#root')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
 });
 
 for (const [language, plusOne, counterMenu] of [
