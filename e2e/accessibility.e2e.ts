@@ -1,9 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openFromMore, test } from './support/app';
+import { expect, openFromMore, storedSettings, test, type ThemeChoice } from './support/app';
 import { applyTextScale, SIZES, useSize } from './support/sizes';
 
 async function expectNoViolations(page: Page, what: string) {
+  // A dialog still fading in has its text part-transparent: contrast is checked on the settled screen.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const { violations } = await new AxeBuilder({ page }).analyze();
   expect(
     violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
@@ -11,90 +13,98 @@ async function expectNoViolations(page: Page, what: string) {
   ).toEqual([]);
 }
 
-for (const size of SIZES) {
-  test.describe(size.name, () => {
-    useSize(size);
+// "Sistem" is one of these on any device.
+const THEMES: readonly ThemeChoice[] = ['dark', 'light', 'black'];
 
-    test('no accessibility violations on any screen, menu or dialog', async ({ counter }) => {
-      // A dozen screens, menus and dialogs, each checked by axe: more than the default 30 s on a busy machine.
-      test.setTimeout(60_000);
-      const page = counter.page;
-      await applyTextScale(page, size);
-      await counter.open();
-      await counter.openRightMenu();
-      await counter.bulkAdd(size.count);
-      await counter.closeMenu();
-      await expectNoViolations(page, 'counter screen');
+for (const theme of THEMES)
+  for (const size of SIZES) {
+    test.describe(`${theme} theme, ${size.name}`, () => {
+      useSize(size);
 
-      await counter.openLeftMenu();
-      await expectNoViolations(page, 'left menu');
-      await counter.item('Sayaç Sıfırla').click();
-      await expect(counter.dialog('Emin misin?')).toBeVisible();
-      await expectNoViolations(page, 'reset dialog');
-      await counter.dialog('Emin misin?').getByRole('button', { name: 'Vazgeç' }).click();
-      await counter.closeMenu();
+      test('no accessibility violations on any screen, menu or dialog', async ({ counter }) => {
+        // A dozen screens, menus and dialogs, each checked by axe: more than the default 30 s on a busy machine.
+        test.setTimeout(60_000);
+        const page = counter.page;
+        await storedSettings(page, { theme });
+        await applyTextScale(page, size);
+        await counter.open();
+        await counter.openRightMenu();
+        await counter.bulkAdd(size.count);
+        await counter.closeMenu();
+        await expectNoViolations(page, 'counter screen');
 
-      await counter.openRightMenu();
-      await expectNoViolations(page, 'right menu');
-      await counter.item('Toplu Zikir Ekle').click();
-      await expect(counter.dialog('Toplu Sayı Girişi')).toBeVisible();
-      await expectNoViolations(page, 'bulk dialog');
-      await counter.dialog('Toplu Sayı Girişi').getByRole('button', { name: 'Vazgeç' }).click();
-      await counter.item('Kaydet').click();
-      await expect(counter.dialog('Zikir Kaydet')).toBeVisible();
-      await expectNoViolations(page, 'save dialog');
-      await counter.dialog('Zikir Kaydet').getByRole('button', { name: 'Kaydet' }).click();
-      await expect(counter.menu()).toBeHidden();
+        await counter.openLeftMenu();
+        await expectNoViolations(page, 'left menu');
+        await counter.item('Sayaç Sıfırla').click();
+        await expect(counter.dialog('Emin misin?')).toBeVisible();
+        await expectNoViolations(page, 'reset dialog');
+        await counter.dialog('Emin misin?').getByRole('button', { name: 'Vazgeç' }).click();
+        await counter.closeMenu();
 
-      await counter.openRightMenu();
-      await counter.item('Kayıtlı Zikirler').click();
-      await expect(page.getByRole('listitem')).toHaveCount(1);
-      await expectNoViolations(page, 'records screen');
-      await page.getByRole('listitem').getByRole('button', { name: 'Sil' }).click();
-      const notice = page.getByRole('alert').filter({ hasText: 'Zikir silindi' });
-      await expect(notice).toBeVisible();
-      await expectNoViolations(page, 'undo notice');
-      await notice.getByRole('button', { name: 'Geri al' }).click();
-      await expect(page.getByRole('listitem')).toHaveCount(1);
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await counter.closeMenu();
+        await counter.openRightMenu();
+        await expectNoViolations(page, 'right menu');
+        await counter.item('Toplu Zikir Ekle').click();
+        await expect(counter.dialog('Toplu Sayı Girişi')).toBeVisible();
+        await expectNoViolations(page, 'bulk dialog');
+        await counter.dialog('Toplu Sayı Girişi').getByRole('button', { name: 'Vazgeç' }).click();
+        await counter.item('Kaydet').click();
+        await expect(counter.dialog('Zikir Kaydet')).toBeVisible();
+        await expectNoViolations(page, 'save dialog');
+        await counter.dialog('Zikir Kaydet').getByRole('button', { name: 'Kaydet' }).click();
+        await expect(counter.menu()).toBeHidden();
 
-      await openFromMore(page, 'Ayarlar');
-      await expect(page.getByRole('region', { name: 'Verileriniz' })).toContainText('Kalıcı depolama: ');
-      await expect(page.getByRole('region', { name: 'Verileriniz' })).toContainText('Kayıt sayısı: 1');
-      await expectNoViolations(page, 'settings screen');
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: /^Geri Yükle/ }).click();
-      await (
-        await chooser
-      ).setFiles({
-        name: 'kayitlar.csv',
-        mimeType: 'text/csv',
-        buffer: Buffer.from('cekilenSayi,zikirCumle,tarih\r\n3,Sübhanallah,20/12/2026\r\n'),
+        await counter.openRightMenu();
+        await counter.item('Kayıtlı Zikirler').click();
+        await expect(page.getByRole('listitem')).toHaveCount(1);
+        await expectNoViolations(page, 'records screen');
+        await page.getByRole('listitem').getByRole('button', { name: 'Sil' }).click();
+        const notice = page.getByRole('alert').filter({ hasText: 'Zikir silindi' });
+        await expect(notice).toBeVisible();
+        await expectNoViolations(page, 'undo notice');
+        await notice.getByRole('button', { name: 'Geri al' }).click();
+        await expect(page.getByRole('listitem')).toHaveCount(1);
+        await page.getByRole('button', { name: 'Geri', exact: true }).click();
+        await counter.closeMenu();
+
+        await openFromMore(page, 'Ayarlar');
+        await expect(page.getByRole('region', { name: 'Verileriniz' })).toContainText('Kalıcı depolama: ');
+        await expect(page.getByRole('region', { name: 'Verileriniz' })).toContainText('Kayıt sayısı: 1');
+        await expectNoViolations(page, 'settings screen');
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: /^Geri Yükle/ }).click();
+        await (
+          await chooser
+        ).setFiles({
+          name: 'kayitlar.csv',
+          mimeType: 'text/csv',
+          buffer: Buffer.from('cekilenSayi,zikirCumle,tarih\r\n3,Sübhanallah,20/12/2026\r\n'),
+        });
+        await expect(page.getByRole('dialog', { name: 'Geri Yükle' })).toBeVisible();
+        await expectNoViolations(page, 'restore preview');
+        await page
+          .getByRole('dialog', { name: 'Geri Yükle' })
+          .getByRole('button', { name: 'Vazgeç' })
+          .click();
+        await page.getByRole('button', { name: 'Geri', exact: true }).click();
+
+        await page.getByRole('button', { name: 'Diğer', exact: true }).click();
+        await expect(page.getByRole('menu', { name: 'Diğer' })).toBeVisible();
+        await expectNoViolations(page, 'more menu');
+        await counter.item('İstatistikler').click();
+        await expect(page.getByRole('heading', { name: 'İstatistikler' })).toBeVisible();
+        await expect(page.getByRole('listitem').filter({ hasText: 'Bugün' }).first()).toBeVisible();
+        await expect(page.getByRole('table', { name: 'Zikirler' })).toBeVisible();
+        await page.getByRole('switch', { name: 'Günlük hedef' }).check();
+        for (const summary of await page.locator('summary').all()) await summary.click();
+        await expectNoViolations(page, 'statistics screen');
+        await page.getByRole('button', { name: 'Geri', exact: true }).click();
+
+        await page.getByRole('button', { name: 'Hakkında' }).click();
+        await expect(page.getByRole('heading', { name: 'Virdora' })).toBeVisible();
+        await expectNoViolations(page, 'about screen');
       });
-      await expect(page.getByRole('dialog', { name: 'Geri Yükle' })).toBeVisible();
-      await expectNoViolations(page, 'restore preview');
-      await page.getByRole('dialog', { name: 'Geri Yükle' }).getByRole('button', { name: 'Vazgeç' }).click();
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
-
-      await page.getByRole('button', { name: 'Diğer', exact: true }).click();
-      await expect(page.getByRole('menu', { name: 'Diğer' })).toBeVisible();
-      await expectNoViolations(page, 'more menu');
-      await counter.item('İstatistikler').click();
-      await expect(page.getByRole('heading', { name: 'İstatistikler' })).toBeVisible();
-      await expect(page.getByRole('listitem').filter({ hasText: 'Bugün' }).first()).toBeVisible();
-      await expect(page.getByRole('table', { name: 'Zikirler' })).toBeVisible();
-      await page.getByRole('switch', { name: 'Günlük hedef' }).check();
-      for (const summary of await page.locator('summary').all()) await summary.click();
-      await expectNoViolations(page, 'statistics screen');
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
-
-      await page.getByRole('button', { name: 'Hakkında' }).click();
-      await expect(page.getByRole('heading', { name: 'Virdora' })).toBeVisible();
-      await expectNoViolations(page, 'about screen');
     });
-  });
-}
+  }
 
 test('everything works from the keyboard, and focus returns to the opener', async ({ counter }) => {
   const page = counter.page;

@@ -62,7 +62,7 @@ test('a backup restored on a new phone gives back every record with its id, the 
   await page.getByRole('listitem').nth(1).getByRole('button', { name: 'Sil' }).click();
   await expect(page.getByRole('listitem')).toHaveCount(4);
   const before = await cards(page);
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
   await counter.bulkAdd('-5');
   await counter.item('Kaydet').click();
   await counter.dialog('Zikir Kaydet').getByRole('textbox').fill('Elhamdülillah');

@@ -43,11 +43,11 @@ test('the app runs under its Content-Security-Policy with no violation', async (
   await expect(page.getByRole('listitem')).toContainText(['Adet : 7']);
   await page.getByRole('listitem').getByRole('button', { name: 'Sil' }).click();
   await expect(page.getByRole('listitem')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
   await counter.closeMenu();
 
   await openFromMore(page, 'Ayarlar');
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
 
   await page.getByRole('button', { name: 'Hakkında' }).hover();
   await expect(page.getByRole('tooltip', { name: 'Hakkında' })).toBeVisible();

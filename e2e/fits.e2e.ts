@@ -235,8 +235,8 @@ for (const size of SIZES) {
         await expect(title).toBeVisible();
         await expectTitleWhole(title, 'records title');
         await expectReachable(page.getByRole('button', { name: 'Sil' }), 'Sil');
-        await expectReachable(page.getByRole('button', { name: 'Back', exact: true }), 'Back');
-        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await expectReachable(page.getByRole('button', { name: 'Geri', exact: true }), 'Geri');
+        await page.getByRole('button', { name: 'Geri', exact: true }).click();
         await counter.closeMenu();
       });
 
@@ -244,12 +244,12 @@ for (const size of SIZES) {
         await openFromMore(page, 'Ayarlar');
         const title = page.getByRole('heading', { name: 'Ayarlar' });
         await expectTitleWhole(title, 'settings title');
-        await expectReachable(page.getByRole('button', { name: 'Back', exact: true }), 'Back');
+        await expectReachable(page.getByRole('button', { name: 'Geri', exact: true }), 'Geri');
         // It scrolls down; nothing in it may run off sideways.
         const body = page.locator('main').filter({ visible: true });
         const wide = await body.evaluate((main) => main.scrollWidth - main.clientWidth);
         expect.soft(wide, 'settings wider than the screen by').toBeLessThanOrEqual(0);
-        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await page.getByRole('button', { name: 'Geri', exact: true }).click();
         await expect(counter.plusOne).toBeEnabled();
       });
 

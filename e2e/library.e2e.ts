@@ -145,7 +145,7 @@ test('an own dhikr and an own sequence survive a restart and a backup restored i
     '2 Sübhânallâh · 3 Yâ Hayy',
   );
 
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
   await counter.reload();
   await openFromMore(page, 'Zikirler');
   await page.getByRole('button', { name: /^Akşam dizisi / }).click();

@@ -71,7 +71,7 @@ test('two taps on "Sil" 200 ms apart, as the list moves up under the finger, del
   await expect(cards(page)).toHaveCount(2);
   await page.waitForTimeout(400);
   expect(await phrasesShown(page)).toEqual(['İki', 'Üç']);
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
   await counter.item('Kayıtlı Zikirler').click();
   await expect(cards(page)).toHaveCount(2);
   expect(await phrasesShown(page)).toEqual(['İki', 'Üç']);
@@ -140,10 +140,10 @@ test('every opening of either screen is one more ad request', async ({ counter }
   const ads = countAdRequests(counter.page);
   await counter.open();
   await openRecords(counter);
-  await counter.page.getByRole('button', { name: 'Back', exact: true }).click();
+  await counter.page.getByRole('button', { name: 'Geri', exact: true }).click();
   await counter.item('Kayıtlı Zikirler').click();
   await expect.poll(ads).toBe(2);
-  await counter.page.getByRole('button', { name: 'Back', exact: true }).click();
+  await counter.page.getByRole('button', { name: 'Geri', exact: true }).click();
   await counter.closeMenu();
   await counter.page.getByRole('button', { name: 'Hakkında' }).click();
   await expect(counter.page.getByRole('heading', { name: 'Virdora' })).toBeVisible();

@@ -38,7 +38,7 @@ test.describe('in a tab the service worker does not control', () => {
 
     await expect.poll(deployment.reloads).toBe(1);
     await expect(counter.page.getByRole('heading', { name: 'Çekilen Zikirler' })).toBeVisible();
-    await counter.page.getByRole('button', { name: 'Back', exact: true }).click();
+    await counter.page.getByRole('button', { name: 'Geri', exact: true }).click();
     await expect(counter.plusOne).toBeEnabled();
     await expect(counter.count).toHaveText('5');
     await counter.tap(1);
@@ -58,7 +58,7 @@ test.describe('in a tab the service worker does not control', () => {
 
     // Back after the reload, the records are opened again and fail again: no second reload.
     await expect(counter.page.getByText('Bu ekran şu an açılamıyor.')).toBeVisible();
-    await counter.page.getByRole('button', { name: 'Back', exact: true }).click();
+    await counter.page.getByRole('button', { name: 'Geri', exact: true }).click();
     await expect(counter.plusOne).toBeEnabled();
     await counter.tap(1);
     await expect(counter.count).toHaveText('4');
@@ -107,7 +107,7 @@ test.describe('in a tab the service worker does not control', () => {
     await counter.tap(2);
     await counter.page.getByRole('button', { name: 'Hakkında' }).click();
     await expect(counter.page.getByText('Bu ekran şu an açılamıyor.')).toBeVisible();
-    await counter.page.getByRole('button', { name: 'Back', exact: true }).click();
+    await counter.page.getByRole('button', { name: 'Geri', exact: true }).click();
     await counter.tap(1);
     await expect(counter.count).toHaveText('3');
   });
@@ -128,7 +128,7 @@ test('on a first visit the reload lands on the version the service worker has ju
   await expect.poll(deployment.reloads).toBe(1);
   // The server still lacks the file; the reloaded page is the service worker's, which has it.
   await expect(counter.page.getByRole('heading', { name: 'Çekilen Zikirler' })).toBeVisible();
-  await counter.page.getByRole('button', { name: 'Back', exact: true }).click();
+  await counter.page.getByRole('button', { name: 'Geri', exact: true }).click();
   await expect(counter.count).toHaveText('4');
 });
 
@@ -147,7 +147,7 @@ test('an installed app keeps its own version whole, and recovers when its cache 
   await counter.tap(2);
   await openRecords(counter);
   await expect(counter.page.getByRole('heading', { name: 'Çekilen Zikirler' })).toBeVisible();
-  await counter.page.getByRole('button', { name: 'Back', exact: true }).click();
+  await counter.page.getByRole('button', { name: 'Geri', exact: true }).click();
   await counter.closeMenu();
 
   // A cache without the file (a newer service worker took over from another window and cleared the old
@@ -169,7 +169,7 @@ test('an installed app keeps its own version whole, and recovers when its cache 
   await expect(counter.page.getByText('Bu ekran şu an açılamıyor.')).toBeVisible();
   // The same page carries on: a mark left on it now is still there after going back and counting on.
   await counter.page.evaluate(() => Object.assign(window, { notReloaded: true }));
-  await counter.page.getByRole('button', { name: 'Back', exact: true }).click();
+  await counter.page.getByRole('button', { name: 'Geri', exact: true }).click();
   await expect(counter.count).toHaveText('3');
   await counter.tap(1);
   await expect(counter.count).toHaveText('4');

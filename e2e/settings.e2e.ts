@@ -28,7 +28,7 @@ test('"Diğer" left of the about button opens the settings; its back button and 
   await openFromMore(page, 'Ayarlar', 'tap');
   await expect(page).toHaveURL(/\/ayarlar$/);
   await expect(page.getByRole('region', { name: 'Verileriniz' })).toContainText('Kalıcı depolama: ');
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
   await expect(heading(page)).toBeHidden();
   await expect(counter.count).toHaveText('3');
 

@@ -11,7 +11,7 @@ test('without vibration, the chosen tone and flash come at 33 and 66 only', asyn
   // Chosen in the settings screen, as a user would.
   await openFromMore(page, 'Ayarlar');
   await page.getByRole('radio', { name: 'İkisi', exact: true }).check();
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
   await expect(counter.plusOne).toBeVisible();
 
   const flashes = () => counter.count.getAttribute('data-flash');

@@ -13,7 +13,7 @@ async function openStats(counter: CounterScreen): Promise<void> {
 }
 
 async function closeStats(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'İstatistikler' })).toBeHidden();
 }
 

@@ -56,13 +56,13 @@ test('an edited sequence and a typed target are what the counter then follows', 
   await page.getByRole('textbox', { name: '2. adet', exact: true }).fill('3');
   await page.getByRole('button', { name: 'Sırayı kaydet', exact: true }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Sıra kaydedildi' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
 
   // The tesbihat is still off: the typed target is the one shown.
   await expect(page.getByTestId('hedef-kalan')).toHaveText('Kalan: 5');
   await openFromMore(page, 'Ayarlar');
   await page.getByRole('switch', { name: 'Tesbihat', exact: true }).check();
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
   await expect(page.getByTestId('tesbihat-adim')).toHaveText('Estağfirullah · 1/2');
   await counter.tap(5);
   await expect(page.getByTestId('tesbihat-adim')).toHaveText('Estağfirullah · 1/2');

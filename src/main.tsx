@@ -12,6 +12,7 @@ import { VtYardimcisi } from './veritabani/vtYardimcisi';
 import type { LoadedCount } from './counter/storedCount';
 import { finishUnfinishedSaves } from './counter/unfinishedSaves';
 import { quietMoment } from './util/quietMoment';
+import { followLanguage } from './app/followLanguage';
 
 const START_WAIT_LIMIT_MS = 1000;
 /**
@@ -56,10 +57,14 @@ export function main({ platform, toastState, storedCount, journal }: Startup): v
   if (reopen !== undefined && reopen !== '/' && isScreenName(reopen))
     nav.push({ kind: 'screen', name: reopen });
   // The first frame shows the count and counts on meanwhile; the app takes over once it has read the settings
-  // and the last backup's time, and a store that does not answer quickly does not hold it back. React and the
-  // screens are a module of their own, evaluated in a pause between taps (its file is fetched already), and
-  // drawn in a task after that one, so neither adds to the other's time.
-  const started = Promise.all([services.settings.load(), services.backupStatus.load()]);
+  // (and fetched the chosen language's texts) and the last backup's time, and a store that does not answer
+  // quickly does not hold it back. React and the screens are a module of their own, evaluated in a pause
+  // between taps (its file is fetched already), and drawn in a task after that one, so neither adds to the
+  // other's time.
+  const started = Promise.all([
+    services.settings.load().then(() => followLanguage(services.settings, platform.log)),
+    services.backupStatus.load(),
+  ]);
   const startedOrLate = Promise.race([started, new Promise((r) => setTimeout(r, START_WAIT_LIMIT_MS))]);
   const pause = quietMoment((tap) => storedCount.subscribe(tap), TAP_PAUSE_MS, TAP_PAUSE_LIMIT_MS);
   void Promise.all([startedOrLate, pause])

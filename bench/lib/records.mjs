@@ -194,7 +194,7 @@ export async function recordsScreen(browser, origin, url, { rows, deletes, rate 
       await sleep(800);
     }
 
-    await page.getByRole('button', { name: 'Back', exact: true }).tap();
+    await page.getByRole('button', { name: 'Geri', exact: true }).tap();
     await page.getByRole('heading', { name: 'Çekilen Zikirler' }).waitFor({ state: 'detached' });
     await sleep(500);
     const reopen = await openRecords(page);

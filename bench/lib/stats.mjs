@@ -23,7 +23,7 @@ async function openStats(page) {
     120_000,
   );
   const { times } = result;
-  await page.getByRole('button', { name: 'Back', exact: true }).tap();
+  await page.getByRole('button', { name: 'Geri', exact: true }).tap();
   await page.getByRole('heading', { name: 'İstatistikler' }).waitFor({ state: 'detached' });
   await sleep(500);
   return { screenMs: times.screen.painted, totalsMs: times.totals.painted, recordsMs: times.records.painted };

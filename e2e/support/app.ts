@@ -132,3 +132,16 @@ export const test = base.extend<{ counter: CounterScreen }>({
 });
 
 export { expect };
+
+/** A look the page can be drawn in, as the "Görünüm" setting stores it. */
+export type ThemeChoice = 'dark' | 'light' | 'black' | 'system';
+
+/**
+ * Starts every page load of `page` with settings already stored, as a person who chose them at an earlier
+ * visit has them: written where the preference plugin keeps them, before the page's first script reads them.
+ */
+export async function storedSettings(page: Page, settings: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [name, value] of entries) localStorage.setItem(`CapacitorStorage.ayar.${name}`, value);
+  }, Object.entries(settings));
+}

@@ -27,7 +27,7 @@ export class BackupScreen {
   }
 
   async close(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Back', exact: true }).click();
+    await this.page.getByRole('button', { name: 'Geri', exact: true }).click();
     await expect(this.section).toBeHidden();
   }
 

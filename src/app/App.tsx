@@ -9,6 +9,7 @@ import { ROUTE_TABLE } from './routeTable';
 import { ScreenUnavailable } from '../ui/ScreenUnavailable';
 import { ScreenEntryContext, ServicesContext, type AppServices } from '../ui/services';
 import { usePrepareAhead } from './usePrepareAhead';
+import { useDocumentLook } from '../ui/look/useDocumentLook';
 
 // The toolkit's page-wide styles (font, text colour) matter only to the parts drawn with it. Notices follow a
 // choice in a menu or dialog, so their outlet loads with those; a notice already shown appears when it lands.
@@ -29,6 +30,7 @@ export function App({ services, toast }: Props) {
   usePrepareAhead(entries, services.kayitlar, services.platform.tally);
   return (
     <ServicesContext.Provider value={services}>
+      <DocumentLook />
       {screens.map((entry, i) => (
         <ScreenLayer key={entry.id} entry={entry} covered={i < screens.length - 1} bottom={i === 0} />
       ))}
@@ -36,6 +38,12 @@ export function App({ services, toast }: Props) {
       <ToastOutlet state={toast} />
     </ServicesContext.Provider>
   );
+}
+
+/** The page's theme attribute and bar colour, in step with the settings (a component: it needs the services). */
+function DocumentLook() {
+  useDocumentLook();
+  return null;
 }
 
 /**

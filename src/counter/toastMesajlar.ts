@@ -1,27 +1,29 @@
-import { SAYAC_SINIRI } from '../shared/countLimit';
 import type { Toast } from '../platform/toast';
+import { pageTexts } from '../texts/pageTexts';
 import type { Bildirim } from './sayacKurallari';
 
-/** The only messages the user ever sees. */
-const NOTICE_TEXTS: Record<Bildirim, string> = {
-  sayacSiniri: `Sayaç sınırını aşamazsınız.\nSayaç Sınırı : ${SAYAC_SINIRI}`,
-  zatenSifir: 'Sayaç zaten sıfır. Daha fazla geri gidemezsiniz.',
-  zatenSifir2: 'Sayaç zaten sıfır.',
+/** The counter's notices: each one's text in the catalog of the page's language. */
+const NOTICE_TEXTS: Readonly<Record<Bildirim, 'overLimit' | 'alreadyZero' | 'alreadyZeroShort'>> = {
+  sayacSiniri: 'overLimit',
+  zatenSifir: 'alreadyZero',
+  zatenSifir2: 'alreadyZeroShort',
 };
+
+const text = (notice: Bildirim): string => pageTexts.get().t[NOTICE_TEXTS[notice]];
 
 /** One method per notice, named as the notice, so a rule's verdict can be shown by its name. */
 export class ToastMesajlar implements Record<Bildirim, () => void> {
   constructor(private readonly toast: Toast) {}
 
   sayacSiniri(): void {
-    this.toast.show(NOTICE_TEXTS.sayacSiniri);
+    this.toast.show(text('sayacSiniri'));
   }
 
   zatenSifir(): void {
-    this.toast.show(NOTICE_TEXTS.zatenSifir);
+    this.toast.show(text('zatenSifir'));
   }
 
   zatenSifir2(): void {
-    this.toast.show(NOTICE_TEXTS.zatenSifir2);
+    this.toast.show(text('zatenSifir2'));
   }
 }

@@ -1,3 +1,4 @@
+import { easternDigits, language, themeChoice } from './appearance';
 import { chosenDhikr, ownLibrary, sequenceStep } from './dhikrLibrary';
 import { focusMode, keepAwake, volumeKeys } from './focusMode';
 import { noVibrationCue } from './noVibrationCue';
@@ -27,4 +28,7 @@ export const ALL_SETTINGS: readonly AnySetting[] = [
   ownLibrary,
   dayStartHour,
   dailyGoal,
+  themeChoice,
+  language,
+  easternDigits,
 ];

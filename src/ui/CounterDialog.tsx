@@ -7,6 +7,7 @@ import { Component, useId, useState, type FormEvent, type ReactNode } from 'reac
 import { useServices } from './services';
 import type { Log } from '../platform/log';
 import type { RouteEntry } from '../navigation/routes';
+import { useTexts } from './useTexts';
 
 /**
  * The toolkit's 32px around a dialog leaves too little of a very small screen (200 % zoom, a small phone held
@@ -34,6 +35,7 @@ interface Props {
 export function CounterDialog({ entry, title, confirmText, onConfirm, children }: Props) {
   const { nav, platform } = useServices();
   const titleId = useId();
+  const { t } = useTexts();
   // The content stays drawn while the dialog fades out, but its buttons act only while it is open, so a second
   // tap during the fade cannot run the action twice.
   const [drawn, setDrawn] = useState(entry);
@@ -55,7 +57,7 @@ export function CounterDialog({ entry, title, confirmText, onConfirm, children }
             <DialogTitle id={titleId}>{title}</DialogTitle>
             <DialogContent>{children}</DialogContent>
             <DialogActions sx={{ flexWrap: 'wrap', rowGap: 1 }}>
-              <Button onClick={close}>Vazgeç</Button>
+              <Button onClick={close}>{t.cancel}</Button>
               <Button type="submit">{confirmText}</Button>
             </DialogActions>
           </form>

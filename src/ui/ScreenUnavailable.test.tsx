@@ -21,7 +21,7 @@ it('a counter screen that fails says so and offers a restart, which reloads the 
   const services = testServices({ platform: { ...testPlatform(), pageReload } });
   render(<App services={services} toast={new Store({ text: null })} />);
   expect(await screen.findByText('Bir hata oluştu.')).toBeVisible();
-  expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: 'Geri' })).not.toBeInTheDocument();
   expect(services.platform.log.lines.join('\n')).toContain('a fault in the counter screen');
   expect(pageReload.reloads).toHaveLength(0);
 

@@ -3,6 +3,7 @@ import { BarButton } from './iconbutton/BarButton';
 import { Icon } from './icons/Icon';
 import './screenUnavailable.css';
 import { useScreenEntry, useServices } from './services';
+import { useTexts } from './useTexts';
 
 interface Props {
   /** The page is reloading itself into the new version. */
@@ -18,18 +19,21 @@ interface Props {
 export function ScreenUnavailable({ reloading, bottom }: Props) {
   const { nav, recovery } = useServices();
   const entry = useScreenEntry();
-  let message = 'Bu ekran şu an açılamıyor.';
-  if (reloading) message = 'Yeni sürüm yükleniyor…';
-  else if (bottom) message = 'Bir hata oluştu.';
+  const { t } = useTexts();
+  let message = t.screenUnavailable;
+  if (reloading) message = t.newVersionLoading;
+  else if (bottom) message = t.somethingWentWrong;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <OzelAppBar
-        title="Virdora"
+        title={t.appTitle}
         leading={
           // While the page reloads, the counter beneath stays covered: a tap then could miss the reload.
           bottom || reloading ? undefined : (
-            <BarButton aria-label="Back" onClick={() => nav.popIfTop(entry)}>
-              <Icon name="arrowBack" />
+            <BarButton aria-label={t.back} onClick={() => nav.popIfTop(entry)}>
+              <span className="back-arrow">
+                <Icon name="arrowBack" />
+              </span>
             </BarButton>
           )
         }
@@ -46,12 +50,12 @@ export function ScreenUnavailable({ reloading, bottom }: Props) {
           textAlign: 'center',
         }}
       >
-        <p role="status" style={{ margin: 0, color: '#fff', fontSize: 18, lineHeight: 1.5 }}>
+        <p role="status" style={{ margin: 0, color: 'var(--text)', fontSize: 18, lineHeight: 1.5 }}>
           {message}
         </p>
         {bottom && !reloading && (
           <button type="button" className="restart-button" onClick={() => void recovery.restart()}>
-            Yeniden Başlat
+            {t.restart}
           </button>
         )}
       </main>

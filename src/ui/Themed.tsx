@@ -1,8 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { theme } from './theme';
+import { usePageLook } from './look/usePageLook';
+import { themeFor } from './look/theme';
 
-/** The app's theme around a part drawn with the toolkit. */
+/** The app's theme, in the page's look and writing direction, around a part drawn with the toolkit. */
 export function Themed({ children }: { children: ReactNode }) {
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  const { look, direction } = usePageLook();
+  return <ThemeProvider theme={themeFor(look, direction)}>{children}</ThemeProvider>;
 }

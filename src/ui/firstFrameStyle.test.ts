@@ -1,7 +1,7 @@
 import { KIRMIZI } from './colors';
 import { firstFrameStyle } from './firstFrameStyle';
 import { APPBAR_HEIGHT, BOTTOM_BAR_HEIGHT, FAB_SIZE } from './measures';
-import { theme } from './theme';
+import { theme } from './look/theme';
 
 /** The declarations of the rule for `selector` in `css`, by property. */
 function rule(css: string, selector: string): Map<string, string> {

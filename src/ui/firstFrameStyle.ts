@@ -7,7 +7,7 @@ import {
   notchMask,
   TITLE_FONT_SIZE,
 } from './measures.ts';
-import { theme } from './theme.ts';
+import { theme } from './look/theme.ts';
 
 /** The page's background, the theme's: also the colour of the browser's bars and of the installed app's splash. */
 export const BACKGROUND = theme.palette.background.default;

@@ -80,7 +80,7 @@ describe('a screen that fails', () => {
 
     act(() => void services.nav.push({ kind: 'screen', name: '/hakkinda' }));
     expect(await screen.findByText('Bu ekran şu an açılamıyor.')).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(screen.getByRole('button', { name: 'Geri' }));
 
     expect(screen.queryByText('Bu ekran şu an açılamıyor.')).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Artır' }));

@@ -1,13 +1,5 @@
 import type { CueChoice } from '../../settings/noVibrationCue';
 
-/** The choices of "Titreşim yoksa" as the settings screen names them. */
-export const CUE_LABELS: Record<CueChoice, string> = {
-  tone: 'Ses',
-  flash: 'Işık',
-  both: 'İkisi',
-  none: 'Hiçbiri',
-};
-
 export type SignalLength = 'none' | 'short' | 'long';
 
 /** What the device does at one count. */

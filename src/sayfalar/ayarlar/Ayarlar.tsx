@@ -1,12 +1,14 @@
 import { BackButton } from '../../ui/appbar/BackButton';
 import { OzelAppBar } from '../../ui/appbar/OzelAppBar';
+import { useTexts } from '../../ui/useTexts';
 import { SECTIONS } from './sections';
 
 /** The settings screen: one home for everything beyond the counter's own menus, a section per feature. */
 export default function Ayarlar() {
+  const { t } = useTexts();
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <OzelAppBar title="Ayarlar" leading={<BackButton />} />
+      <OzelAppBar title={t.settings} leading={<BackButton />} />
       <main
         style={{
           flex: 1,

@@ -8,34 +8,23 @@ import type { LastBackup } from '../../services/backup/backupStatus';
 import { useStore } from '../../state/useStore';
 import { SettingsSection } from './SettingsSection';
 import { DataStatusState, type DataStatus } from './dataStatusState';
+import { useTexts } from '../../ui/useTexts';
+import type { PageTexts } from '../../texts/pageTexts';
 
-const PERSISTENCE: Record<string, { value: string; detail?: string }> = {
-  true: { value: 'Açık', detail: 'Tarayıcı, yer daralsa da bu uygulamanın verilerini silmez.' },
-  false: {
-    value: 'Kapalı',
-    detail:
-      'Tarayıcı, yer daraldığında ya da uygulama uzun süre açılmadığında kayıtlarınızı silebilir. ' +
-      'Uygulamayı ana ekrana eklemek çoğu zaman kalıcı depolamayı açar; yine de ara sıra yedek alın.',
-  },
-  undefined: {
-    value: 'Bilinmiyor',
-    detail: 'Bu tarayıcı, verileri kalıcı tutup tutmadığını bildirmiyor. Ara sıra yedek alın.',
-  },
-};
-
-function persistenceText(persisted: DataStatus['persisted']) {
-  return persisted === null ? { value: '…' } : PERSISTENCE[String(persisted)]!;
+function persistenceText(persisted: DataStatus['persisted'], { t }: PageTexts) {
+  if (persisted === null) return { value: '…' };
+  if (persisted === true) return { value: t.persistenceOn, detail: t.persistenceOnDetail };
+  if (persisted === false) return { value: t.persistenceOff, detail: t.persistenceOffDetail };
+  return { value: t.persistenceUnknown, detail: t.persistenceUnknownDetail };
 }
 
-function recordCountText(count: DataStatus['recordCount']): string {
-  if (count === undefined) return 'Kayıt sayısı: …';
-  return count === null ? 'Kayıt sayısı: okunamadı' : `Kayıt sayısı: ${count.toLocaleString('tr-TR')}`;
+function recordCountText(count: DataStatus['recordCount'], { t, grouped }: PageTexts): string {
+  if (count === undefined) return t.recordCountPending;
+  return count === null ? t.recordCountUnread : t.recordCount(grouped(count));
 }
 
-const DATE_TIME = new Intl.DateTimeFormat('tr-TR', { dateStyle: 'long', timeStyle: 'short' });
-
-function lastBackupText(last: LastBackup | null): string {
-  return last ? `Son yedek: ${DATE_TIME.format(new Date(last.at))}` : 'Son yedek: henüz alınmadı';
+function lastBackupText(last: LastBackup | null, { t, dateTime }: PageTexts): string {
+  return last ? t.lastBackup(dateTime(new Date(last.at))) : t.noBackupYet;
 }
 
 /** Where the user stands: how many records there are, when they were last backed up, whether the browser keeps them. */
@@ -47,16 +36,20 @@ export default function DataStatusSection() {
   useScreenStart(() => state.refresh());
   // A backup or a restore made on this screen moves the status on; the number of records may have changed.
   useEffect(() => backupStatus.state.subscribe(() => state.countRecords()), [backupStatus, state]);
-  const { value, detail } = persistenceText(persisted);
+  const texts = useTexts();
+  const { value, detail } = persistenceText(persisted, texts);
 
   return (
-    <SettingsSection title="Verileriniz">
+    <SettingsSection title={texts.t.dataSection}>
       <List disablePadding>
         <ListItem>
-          <ListItemText primary={recordCountText(recordCount)} secondary={lastBackupText(lastBackup)} />
+          <ListItemText
+            primary={recordCountText(recordCount, texts)}
+            secondary={lastBackupText(lastBackup, texts)}
+          />
         </ListItem>
         <ListItem>
-          <ListItemText primary={`Kalıcı depolama: ${value}`} secondary={detail} />
+          <ListItemText primary={texts.t.persistence(value)} secondary={detail} />
         </ListItem>
       </List>
     </SettingsSection>

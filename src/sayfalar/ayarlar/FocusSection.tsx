@@ -6,37 +6,27 @@ import { useSetting } from '../../ui/useSetting';
 import { focusMode, keepAwake, volumeKeys } from '../../settings/focusMode';
 import { SettingsSection } from './SettingsSection';
 import { SettingSwitch } from './SettingSwitch';
+import { useTexts } from '../../ui/useTexts';
 
 /** Focus mode, keeping the screen on, and counting with the volume keys. */
 export default function FocusSection() {
   const { nav, platform } = useServices();
   const [focusOn] = useSetting(focusMode);
+  const { t } = useTexts();
   return (
-    <SettingsSection title="Bakmadan sayma">
+    <SettingsSection title={t.focusSection}>
       <List disablePadding>
-        <SettingSwitch
-          setting={focusMode}
-          title="Odak modu"
-          description="Tüm ekran sayar: siyah ekran, soluk rakamlar. Sayaç ekranındaki düğmeyle açılır, uzun basınca ya da geri gidince kapanır."
-        />
+        <SettingSwitch setting={focusMode} title={t.focusMode} description={t.focusDescription} />
         {focusOn && (
           <ListItem>
             <Button variant="outlined" onClick={() => nav.push({ kind: 'screen', name: '/odak' })}>
-              Odak modunu aç
+              {t.openFocus}
             </Button>
           </ListItem>
         )}
-        <SettingSwitch
-          setting={keepAwake}
-          title="Ekran açık kalsın"
-          description="Sayaç ekranı açıkken ekran kararmaz. Odak modunda ekran her zaman açık kalır."
-        />
+        <SettingSwitch setting={keepAwake} title={t.keepAwake} description={t.keepAwakeDescription} />
         {platform.volumeKeys.available && (
-          <SettingSwitch
-            setting={volumeKeys}
-            title="Ses tuşlarıyla say"
-            description="Ses açma tuşu bir sayar, ses kısma tuşu bir düşürür."
-          />
+          <SettingSwitch setting={volumeKeys} title={t.volumeKeys} description={t.volumeKeysDescription} />
         )}
       </List>
     </SettingsSection>

@@ -9,6 +9,7 @@ import { useSetting } from '../../ui/useSetting';
 import { parseTarget, target } from '../../settings/target';
 import { TARGET_CHOICES } from '../../counter/target/target';
 import { SettingsSection } from './SettingsSection';
+import { useTexts } from '../../ui/useTexts';
 
 const NONE = 'none';
 
@@ -17,6 +18,7 @@ export default function TargetSection() {
   const [value, set] = useSetting(target);
   const [typed, setTyped] = useState('');
   const [invalid, setInvalid] = useState(false);
+  const { t: texts, number } = useTexts();
   const selected = value === null ? NONE : TARGET_CHOICES.includes(value) ? String(value) : null;
 
   const apply = () => {
@@ -28,12 +30,11 @@ export default function TargetSection() {
   };
 
   return (
-    <SettingsSection title="Hedef">
+    <SettingsSection title={texts.targetSection}>
       <div style={{ padding: '8px 16px 16px' }}>
         <Typography variant="body2" sx={{ color: 'text.secondary', mb: 1 }}>
-          Sayının çevresinde bir halka dolar; hedefte telefon uzun titrer. Sayma hedefte durmaz. Tesbihat
-          açıkken her adımın kendi hedefi geçerlidir.
-          {value !== null && selected === null && ` Şu anki hedef: ${value}.`}
+          {texts.targetDescription}
+          {value !== null && selected === null && texts.currentTarget(number(value))}
         </Typography>
         <ToggleButtonGroup
           aria-label="Hedef"
@@ -46,7 +47,7 @@ export default function TargetSection() {
           }}
           sx={{ flexWrap: 'wrap', mb: 2 }}
         >
-          <ToggleButton value={NONE}>Yok</ToggleButton>
+          <ToggleButton value={NONE}>{texts.noTarget}</ToggleButton>
           {TARGET_CHOICES.map((t) => (
             <ToggleButton key={String(t)} value={String(t)}>
               {String(t)}
@@ -62,15 +63,15 @@ export default function TargetSection() {
         >
           <TextField
             size="small"
-            label="Başka bir hedef"
+            label={texts.otherTarget}
             value={typed}
             error={invalid}
-            helperText={invalid ? `1 ile ${SAYAC_SINIRI} arasında bir sayı girin.` : undefined}
+            helperText={invalid ? texts.targetRange(number(SAYAC_SINIRI)) : undefined}
             onChange={(e) => setTyped(e.target.value)}
             slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           />
           <Button type="submit" variant="outlined">
-            Ayarla
+            {texts.setTarget}
           </Button>
         </form>
       </div>

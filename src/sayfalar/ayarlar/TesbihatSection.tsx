@@ -19,6 +19,7 @@ import {
 } from '../../settings/tesbihat';
 import { SettingsSection } from './SettingsSection';
 import { SettingSwitch } from './SettingSwitch';
+import { useTexts } from '../../ui/useTexts';
 
 /** A step as it is being edited: the target still as typed. */
 interface Draft {
@@ -32,6 +33,7 @@ const draftOf = (steps: readonly TesbihatStep[]): Draft[] =>
 /** The tesbihat: switched on, its steps edited, started over. */
 export default function TesbihatSection() {
   const { settings } = useServices();
+  const { t, number } = useTexts();
   const [steps] = useSetting(tesbihatSteps);
   const [stored, setStep] = useSetting(tesbihatStep);
   const [draft, setDraft] = useState<Draft[]>(() => draftOf(steps));
@@ -51,30 +53,26 @@ export default function TesbihatSection() {
     edit(draft.map((d, j) => (j === i ? { ...d, [field]: value } : d)));
 
   return (
-    <SettingsSection title="Tesbihat">
+    <SettingsSection title={t.tesbihat}>
       <List disablePadding>
-        <SettingSwitch
-          setting={tesbihat}
-          title="Tesbihat"
-          description="Adımlar sırayla sayılır. Her adım hedefine varınca kendi cümlesiyle kaydedilir ve sonraki adım 0'dan başlar."
-        />
+        <SettingSwitch setting={tesbihat} title={t.tesbihat} description={t.tesbihatDescription} />
       </List>
       <div style={{ padding: '0 16px 16px' }}>
         <Typography variant="body2" sx={{ color: 'text.secondary', mb: 1 }}>
-          {`Sıradaki adım: ${current + 1}. ${steps[current]!.phrase}`}
+          {t.nextStep(number(current + 1), steps[current]!.phrase)}
         </Typography>
         {draft.map((d, i) => (
           <div key={i} style={{ display: 'flex', gap: 8, alignItems: 'flex-start', marginBottom: 8 }}>
             <TextField
               size="small"
-              label={`${i + 1}. cümle`}
+              label={t.stepPhrase(number(i + 1))}
               value={d.phrase}
               onChange={(e) => change(i, 'phrase', e.target.value.slice(0, MAX_PHRASE_LENGTH))}
               sx={{ flex: 1 }}
             />
             <TextField
               size="small"
-              label={`${i + 1}. adet`}
+              label={t.stepCount(number(i + 1))}
               value={d.target}
               error={targets[i] === undefined}
               onChange={(e) => change(i, 'target', e.target.value)}
@@ -82,7 +80,7 @@ export default function TesbihatSection() {
               sx={{ width: 96 }}
             />
             <IconButton
-              aria-label={`${i + 1}. adımı sil`}
+              aria-label={t.deleteStep(number(i + 1))}
               disabled={draft.length === 1}
               onClick={() => edit(draft.filter((_d, j) => j !== i))}
             >
@@ -95,9 +93,9 @@ export default function TesbihatSection() {
             disabled={draft.length >= MAX_STEPS}
             onClick={() => edit([...draft, { phrase: '', target: '33' }])}
           >
-            Adım ekle
+            {t.addStep}
           </Button>
-          <Button onClick={() => edit(draftOf(DEFAULT_TESBIHAT))}>Varsayılana dön</Button>
+          <Button onClick={() => edit(draftOf(DEFAULT_TESBIHAT))}>{t.backToDefault}</Button>
           <Button
             variant="outlined"
             disabled={!valid}
@@ -115,17 +113,15 @@ export default function TesbihatSection() {
               });
             }}
           >
-            Sırayı kaydet
+            {t.saveSteps}
           </Button>
           <Button onClick={() => setStep(0)} disabled={current === 0}>
-            Baştan başla
+            {t.startOver}
           </Button>
         </div>
         {saved !== 'no' && (
           <Typography role="status" variant="body2" sx={{ mt: 1, color: 'text.secondary' }}>
-            {saved === 'yes'
-              ? 'Sıra kaydedildi; tesbihat ilk adımdan başlar.'
-              : 'Sıra kaydedilemedi. Adımlar ekranda duruyor, lütfen tekrar deneyin.'}
+            {saved === 'yes' ? t.stepsSaved : t.stepsNotSaved}
           </Typography>
         )}
       </div>

@@ -14,4 +14,6 @@ export const SECTIONS: readonly ComponentType[] = [
   lazyPart(() => import('./TesbihatSection')),
   lazyPart(() => import('./CueSection')),
   lazyPart(() => import('./DayStartSection')),
+  lazyPart(() => import('./AppearanceSection')),
+  lazyPart(() => import('./LanguageSection')),
 ];

@@ -6,8 +6,8 @@ import Typography from '@mui/material/Typography';
 import aboutImage from '../../../lib/assets/images/hakkinda.png';
 import { useScreenEntry, useServices } from '../../ui/services';
 import { useScreenStart } from '../../ui/useScreenStart';
+import { useTexts } from '../../ui/useTexts';
 
-const RIGHTS_NOTICE = '© 2026 Virdora. Tüm hakları saklıdır.';
 const VERSION = 'V1.0';
 /**
  * The home button's colour: the darkest blue grey, at least 3:1 against either end of the gradient (4.9:1 on
@@ -21,6 +21,7 @@ const FAB_SIZE = 56;
 export default function Hakkinda() {
   const { nav, reklam } = useServices();
   const entry = useScreenEntry();
+  const { t } = useTexts();
   useScreenStart(() => reklam.showIntersitial());
 
   return (
@@ -52,12 +53,12 @@ export default function Hakkinda() {
           Virdora
         </Typography>
         <Typography sx={{ color: '#fff', fontSize: 18, m: 1, whiteSpace: 'pre-line' }}>
-          {`${RIGHTS_NOTICE}\n${VERSION}`}
+          {`${t.rightsNotice}\n${VERSION}`}
         </Typography>
       </main>
-      <Tooltip title="AnaSayfaya Dön">
+      <Tooltip title={t.home}>
         <Fab
-          aria-label="AnaSayfaya Dön"
+          aria-label={t.home}
           onClick={() => nav.popIfTop(entry)}
           sx={{
             position: 'fixed',

@@ -5,6 +5,7 @@ import { useServices } from '../../ui/services';
 import { REMINDER_EVERY } from '../../services/backup/backupStatus';
 import { useStore } from '../../state/useStore';
 import type { Zikir } from '../../veritabani/zikir';
+import { useTexts } from '../../ui/useTexts';
 
 /**
  * A quiet word above the records once many were saved since the last backup. Closing it is remembered: it
@@ -13,6 +14,7 @@ import type { Zikir } from '../../veritabani/zikir';
 export function BackupReminder({ zikirler }: { zikirler: readonly Zikir[] }) {
   const { backupStatus, nav } = useServices();
   const from = useStore(backupStatus.state, (s) => s.reminderFrom);
+  const { t, number } = useTexts();
   const { newCount, lastId } = useMemo(() => {
     let newCount = 0;
     let lastId = 0;
@@ -28,18 +30,18 @@ export function BackupReminder({ zikirler }: { zikirler: readonly Zikir[] }) {
       severity="info"
       variant="outlined"
       onClose={() => backupStatus.remindAfter(lastId)}
-      closeText="Kapat"
+      closeText={t.close}
       // A quiet word, not an alarm: screen readers take it in when the user pauses.
       role="status"
       sx={{ m: '5px 5px 0' }}
     >
-      {`Son yedekten bu yana ${newCount} yeni kayıt var. `}
+      {t.backupDue(number(newCount))}
       <Button
         size="small"
         onClick={() => nav.push({ kind: 'screen', name: '/ayarlar' })}
         sx={{ p: 0, minWidth: 0 }}
       >
-        Yedek alın
+        {t.backUp}
       </Button>
     </Alert>
   );

@@ -5,8 +5,11 @@ import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef } from 'react';
 import type { Zikir } from '../../veritabani/zikir';
+import { useTexts } from '../../ui/useTexts';
 
 const GREEN = '#4CAF50';
+/** The same green darkened on a light page, where the bright one does not reach AA contrast (2.8:1 on white). */
+const GREEN_ON_LIGHT = '#2E7D32';
 const EDGE = 5;
 
 // Styles made once for every card, rather than an `sx` worked out again for each card at each render: the
@@ -20,7 +23,10 @@ const Row = styled('div')({
   alignItems: 'center',
   justifyContent: 'space-between',
 });
-const Details = styled(Typography)({ paddingLeft: 18, color: GREEN });
+const Details = styled(Typography)(({ theme }) => ({
+  paddingLeft: 18,
+  color: theme.palette.mode === 'light' ? GREEN_ON_LIGHT : GREEN,
+}));
 const DeleteButton = styled(Button)({ marginLeft: 'auto' });
 
 interface Props {
@@ -86,13 +92,14 @@ const RecordCard = memo(function RecordCard({
   beingDeleted: boolean;
   onDelete: (zikir: Zikir) => void;
 }) {
+  const { t, number } = useTexts();
   return (
     <CardFrame>
-      <Sentence>{`Zikir : ${zikir.zikirCumle}`}</Sentence>
+      <Sentence>{t.recordPhrase(zikir.zikirCumle)}</Sentence>
       <Row>
-        <Details>{`Adet : ${zikir.cekilenSayi} | Tarih : ${zikir.tarih}`}</Details>
+        <Details>{t.recordDetails(number(zikir.cekilenSayi), zikir.tarih)}</Details>
         <DeleteButton variant="text" disabled={beingDeleted} onClick={() => onDelete(zikir)}>
-          Sil
+          {t.delete}
         </DeleteButton>
       </Row>
     </CardFrame>

@@ -10,6 +10,7 @@ import { BackupReminder } from './BackupReminder';
 import { RecordCards } from './RecordCards';
 import { ReadFailedNotice } from './ReadFailedNotice';
 import { _ZikirKayitlariState } from './zikirKayitlariState';
+import { useTexts } from '../../ui/useTexts';
 
 /** The saved records, one card each, with a way to delete every one and to take the last delete back. */
 export default function ZikirKayitlari() {
@@ -23,10 +24,11 @@ export default function ZikirKayitlari() {
   useScreenStart(() => state.start());
   // A delete or an undo in another tab: the list is read again, so it shows what is stored.
   useEffect(() => recordChanges.onChanged(() => state.listeGetir()), [recordChanges, state]);
+  const { t } = useTexts();
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <OzelAppBar title="Çekilen Zikirler" leading={<BackButton />} />
+      <OzelAppBar title={t.recordsTitle} leading={<BackButton />} />
       <ReadFailedNotice state={state} />
       <BackupReminder zikirler={zikirler} />
       <RecordCards zikirler={zikirler} deleting={deleting} onDelete={onDelete} />

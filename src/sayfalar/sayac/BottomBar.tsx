@@ -5,12 +5,13 @@ import { useShownEntry } from '../../ui/useNav';
 import { Icon, type IconName } from '../../ui/icons/Icon';
 import { BarButton } from '../../ui/iconbutton/BarButton';
 import { BOTTOM_BAR_HEIGHT, notchMask } from '../../ui/measures';
+import { useTexts } from '../../ui/useTexts';
 
-/** Each menu's name, spoken by its button and by the menu itself. */
-export const MENU_LABELS: Record<MenuName, string> = {
-  sayacMenu: 'Sayaç işlemleri',
-  kayitMenu: 'Kayıt işlemleri',
-  digerMenu: 'Diğer',
+/** Each menu's name, spoken by its button and by the menu itself: its text in the catalog. */
+export const MENU_LABELS: Readonly<Record<MenuName, 'counterMenu' | 'recordMenu' | 'more'>> = {
+  sayacMenu: 'counterMenu',
+  kayitMenu: 'recordMenu',
+  digerMenu: 'more',
 };
 
 interface Props {
@@ -45,11 +46,12 @@ export function BottomBar({ bindLeftButton, bindRightButton }: Props) {
 /** Opens its menu; only this button redraws when the menu opens or closes. */
 function MenuButton({ menu, bind, icon }: { menu: MenuName; bind: Ref<HTMLButtonElement>; icon: IconName }) {
   const { nav } = useServices();
+  const { t } = useTexts();
   const open = useShownEntry('menu', menu) !== undefined;
   return (
     <BarButton
       ref={bind}
-      aria-label={MENU_LABELS[menu]}
+      aria-label={t[MENU_LABELS[menu]]}
       aria-haspopup="menu"
       aria-expanded={open}
       onClick={() => nav.push({ kind: 'menu', name: menu })}

@@ -4,6 +4,8 @@ import { countedOf } from '../../dhikr/counted';
 import { chosenDhikr, ownLibrary, sequenceStep } from '../../settings/dhikrLibrary';
 import { ArabicText } from '../../ui/arabic/ArabicText';
 import './chosenDhikr.css';
+import { dhikrIn } from '../../dhikr/english';
+import { useTexts } from '../../ui/useTexts';
 
 /**
  * The dhikr being counted, small above the count: its reading and its Arabic, the step's when a sequence runs.
@@ -14,6 +16,7 @@ export function ChosenDhikr() {
   const [choice] = useSetting(chosenDhikr);
   const [own] = useSetting(ownLibrary);
   const [step] = useSetting(sequenceStep);
+  const { language } = useTexts();
   const counted = countedOf(choice, own);
   if (counted === null) return null;
   const steps = counted.kind === 'sequence' ? counted.sequence.steps : null;
@@ -29,7 +32,7 @@ export function ChosenDhikr() {
       onClick={() => nav.push({ kind: 'screen', name: '/zikirler' })}
     >
       {dhikr.arabic && <ArabicText text={dhikr.arabic} />}
-      <span style={{ display: 'block' }}>{dhikr.reading}</span>
+      <span style={{ display: 'block' }}>{dhikrIn(dhikr, language).reading}</span>
     </button>
   );
 }

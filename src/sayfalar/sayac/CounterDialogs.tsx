@@ -6,36 +6,40 @@ import { useStore } from '../../state/useStore';
 import type { ComponentType } from 'react';
 import type { DialogName, RouteEntry } from '../../navigation/routes';
 import { CounterDialog } from '../../ui/CounterDialog';
+import { useTexts } from '../../ui/useTexts';
 
 // 80 high, or higher when large text makes the entry itself taller, so it never runs into the text below.
 const ENTRY_BOX = { minWidth: 100, minHeight: 80, pt: 1 } as const;
 
-/** Each dialog of the counter: its title, its action button, what the button does, and its content. */
+type Title = 'resetTitle' | 'bulkTitle' | 'saveTitle';
+type Action = 'resetConfirm' | 'bulkConfirm' | 'save';
+
+/** Each dialog of the counter: its title, its action button (their texts' keys), what the button does, and its content. */
 const DIALOGS: readonly {
   name: DialogName;
-  title: string;
-  confirmText: string;
+  title: Title;
+  confirmText: Action;
   confirm: (services: Pick<AppServices, 'counterNav' | 'counting'>, dialog: RouteEntry) => void;
   Content: ComponentType;
 }[] = [
   {
     name: 'sifirla',
-    title: 'Emin misin?',
-    confirmText: 'Sıfırla',
+    title: 'resetTitle',
+    confirmText: 'resetConfirm',
     confirm: ({ counterNav }, dialog) => counterNav.resetConfirmed(dialog),
     Content: ResetQuestion,
   },
   {
     name: 'toplu',
-    title: 'Toplu Sayı Girişi',
-    confirmText: 'Ekle',
+    title: 'bulkTitle',
+    confirmText: 'bulkConfirm',
     confirm: ({ counterNav, counting }, dialog) => counterNav.bulkAddConfirmed(dialog, counting),
     Content: BulkEntry,
   },
   {
     name: 'kaydet',
-    title: 'Zikir Kaydet',
-    confirmText: 'Kaydet',
+    title: 'saveTitle',
+    confirmText: 'save',
     confirm: ({ counterNav }, dialog) => counterNav.saveConfirmed(dialog),
     Content: SaveContent,
   },
@@ -57,12 +61,13 @@ export default function CounterDialogs() {
 
 function ShownDialog({ name, title, confirmText, confirm, Content }: (typeof DIALOGS)[number]) {
   const services = useServices();
+  const { t } = useTexts();
   const entry = useShownEntry('dialog', name);
   return (
     <CounterDialog
       entry={entry}
-      title={title}
-      confirmText={confirmText}
+      title={t[title]}
+      confirmText={t[confirmText]}
       onConfirm={(dialog) => confirm(services, dialog)}
     >
       <Content />
@@ -73,24 +78,24 @@ function ShownDialog({ name, title, confirmText, confirm, Content }: (typeof DIA
 function ResetQuestion() {
   const { sayac: state } = useServices();
   const sayac = useStore(state.ekran, (s) => s.sayac);
+  const { t, number } = useTexts();
   return (
-    <DialogContentText
-      sx={{ whiteSpace: 'pre-line' }}
-    >{`Sayaç sıfırlansın mı?\n( ${sayac} Adet )`}</DialogContentText>
+    <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{t.resetQuestion(number(sayac))}</DialogContentText>
   );
 }
 
 function BulkEntry() {
   const { sayac: state } = useServices();
   const text = useStore(state.ekran, (s) => s.topluSayiGirdisi);
+  const { t } = useTexts();
   return (
     // Android's number pads have no minus key on most phones; its phone pad has one. What is typed is read by
     // the bulk rules, which refuse anything but an integer.
     <DialogEntry
-      hint="Sayı Giriniz"
+      hint={t.bulkHint}
       inputMode="tel"
       value={text}
-      onChange={(t) => state.setTopluSayiGirdisi(t)}
+      onChange={(typed) => state.setTopluSayiGirdisi(typed)}
     />
   );
 }
@@ -127,16 +132,17 @@ function SaveContent() {
   const { sayac: state } = useServices();
   const sayac = useStore(state.ekran, (s) => s.sayac);
   const text = useStore(state.ekran, (s) => s.zikirCumlesiGirdisi);
+  const { t, number } = useTexts();
   return (
     <>
       <DialogEntry
-        hint="Zikir Cümlesi"
+        hint={t.phraseHint}
         inputMode="text"
         value={text}
-        onChange={(t) => state.setZikirCumlesiGirdisi(t)}
+        onChange={(typed) => state.setZikirCumlesiGirdisi(typed)}
       />
       <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
-        {`Çekilen Zikir Adedi : ${sayac}\n\nTarih : ${state.formattedDate}`}
+        {t.saveSummary(number(sayac), state.formattedDate)}
       </DialogContentText>
     </>
   );

@@ -7,8 +7,8 @@ import { useServices } from '../../ui/services';
 import { useShownEntry } from '../../ui/useNav';
 import type { RouteEntry, ScreenName } from '../../navigation/routes';
 import { PopupMenu, type MenuChoice } from '../../ui/PopupMenu';
-import { MENU_LABELS } from './BottomBar';
 import { MORE_MENU_ENTRIES } from './moreMenuEntries';
+import { useTexts } from '../../ui/useTexts';
 
 interface Props {
   leftAnchor: RefObject<HTMLElement | null>;
@@ -22,23 +22,24 @@ interface Props {
  */
 export default function CounterMenus({ leftAnchor, rightAnchor, moreAnchor }: Props) {
   const { nav, counting, counterNav } = useServices();
+  const { t } = useTexts();
   const left = useShownEntry('menu', 'sayacMenu');
   const right = useShownEntry('menu', 'kayitMenu');
   const more = useShownEntry('menu', 'digerMenu');
 
   const leftItems: MenuChoice[] = [
-    { text: 'Sayaç Düşür', icon: <RemoveIcon />, choose: () => counting.azalt() },
-    { text: 'Sayaç Sıfırla', icon: <RefreshIcon />, choose: (menu) => counterNav.resetChosen(menu) },
+    { text: t.lower, icon: <RemoveIcon />, choose: () => counting.azalt() },
+    { text: t.resetItem, icon: <RefreshIcon />, choose: (menu) => counterNav.resetChosen(menu) },
   ];
   const rightItems: MenuChoice[] = [
-    { text: 'Kaydet', icon: <AddBoxIcon />, choose: (menu) => counterNav.showAlertDialog3(menu) },
+    { text: t.save, icon: <AddBoxIcon />, choose: (menu) => counterNav.showAlertDialog3(menu) },
     {
-      text: 'Toplu Zikir Ekle',
+      text: t.bulkItem,
       icon: <AddBoxIcon />,
       choose: (menu) => counterNav.showAlertDialog2(menu),
     },
     {
-      text: 'Kayıtlı Zikirler',
+      text: t.savedRecords,
       icon: <SaveIcon />,
       choose: () => nav.push({ kind: 'screen', name: '/kayitlar' }),
     },
@@ -50,22 +51,16 @@ export default function CounterMenus({ leftAnchor, rightAnchor, moreAnchor }: Pr
     nav.push({ kind: 'screen', name });
   };
   const moreItems: MenuChoice[] = MORE_MENU_ENTRIES.map(({ text, icon, screen }) => ({
-    text,
+    text: t[text],
     icon,
     choose: (menu) => open(menu, screen),
   }));
 
   return (
     <>
-      <PopupMenu entry={left} anchor={leftAnchor} label={MENU_LABELS.sayacMenu} items={leftItems} />
-      <PopupMenu entry={right} anchor={rightAnchor} label={MENU_LABELS.kayitMenu} items={rightItems} />
-      <PopupMenu
-        entry={more}
-        anchor={moreAnchor}
-        label={MENU_LABELS.digerMenu}
-        items={moreItems}
-        returnsFocus={false}
-      />
+      <PopupMenu entry={left} anchor={leftAnchor} label={t.counterMenu} items={leftItems} />
+      <PopupMenu entry={right} anchor={rightAnchor} label={t.recordMenu} items={rightItems} />
+      <PopupMenu entry={more} anchor={moreAnchor} label={t.more} items={moreItems} returnsFocus={false} />
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { Icon } from '../../ui/icons/Icon';
 import { FAB_ICON_SIZE, FAB_SIZE } from '../../ui/measures';
+import { useTexts } from '../../ui/useTexts';
 
 /**
  * The big button that counts. The stored count is known before the app renders (the first frame's script has
@@ -7,11 +8,12 @@ import { FAB_ICON_SIZE, FAB_SIZE } from '../../ui/measures';
  * first screen draws it before the toolkit has loaded. Its rules are in plusOneButton.css, which the page links.
  */
 export function PlusOneButton({ onTap }: { onTap: () => void }) {
+  const { t } = useTexts();
   return (
     <button
       type="button"
       className="plus-one"
-      aria-label="Artır"
+      aria-label={t.plusOne}
       onClick={onTap}
       style={{ width: FAB_SIZE, height: FAB_SIZE }}
     >

@@ -14,6 +14,7 @@ import { useVolumeKeys } from './keys/useVolumeKeys';
 import { ChosenDhikr } from './ChosenDhikr';
 import { CountArea } from './target/CountArea';
 import { StorageNotice } from './StorageNotice';
+import { useTexts } from '../../ui/useTexts';
 
 // Menus and dialogs are drawn with the toolkit and are not needed for the first paint; they load after it.
 const CounterMenus = lazyPart(() => import('./CounterMenus'));
@@ -22,6 +23,7 @@ const CounterDialogs = lazyPart(() => import('./CounterDialogs'));
 /** The counter screen: the count, the plus-one button and the bottom bar with its two menus. */
 export function Sayac() {
   const { counting } = useServices();
+  const { t } = useTexts();
   useCounterKeys();
   useVolumeKeys();
   useKeepAwake();
@@ -33,7 +35,7 @@ export function Sayac() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <OzelAppBar
-        title="Virdora"
+        title={t.appTitle}
         actions={
           <>
             <MoreButton bind={moreAnchor} />

@@ -32,6 +32,8 @@ import { BackButton } from '../../ui/appbar/BackButton';
 import { OzelAppBar } from '../../ui/appbar/OzelAppBar';
 import { OwnDhikrForm } from './OwnDhikrForm';
 import { OwnSequenceForm } from './OwnSequenceForm';
+import { dhikrIn } from '../../dhikr/english';
+import { useTexts } from '../../ui/useTexts';
 
 /** What is open for editing: an own dhikr or sequence by id (a new one under a fresh id), or nothing. */
 type Editing = { kind: 'dhikr' | 'sequence'; id: string } | null;
@@ -190,7 +192,14 @@ function OwnActions({ name, onEdit, onDelete }: { name: string } & Pick<RowActio
   );
 }
 
-function DhikrRow({ dhikr, chosen, onChoose, onEdit, onDelete }: { dhikr: LibraryDhikr } & RowActions) {
+function DhikrRow({
+  dhikr: written,
+  chosen,
+  onChoose,
+  onEdit,
+  onDelete,
+}: { dhikr: LibraryDhikr } & RowActions) {
+  const dhikr = dhikrIn(written, useTexts().language);
   const details = [dhikr.meaning, dhikr.count && `${dhikr.count} kez`, dhikr.source].filter(Boolean);
   return (
     <ListItem
@@ -202,7 +211,9 @@ function DhikrRow({ dhikr, chosen, onChoose, onEdit, onDelete }: { dhikr: Librar
           primary={dhikr.reading}
           secondary={
             <>
-              {dhikr.arabic && <ArabicText text={dhikr.arabic} style={{ fontSize: 22, color: '#fff' }} />}
+              {dhikr.arabic && (
+                <ArabicText text={dhikr.arabic} style={{ fontSize: 22, color: 'var(--text)' }} />
+              )}
               {details.length > 0 && <span style={{ display: 'block' }}>{details.join(' · ')}</span>}
             </>
           }
@@ -219,7 +230,8 @@ function SequenceRow({
   onEdit,
   onDelete,
 }: { sequence: LibrarySequence } & RowActions) {
-  const steps = sequence.steps.map((s) => `${s.count} ${s.dhikr.reading}`).join(' · ');
+  const { language } = useTexts();
+  const steps = sequence.steps.map((s) => `${s.count} ${dhikrIn(s.dhikr, language).reading}`).join(' · ');
   return (
     <ListItem
       disablePadding

@@ -2,15 +2,17 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useScreenEntry, useServices } from '../services';
+import { useTexts } from '../useTexts';
 
-/** The title bar's back button: removes the screen it is drawn on. The toolkit's own text, hence English. */
+/** The title bar's back button: removes the screen it is drawn on. */
 export function BackButton() {
   const { nav } = useServices();
   const entry = useScreenEntry();
+  const { t } = useTexts();
   return (
-    <Tooltip title="Back">
-      <IconButton aria-label="Back" onClick={() => nav.popIfTop(entry)} sx={{ color: '#fff' }}>
-        <ArrowBackIcon />
+    <Tooltip title={t.back}>
+      <IconButton aria-label={t.back} onClick={() => nav.popIfTop(entry)} sx={{ color: 'text.primary' }}>
+        <ArrowBackIcon className="back-arrow" />
       </IconButton>
     </Tooltip>
   );

@@ -4,6 +4,7 @@ import { useShownEntry } from '../../ui/useNav';
 import { Icon } from '../icons/Icon';
 import { BarButton } from './BarButton';
 import { LateTooltip } from './LateTooltip';
+import { useTexts } from '../useTexts';
 
 /**
  * The overflow button of the counter screen's title bar, left of the about button: it opens the menu of the
@@ -11,12 +12,13 @@ import { LateTooltip } from './LateTooltip';
  */
 export function MoreButton({ bind }: { bind: Ref<HTMLButtonElement> }) {
   const { nav } = useServices();
+  const { t } = useTexts();
   const open = useShownEntry('menu', 'digerMenu') !== undefined;
   return (
-    <LateTooltip title="Diğer">
+    <LateTooltip title={t.more}>
       <BarButton
         ref={bind}
-        aria-label="Diğer"
+        aria-label={t.more}
         aria-haspopup="menu"
         aria-expanded={open}
         onClick={() => nav.push({ kind: 'menu', name: 'digerMenu' })}

@@ -82,7 +82,7 @@ export function ToastOutlet({ state }: { state: Store<ToastState> }) {
             maxWidth: '80vw',
             padding: '8px 16px',
             borderRadius: 8,
-            background: 'rgba(0, 0, 0, 0.38)',
+            background: 'var(--notice-background)',
             color: '#fff',
             fontSize: 16,
             whiteSpace: 'pre-line',

@@ -4,6 +4,7 @@ import { useShownCount } from '../useShownCount';
 import { TargetInfo } from '../target/TargetInfo';
 import { DIM_GREY, DIM_RED } from './dimColours';
 import { LONG_PRESS_MS, TouchGuard } from '../../../counter/focus/touchGuard';
+import { useTexts } from '../../../ui/useTexts';
 
 /** Seven-segment digits are about this wide for their height. */
 const DIGIT_WIDTH = 0.82;
@@ -14,6 +15,7 @@ const DIGIT_WIDTH = 0.82;
  * it is open.
  */
 export default function FocusMode() {
+  const { t } = useTexts();
   const { nav, platform, counting } = useServices();
   const entry = useScreenEntry();
   const [guard] = useState(() => new TouchGuard());
@@ -32,7 +34,7 @@ export default function FocusMode() {
       ref={areaRef}
       role="button"
       tabIndex={0}
-      aria-label="Odak modu: saymak için dokunun"
+      aria-label={t.focusArea}
       onPointerDown={(e) => {
         guard.press({ id: e.pointerId, at: e.timeStamp, width: e.width, height: e.height });
         clearTimeout(timer.current);
@@ -73,9 +75,7 @@ export default function FocusMode() {
     >
       <FocusCount />
       <TargetInfo dim />
-      <div style={{ position: 'absolute', bottom: 24, color: DIM_GREY, fontSize: 14 }}>
-        Çıkmak için uzun basın
-      </div>
+      <div style={{ position: 'absolute', bottom: 24, color: DIM_GREY, fontSize: 14 }}>{t.focusLeave}</div>
     </div>
   );
 }

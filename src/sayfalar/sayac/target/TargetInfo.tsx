@@ -4,11 +4,13 @@ import { DIM_GREY } from '../focus/dimColours';
 import { stepLabel } from '../../../counter/target/seriesGoal';
 import { remaining } from '../../../counter/target/target';
 import { useSeriesGoal } from './useSeriesGoal';
+import { useTexts } from '../../../ui/useTexts';
 
 /** Under the count: the tesbihat step being counted and what is left to the target. */
 export function TargetInfo({ dim = false }: { dim?: boolean }) {
   const { sayac: state } = useServices();
   const goal = useSeriesGoal();
+  const { t, number } = useTexts();
   const count = useStore(state.ekran, (s) => s.sayac);
   if (!goal) return null;
   const left = remaining(count, goal.target);
@@ -16,7 +18,7 @@ export function TargetInfo({ dim = false }: { dim?: boolean }) {
     <div
       style={{
         textAlign: 'center',
-        color: dim ? DIM_GREY : 'rgba(255, 255, 255, 0.85)',
+        color: dim ? DIM_GREY : 'var(--text-soft)',
         fontSize: 16,
         lineHeight: 1.4,
         userSelect: 'none',
@@ -24,7 +26,7 @@ export function TargetInfo({ dim = false }: { dim?: boolean }) {
       }}
     >
       {goal.step && <div data-testid="tesbihat-adim">{stepLabel(goal.step)}</div>}
-      <div data-testid="hedef-kalan">{left === 0n ? 'Hedefe ulaşıldı' : `Kalan: ${left}`}</div>
+      <div data-testid="hedef-kalan">{left === 0n ? t.targetReached : t.remaining(number(left))}</div>
     </div>
   );
 }

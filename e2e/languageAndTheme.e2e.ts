@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, openFromMore, storedSettings, test, type CounterScreen } from './support/app';
+
+/** Chooses a language under "Ayarlar" → "Dil" (named as the page shows them) and goes back, by the back button
+ * named in the chosen language. */
+async function chooseLanguage(page: Page, settings: string, dil: string, name: string, back: string) {
+  await page.getByRole('button', { name: settings === 'Ayarlar' ? 'Diğer' : 'More', exact: true }).click();
+  await page.getByRole('menuitem', { name: settings, exact: true }).click();
+  await page.getByRole('radiogroup', { name: dil }).getByRole('radio', { name }).check();
+  await page.getByRole('button', { name: back, exact: true }).click();
+}
+
+/** The counter screen's menus and dialogs, checked by their names in one language. */
+type CounterTexts = Record<
+  | 'plusOne'
+  | 'about'
+  | 'counterMenu'
+  | 'recordMenu'
+  | 'lower'
+  | 'reset'
+  | 'resetTitle'
+  | 'resetQuestion'
+  | 'cancel'
+  | 'bulk'
+  | 'bulkTitle'
+  | 'bulkHint',
+  string
+>;
+
+async function expectCounterIn(counter: CounterScreen, t: CounterTexts) {
+  const { page } = counter;
+  await expect(page.getByRole('button', { name: t.plusOne, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: t.about, exact: true })).toBeVisible();
+  await page.getByRole('button', { name: t.counterMenu, exact: true }).click();
+  await expect(page.getByRole('menu', { name: t.counterMenu })).toBeVisible();
+  await expect(counter.item(t.lower)).toBeVisible();
+  await counter.item(t.reset).click();
+  const dialog = counter.dialog(t.resetTitle);
+  await expect(dialog).toContainText(t.resetQuestion);
+  await dialog.getByRole('button', { name: t.cancel }).click();
+  await counter.closeMenu();
+  await page.getByRole('button', { name: t.recordMenu, exact: true }).click();
+  await counter.item(t.bulk).click();
+  await expect(counter.dialog(t.bulkTitle).getByRole('textbox', { name: t.bulkHint })).toBeVisible();
+  await counter.dialog(t.bulkTitle).getByRole('button', { name: t.cancel }).click();
+  await counter.closeMenu();
+}
+
+const TURKISH: CounterTexts = {
+  plusOne: 'Artır',
+  about: 'Hakkında',
+  counterMenu: 'Sayaç işlemleri',
+  recordMenu: 'Kayıt işlemleri',
+  lower: 'Sayaç Düşür',
+  reset: 'Sayaç Sıfırla',
+  resetTitle: 'Emin misin?',
+  resetQuestion: 'Sayaç sıfırlansın mı? ( 3 Adet )',
+  cancel: 'Vazgeç',
+  bulk: 'Toplu Zikir Ekle',
+  bulkTitle: 'Toplu Sayı Girişi',
+  bulkHint: 'Sayı Giriniz',
+};
+
+test('English shows the counter screen, its menus and dialogs in English; Türkçe brings back the texts of today', async ({
+  counter,
+}) => {
+  const { page } = counter;
+  await counter.open();
+  await counter.tap(3);
+  await chooseLanguage(page, 'Ayarlar', 'Dil', 'English', 'Back');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expectCounterIn(counter, {
+    plusOne: 'Count',
+    about: 'About',
+    counterMenu: 'Counter actions',
+    recordMenu: 'Record actions',
+    lower: 'Lower the count',
+    reset: 'Reset the count',
+    resetTitle: 'Are you sure?',
+    resetQuestion: 'Reset the counter? ( 3 counted )',
+    cancel: 'Cancel',
+    bulk: 'Add an amount',
+    bulkTitle: 'Add an amount',
+    bulkHint: 'Enter a number',
+  });
+  await page.getByRole('button', { name: 'Counter actions', exact: true }).click();
+  await counter.item('Lower the count').click();
+  await counter.item('Lower the count').click();
+  await counter.item('Lower the count').click();
+  await counter.item('Lower the count').click();
+  await expect(counter.toast).toHaveText('The count is already zero. It cannot go any lower.');
+  await counter.closeMenu();
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Count', exact: true }).tap();
+
+  await chooseLanguage(page, 'Settings', 'Language', 'Türkçe', 'Geri');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
+  await expectCounterIn(counter, TURKISH);
+});
+
+test('Arabic is right to left; the count keeps its digits, Eastern Arabic digits are a choice for the texts', async ({
+  counter,
+}) => {
+  const { page } = counter;
+  await counter.open();
+  await counter.tap(3);
+  await chooseLanguage(page, 'Ayarlar', 'Dil', 'العربية', 'رجوع');
+  const html = page.locator('html');
+  await expect(html).toHaveAttribute('dir', 'rtl');
+  await expect(html).toHaveAttribute('lang', 'ar');
+  await expect(counter.count).toHaveText('3');
+  // Mirrored: the left menu's button (the counter's) now sits at the right end of the bar.
+  const counterMenu = page.getByRole('button', { name: 'إجراءات العداد', exact: true });
+  const recordMenu = page.getByRole('button', { name: 'إجراءات السجلات', exact: true });
+  expect((await counterMenu.boundingBox())!.x).toBeGreaterThan((await recordMenu.boundingBox())!.x);
+
+  await page.getByRole('button', { name: 'المزيد', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'الإعدادات', exact: true }).click();
+  await page.getByRole('switch', { name: 'الأرقام العربية المشرقية (٠١٢٣)' }).check();
+  await page.getByRole('button', { name: 'رجوع', exact: true }).click();
+  await page.getByRole('button', { name: 'زيادة', exact: true }).click();
+  await expect(counter.count).toHaveText('4');
+  await counterMenu.click();
+  await counter.item('تصفير العداد').click();
+  await expect(counter.dialog('هل أنت متأكد؟')).toContainText('( ٤ مرة )');
+});
+
+test.describe('a reload', () => {
+  // Served by the network alone, the held scripts are all the page's: none comes from a service worker's cache.
+  test.use({ serviceWorkers: 'block' });
+
+  test('keeps the language and the theme, drawn so from the first frame', async ({ counter }) => {
+    const { page } = counter;
+    await counter.open();
+    await chooseLanguage(page, 'Ayarlar', 'Dil', 'English', 'Back');
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Settings', exact: true }).click();
+    await page.getByRole('radiogroup', { name: 'Appearance' }).getByRole('radio', { name: 'Light' }).check();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+    await expect(page.locator('#root')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+
+    // Every script but the page's own first one held back: what shows is the first frame, before the app.
+    let release!: () => void;
+    const scriptsHeld = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\.(js|ts|tsx)(\?.*)?$/, async (route) => {
+      await scriptsHeld;
+      // A request the page has given up on meanwhile has nothing to go on with.
+      await route.continue().catch(() => undefined);
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.locator('#kabuk-sayac')).toBeAttached();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('#root')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    release();
+
+    await expect(page.getByRole('button', { name: 'Count', exact: true })).toBeEnabled();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+  });
+});
+
+test('"Sistem" follows the device from light to dark and back', async ({ counter }) => {
+  const { page } = counter;
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await counter.open();
+  await openFromMore(page, 'Ayarlar');
+  await page.getByRole('radiogroup', { name: 'Görünüm' }).getByRole('radio', { name: 'Sistem' }).check();
+  const html = page.locator('html');
+  await expect(html).not.toHaveAttribute('data-theme');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect(html).toHaveAttribute('data-theme', 'light');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(html).not.toHaveAttribute('data-theme');
+  await expect(page.locator('#root')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
+});
+
+for (const [language, plusOne, counterMenu] of [
+  ['en', 'Count', 'Counter actions'],
+  ['ar', 'زيادة', 'إجراءات العداد'],
+] as const) {
+  test(`no accessibility violations on the counter screen and its menu in ${language}`, async ({ page }) => {
+    await storedSettings(page, { language });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: plusOne, exact: true })).toBeEnabled();
+    const check = async (what: string) => {
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      expect(
+        violations.map((v) => v.id),
+        what,
+      ).toEqual([]);
+    };
+    await check('counter screen');
+    await page.getByRole('button', { name: counterMenu, exact: true }).click();
+    await expect(page.getByRole('menu', { name: counterMenu })).toBeVisible();
+    await check('counter menu');
+  });
+}

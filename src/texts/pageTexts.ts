@@ -1,0 +1,56 @@
+import type { Language } from '../settings/appearance';
+import { Store } from '../state/store';
+import { tr, type Catalog } from './tr';
+
+/** The texts the page shows now, and how it writes numbers and dates in them. */
+export interface PageTexts {
+  readonly language: Language;
+  readonly t: Catalog;
+  /** A number in the language's digits, never grouped: "1234", or "١٢٣٤" with Eastern Arabic digits. */
+  readonly number: (n: bigint | number) => string;
+  /** A large number grouped for reading, as the language groups it: "12.345" in Turkish. */
+  readonly grouped: (n: bigint | number) => string;
+  /** A moment as a long date and a time of day. */
+  readonly dateTime: (at: Date) => string;
+}
+
+/** The locale `Intl` writes a language's numbers and dates in. */
+const LOCALES: Readonly<Record<Language, string>> = { tr: 'tr-TR', en: 'en', ar: 'ar' };
+
+// Turkish is on the first screen's path; another language's catalog is fetched only when it is chosen.
+const CATALOGS: Readonly<Record<Language, () => Promise<Catalog>>> = {
+  tr: () => Promise.resolve(tr),
+  en: async () => (await import('./en')).en,
+  ar: async () => (await import('./ar')).ar,
+};
+
+function textsIn(language: Language, t: Catalog, easternDigits: boolean): PageTexts {
+  const digits = language === 'ar' && easternDigits ? 'arab' : 'latn';
+  const locale = LOCALES[language];
+  const plain = new Intl.NumberFormat(locale, { numberingSystem: digits, useGrouping: false });
+  const grouped = new Intl.NumberFormat(locale, { numberingSystem: digits });
+  const dateTime = new Intl.DateTimeFormat(locale, {
+    numberingSystem: digits,
+    dateStyle: 'long',
+    timeStyle: 'short',
+  });
+  return {
+    language,
+    t,
+    number: (n) => plain.format(n),
+    grouped: (n) => grouped.format(n),
+    dateTime: (at) => dateTime.format(at),
+  };
+}
+
+/** The page's texts: Turkish until a language is chosen. */
+export const pageTexts = new Store<PageTexts>(textsIn('tr', tr, false));
+
+/**
+ * Shows the app in `language`, once its catalog is here. A catalog that cannot be fetched (offline, before
+ * the app was ever kept for offline use) rejects and leaves the texts as they are.
+ */
+export async function showLanguage(language: Language, easternDigits: boolean): Promise<void> {
+  const t = await CATALOGS[language]();
+  pageTexts.update(() => textsIn(language, t, easternDigits));
+}

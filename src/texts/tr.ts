@@ -1,0 +1,154 @@
+import { SAYAC_SINIRI } from '../shared/countLimit';
+
+/**
+ * Every text the translated parts of the app show, in Turkish: the app's own texts, as they have always been.
+ * The other languages' catalogs are typed by these keys, so a text missing in one fails the type check. A text
+ * with a number in it is a function of the number already written in the language's digits.
+ */
+export const tr = {
+  // Shared pieces: the title bar and its buttons.
+  appTitle: 'Virdora',
+  back: 'Geri',
+  about: 'Hakkında',
+  more: 'Diğer',
+  cancel: 'Vazgeç',
+
+  // The counter screen, its menus and dialogs.
+  plusOne: 'Artır',
+  counterMenu: 'Sayaç işlemleri',
+  recordMenu: 'Kayıt işlemleri',
+  lower: 'Sayaç Düşür',
+  resetItem: 'Sayaç Sıfırla',
+  save: 'Kaydet',
+  bulkItem: 'Toplu Zikir Ekle',
+  savedRecords: 'Kayıtlı Zikirler',
+  library: 'Zikirler',
+  statistics: 'İstatistikler',
+  settings: 'Ayarlar',
+  resetTitle: 'Emin misin?',
+  resetConfirm: 'Sıfırla',
+  resetQuestion: (count: string) => `Sayaç sıfırlansın mı?\n( ${count} Adet )`,
+  bulkTitle: 'Toplu Sayı Girişi',
+  bulkConfirm: 'Ekle',
+  bulkHint: 'Sayı Giriniz',
+  saveTitle: 'Zikir Kaydet',
+  phraseHint: 'Zikir Cümlesi',
+  saveSummary: (count: string, date: string) => `Çekilen Zikir Adedi : ${count}\n\nTarih : ${date}`,
+  focusMode: 'Odak modu',
+  focusArea: 'Odak modu: saymak için dokunun',
+  focusLeave: 'Çıkmak için uzun basın',
+  targetReached: 'Hedefe ulaşıldı',
+  remaining: (count: string) => `Kalan: ${count}`,
+
+  // The counter's notices.
+  overLimit: `Sayaç sınırını aşamazsınız.\nSayaç Sınırı : ${SAYAC_SINIRI}`,
+  alreadyZero: 'Sayaç zaten sıfır. Daha fazla geri gidemezsiniz.',
+  alreadyZeroShort: 'Sayaç zaten sıfır.',
+
+  // Storage that fails: the counter screen's lasting line and the refused save's notice.
+  storageAdvice: 'Cihazda yer açın ya da gizli pencereden çıkın, sonra uygulamayı yeniden açın.',
+  noDurableStore: 'Zikir kaydedilemiyor: tarayıcının veri deposu çalışmıyor. Sayım yine de saklanıyor.',
+  onlyPassingStore:
+    'Zikir kaydedilemiyor, sayım da yalnızca geçici saklanıyor: tarayıcı kapanırsa son sayım kaybolabilir.',
+  noStoreAtAll: 'Sayım saklanamıyor: uygulama kapanınca kaybolur. Zikir de kaydedilemiyor.',
+  noRecordsFile: 'Zikir kayıtları saklanamıyor: kayıt dosyasına yazılamıyor.',
+  noSettingsStore: 'Ayarlar saklanamıyor.',
+  backUpAdvice: 'Ayarlar’dan kayıtlarınızın yedeğini alın.',
+  saveNoJournal: 'Zikir kaydedilemedi: tarayıcı şu an veri saklayamıyor. Sayım silinmedi.',
+  saveNoRecords: 'Zikir kaydedilemedi: kayıtlar bu tarayıcıda saklanamıyor. Sayım silinmedi.',
+  saveNoRecordsKept:
+    'Zikir kaydedilemedi: kayıtlar bu tarayıcıda saklanamıyor. Seri saklandı; uygulama yeniden açılınca kaydedilecek.',
+  saveLost: (count: string) =>
+    `Zikir kaydedilemedi: tarayıcı şu an veri saklayamıyor. ${count} adetlik seri saklanamadı.`,
+
+  // A screen that cannot be shown.
+  screenUnavailable: 'Bu ekran şu an açılamıyor.',
+  newVersionLoading: 'Yeni sürüm yükleniyor…',
+  somethingWentWrong: 'Bir hata oluştu.',
+  restart: 'Yeniden Başlat',
+
+  // The settings: look and language.
+  appearance: 'Görünüm',
+  themeDark: 'Koyu',
+  themeLight: 'Açık',
+  themeBlack: 'Siyah',
+  themeSystem: 'Sistem',
+  language: 'Dil',
+  easternDigits: 'Doğu Arap rakamları (٠١٢٣)',
+  easternDigitsHint: 'Metinlerdeki sayılar bu rakamlarla yazılır; sayacın rakamları değişmez.',
+
+  // The settings: focus, the signal where there is no vibration, the target, the data's state.
+  focusSection: 'Bakmadan sayma',
+  focusDescription:
+    'Tüm ekran sayar: siyah ekran, soluk rakamlar. Sayaç ekranındaki düğmeyle açılır, uzun basınca ya da geri gidince kapanır.',
+  openFocus: 'Odak modunu aç',
+  keepAwake: 'Ekran açık kalsın',
+  keepAwakeDescription: 'Sayaç ekranı açıkken ekran kararmaz. Odak modunda ekran her zaman açık kalır.',
+  volumeKeys: 'Ses tuşlarıyla say',
+  volumeKeysDescription: 'Ses açma tuşu bir sayar, ses kısma tuşu bir düşürür.',
+  cueSection: 'Titreşim yoksa',
+  cueDescription: "Titreşmeyen telefonlarda (iPhone tarayıcıları gibi) her 33'te bir ve hedefte:",
+  cueTone: 'Ses',
+  cueFlash: 'Işık',
+  cueBoth: 'İkisi',
+  cueNone: 'Hiçbiri',
+  targetSection: 'Hedef',
+  targetDescription:
+    'Sayının çevresinde bir halka dolar; hedefte telefon uzun titrer. Sayma hedefte durmaz. Tesbihat açıkken her adımın kendi hedefi geçerlidir.',
+  currentTarget: (target: string) => ` Şu anki hedef: ${target}.`,
+  noTarget: 'Yok',
+  otherTarget: 'Başka bir hedef',
+  targetRange: (limit: string) => `1 ile ${limit} arasında bir sayı girin.`,
+  setTarget: 'Ayarla',
+  dataSection: 'Verileriniz',
+  recordCount: (count: string) => `Kayıt sayısı: ${count}`,
+  recordCountUnread: 'Kayıt sayısı: okunamadı',
+  recordCountPending: 'Kayıt sayısı: …',
+  lastBackup: (when: string) => `Son yedek: ${when}`,
+  noBackupYet: 'Son yedek: henüz alınmadı',
+  persistence: (state: string) => `Kalıcı depolama: ${state}`,
+  persistenceOn: 'Açık',
+  persistenceOnDetail: 'Tarayıcı, yer daralsa da bu uygulamanın verilerini silmez.',
+  persistenceOff: 'Kapalı',
+  persistenceOffDetail:
+    'Tarayıcı, yer daraldığında ya da uygulama uzun süre açılmadığında kayıtlarınızı silebilir. Uygulamayı ana ekrana eklemek çoğu zaman kalıcı depolamayı açar; yine de ara sıra yedek alın.',
+  persistenceUnknown: 'Bilinmiyor',
+  persistenceUnknownDetail:
+    'Bu tarayıcı, verileri kalıcı tutup tutmadığını bildirmiyor. Ara sıra yedek alın.',
+
+  // The settings: the tesbihat.
+  tesbihat: 'Tesbihat',
+  tesbihatDescription:
+    "Adımlar sırayla sayılır. Her adım hedefine varınca kendi cümlesiyle kaydedilir ve sonraki adım 0'dan başlar.",
+  nextStep: (step: string, phrase: string) => `Sıradaki adım: ${step}. ${phrase}`,
+  stepPhrase: (step: string) => `${step}. cümle`,
+  stepCount: (step: string) => `${step}. adet`,
+  deleteStep: (step: string) => `${step}. adımı sil`,
+  addStep: 'Adım ekle',
+  backToDefault: 'Varsayılana dön',
+  saveSteps: 'Sırayı kaydet',
+  startOver: 'Baştan başla',
+  stepsSaved: 'Sıra kaydedildi; tesbihat ilk adımdan başlar.',
+  stepsNotSaved: 'Sıra kaydedilemedi. Adımlar ekranda duruyor, lütfen tekrar deneyin.',
+
+  // The records screen.
+  recordsTitle: 'Çekilen Zikirler',
+  recordPhrase: (phrase: string) => `Zikir : ${phrase}`,
+  recordDetails: (count: string, date: string) => `Adet : ${count} | Tarih : ${date}`,
+  delete: 'Sil',
+  deleted: 'Zikir silindi',
+  undo: 'Geri al',
+  close: 'Kapat',
+  backupDue: (count: string) => `Son yedekten bu yana ${count} yeni kayıt var. `,
+  backUp: 'Yedek alın',
+  readFailed: 'Kayıtlar okunamadı: kayıt dosyası açılamıyor.',
+
+  // The about screen.
+  rightsNotice: '© 2026 Virdora. Tüm hakları saklıdır.',
+  home: 'AnaSayfaya Dön',
+};
+
+type Entry<T> = T extends (...args: infer A) => string ? (...args: A) => string : string;
+
+/** A language's texts: one for every key of the Turkish catalog, of the same kind. */
+export type Catalog = { readonly [K in keyof typeof tr]: Entry<(typeof tr)[K]> };

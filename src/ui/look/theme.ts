@@ -1,0 +1,30 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+
+import { BACKGROUNDS, type Look } from './looks.ts';
+
+// Black is the dark theme on a black page: raised surfaces (dialogs, menus) keep the dark theme's lighter
+// overlay, so they still stand out.
+const MODES = { dark: 'dark', light: 'light', black: 'dark' } as const;
+
+const themes = new Map<string, Theme>();
+
+/**
+ * The toolkit's standard theme in a look and a writing direction. Its one change: buttons keep their text as
+ * written ("Sil", "Vazgeç") instead of upper-casing it.
+ */
+export function themeFor(look: Look, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
+  const key = `${look}-${direction}`;
+  let theme = themes.get(key);
+  if (!theme) {
+    theme = createTheme({
+      direction,
+      palette: { mode: MODES[look], background: { default: BACKGROUNDS[look], paper: BACKGROUNDS[look] } },
+      typography: { button: { textTransform: 'none' } },
+    });
+    themes.set(key, theme);
+  }
+  return theme;
+}
+
+/** The app's own look, "Koyu". */
+export const theme = themeFor('dark');
