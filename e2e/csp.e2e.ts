@@ -109,7 +109,7 @@ test('served with the page and worker policies as headers, as the README says, t
   await counter.openRightMenu();
   await counter.item('Kayıtlı Zikirler').click();
   await expect(page.getByRole('listitem')).toContainText(['Adet : 3']);
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
   await counter.closeMenu();
 
   const backup = new BackupScreen(page);
@@ -120,7 +120,7 @@ test('served with the page and worker policies as headers, as the README says, t
   await counter.item('Kayıtlı Zikirler').click();
   await page.getByRole('listitem').getByRole('button', { name: 'Sil' }).click();
   await expect(page.getByRole('listitem')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
   await counter.closeMenu();
   await backup.open();
   await backup.restore({ name: file.name, mimeType: 'application/json', buffer: file.bytes }, 1);
