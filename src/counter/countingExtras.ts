@@ -38,9 +38,8 @@ export function createCounting(deps: {
     state,
     saveSeries: () => void save.save(),
     goal: () => seriesGoal(settings),
-    stepReached: (index) => {
-      const step = seriesGoal(settings)?.step;
-      if (step?.done === undefined) return void settings.set(tesbihatStep, index);
+    stepReached: (index, step) => {
+      if (step.done === undefined) return void settings.set(tesbihatStep, index);
       void settings.set(sequenceStep, index);
       toast.show(
         index === 0

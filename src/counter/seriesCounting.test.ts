@@ -168,7 +168,9 @@ describe("the day's tally", () => {
     const { durable, tap, settle } = setUp();
     tap(3);
     await settle();
-    for (const batch of durable.batches.filter((b) => b.tally?.length)) expect(batch.count).toBeDefined();
+    const withTally = durable.batches.filter((b) => b.tally?.length);
+    expect(withTally.length).toBeGreaterThan(0);
+    for (const batch of withTally) expect(batch.count).toBeDefined();
     expect(durable.state.count?.value).toBe(3n);
   });
 

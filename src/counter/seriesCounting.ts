@@ -18,8 +18,8 @@ export interface SeriesCountingDeps {
   saveSeries(): void;
   /** The goal now; read afresh at every count, so a change in the settings applies at once. */
   goal(): SeriesGoal | null;
-  /** The tesbihat moves on to step `index`. */
-  stepReached(index: number): void;
+  /** The tesbihat moves on to step `index` of `step`, the sequence as it stood when its step was done. */
+  stepReached(index: number, step: NonNullable<SeriesGoal['step']>): void;
   /** The phrase of the dhikr chosen to be counted, if any, for the save dialog's entry. */
   phrase?(): string | null;
   targetReached(): void;
@@ -89,7 +89,7 @@ export class SeriesCounting {
       // The step moves on without waiting for the insert, as the new series starts without waiting: counts
       // made meanwhile belong to the next step and take its phrase. A save that fails brings the finished
       // step back on screen, to be saved by hand.
-      this.deps.stepReached(nextStep(goal.step.index, goal.step.steps));
+      this.deps.stepReached(nextStep(goal.step.index, goal.step.steps), goal.step);
     }
   }
 }

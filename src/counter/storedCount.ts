@@ -10,7 +10,6 @@ import type { PreferenceCopy } from './storage/preferenceCopy';
 import type { JournalEntry } from './storage/saveJournal';
 import type { SpareCopy } from './storage/spareCopy';
 import { StorageHealth } from './storageHealth';
-import type { TallyEntry } from '../stats/tallyEntry';
 
 /**
  * How long a durable write may take before the count goes on without it. Far above a slow phone's commit
@@ -37,11 +36,7 @@ export interface LoadedCount {
 }
 
 /** Journal changes (and what counting added) that go with a change of the count, in the same transaction. */
-export interface JournalChange {
-  tally?: TallyEntry[];
-  putJournal?: JournalEntry[];
-  deleteJournal?: string[];
-}
+export type JournalChange = Omit<CountBatch, 'count'>;
 
 /** `work`, or a failure once it has taken longer than `ms`; the work itself may still finish later. */
 function withLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {

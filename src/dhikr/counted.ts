@@ -39,27 +39,28 @@ export function findDhikr(id: string, own: OwnLibrary): LibraryDhikr | undefined
   return mine && { ...mine, own: true };
 }
 
+type StoredSequence = { id: string; name: string; steps: readonly { dhikrId: string; count: bigint }[] };
+
+/** One sequence with its dhikrs looked up; undefined when none of its steps' dhikrs is left. */
+function resolveSequence(s: StoredSequence, mine: boolean, own: OwnLibrary): LibrarySequence | undefined {
+  const steps = s.steps.flatMap((step) => {
+    const dhikr = findDhikr(step.dhikrId, own);
+    return dhikr ? [{ dhikr, count: step.count }] : [];
+  });
+  if (steps.length === 0) return undefined;
+  // The tesbihat after the prayer ends with the words people know it by.
+  const doneText = s.id === AFTER_PRAYER_TESBIHAT.id ? 'Tesbihat tamamlandı' : `${s.name} tamamlandı`;
+  return { id: s.id, name: s.name, doneText, steps, own: mine };
+}
+
 /**
  * Every sequence of the library with its dhikrs looked up. A step whose dhikr has been deleted is left out; a
  * sequence left with no step is not offered.
  */
 export function allSequences(own: OwnLibrary): LibrarySequence[] {
-  const resolve = (
-    s: { id: string; name: string; steps: readonly { dhikrId: string; count: bigint }[] },
-    mine: boolean,
-  ): LibrarySequence | undefined => {
-    const steps = s.steps.flatMap((step) => {
-      const dhikr = findDhikr(step.dhikrId, own);
-      return dhikr ? [{ dhikr, count: step.count }] : [];
-    });
-    if (steps.length === 0) return undefined;
-    // The tesbihat after the prayer ends with the words people know it by.
-    const doneText = s.id === AFTER_PRAYER_TESBIHAT.id ? 'Tesbihat tamamlandı' : `${s.name} tamamlandı`;
-    return { id: s.id, name: s.name, doneText, steps, own: mine };
-  };
   return [
-    ...BUILT_IN_SEQUENCES.map((s) => resolve(s, false)),
-    ...own.sequences.map((s) => resolve(s, true)),
+    ...BUILT_IN_SEQUENCES.map((s) => resolveSequence(s, false, own)),
+    ...own.sequences.map((s) => resolveSequence(s, true, own)),
   ].filter((s): s is LibrarySequence => s !== undefined);
 }
 
@@ -79,6 +80,9 @@ export function countedOf(
     const dhikr = findDhikr(choice.id, own);
     return dhikr ? { kind: 'dhikr', dhikr } : null;
   }
-  const sequence = allSequences(own).find((s) => s.id === choice.id);
+  // Only the chosen one is looked up: this runs at every count.
+  const builtIn = BUILT_IN_SEQUENCES.find((s) => s.id === choice.id);
+  const mine = builtIn ? undefined : own.sequences.find((s) => s.id === choice.id);
+  const sequence = builtIn ? resolveSequence(builtIn, false, own) : mine && resolveSequence(mine, true, own);
   return sequence ? { kind: 'sequence', sequence } : null;
 }

@@ -1,3 +1,4 @@
+import { storedWhole } from '../shared/countLimit';
 import type { SequenceStep } from './sequences';
 
 /** A dhikr the user added: a phrase, and optionally its Arabic, its meaning and its count. */
@@ -35,8 +36,6 @@ export const MAX_SEQUENCE_STEPS = 20;
 export const MAX_OWN_ENTRIES = 500;
 
 const ID = /^[a-z0-9-]{1,64}$/;
-// Whole numbers from 1 to the count limit, 9999999, as decimal text.
-const COUNT = /^[1-9][0-9]{0,6}$/;
 
 /** An id for a new entry: `own-` and a random part, so two phones never hand out the same one. */
 export function newOwnId(random: () => string = () => crypto.randomUUID()): string {
@@ -55,13 +54,14 @@ function readDhikr(value: unknown): OwnDhikr | undefined {
   if (typeof id !== 'string' || !ID.test(id) || !isText(reading, MAX_TEXT_LENGTH)) return undefined;
   if (arabic !== undefined && !isText(arabic, MAX_ARABIC_LENGTH)) return undefined;
   if (meaning !== undefined && !isText(meaning, MAX_TEXT_LENGTH)) return undefined;
-  if (count !== undefined && (typeof count !== 'string' || !COUNT.test(count))) return undefined;
+  const usual = typeof count === 'string' ? storedWhole(count) : undefined;
+  if (count !== undefined && usual === undefined) return undefined;
   return {
     id,
     reading,
     ...(arabic !== undefined && { arabic }),
     ...(meaning !== undefined && { meaning }),
-    ...(count !== undefined && { count: BigInt(count) }),
+    ...(usual !== undefined && { count: usual }),
   };
 }
 
@@ -75,8 +75,9 @@ function readSequence(value: unknown): OwnSequence | undefined {
     if (typeof step !== 'object' || step === null) return undefined;
     const { dhikrId, count } = step as Record<string, unknown>;
     if (typeof dhikrId !== 'string' || !ID.test(dhikrId)) return undefined;
-    if (typeof count !== 'string' || !COUNT.test(count)) return undefined;
-    read.push({ dhikrId, count: BigInt(count) });
+    const times = typeof count === 'string' ? storedWhole(count) : undefined;
+    if (times === undefined) return undefined;
+    read.push({ dhikrId, count: times });
   }
   return { id, name, steps: read };
 }

@@ -1,5 +1,9 @@
 import { LATEST_DAY_START_HOUR } from '../stats/localKeys';
+import { parseWhole, storedWhole } from '../shared/countLimit';
 import { defineSetting } from './setting';
+
+/** A daily goal has nine digits at most: more than a day can hold, kept apart from the count's limit. */
+const MAX_DAILY_GOAL = 999_999_999n;
 
 /** "Gün başlangıcı": the hour a day begins, 0 (midnight) to 5; counts before it belong to the evening before. */
 export const dayStartHour = defineSetting<number>('dayStart', 0, (stored) => {
@@ -11,12 +15,9 @@ export const dayStartHour = defineSetting<number>('dayStart', 0, (stored) => {
 export const dailyGoal = defineSetting<bigint | null>(
   'dailyGoal',
   null,
-  (stored) => (stored === 'none' ? null : /^[1-9][0-9]{0,8}$/.test(stored) ? BigInt(stored) : undefined),
+  (stored) => (stored === 'none' ? null : storedWhole(stored, MAX_DAILY_GOAL)),
   (value) => (value === null ? 'none' : value.toString()),
 );
 
 /** A typed daily goal: a whole number from 1 to 999999999; white space around it is allowed. */
-export function parseDailyGoal(text: string): bigint | undefined {
-  const trimmed = text.trim();
-  return /^0*[1-9][0-9]{0,8}$/.test(trimmed) ? BigInt(trimmed) : undefined;
-}
+export const parseDailyGoal = (text: string): bigint | undefined => parseWhole(text, MAX_DAILY_GOAL);

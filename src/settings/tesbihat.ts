@@ -1,4 +1,4 @@
-import { storedTarget } from './target';
+import { storedWhole } from '../shared/countLimit';
 import { booleanSetting, defineSetting } from './setting';
 
 /** One step of a tesbihat: its phrase, counted up to its target. */
@@ -46,7 +46,7 @@ function readSequence(stored: string): TesbihatStep[] | undefined {
     if (typeof item !== 'object' || item === null) return undefined;
     const { phrase, target } = item as Record<string, unknown>;
     if (typeof phrase !== 'string' || phrase.length > MAX_PHRASE_LENGTH) return undefined;
-    const value = typeof target === 'string' ? storedTarget(target) : undefined;
+    const value = typeof target === 'string' ? storedWhole(target) : undefined;
     if (value === undefined) return undefined;
     steps.push({ phrase, target: value });
   }

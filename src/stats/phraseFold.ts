@@ -4,5 +4,10 @@
  * "sübhanallah" are one phrase; "ISTIGFAR" (ıstıgfar) and "istigfar" stay two.
  */
 export function foldPhrase(phrase: string): string {
-  return phrase.trim().replace(/\s+/gu, ' ').toLocaleLowerCase('tr');
+  return tidyPhrase(phrase).toLocaleLowerCase('tr');
+}
+
+/** A phrase as it is shown in the totals: without the spaces around it, every run of white space as one. */
+export function tidyPhrase(phrase: string): string {
+  return phrase.trim().replace(/\s+/gu, ' ');
 }

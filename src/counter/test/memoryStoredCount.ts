@@ -1,30 +1,18 @@
 import type { Log } from '../../platform/log';
 import type { PreferenceStore } from '../../platform/preferences';
 import { recordingLog } from '../../test/platform/log';
+import { memoryDurableStore } from '../../test/platform/durableStore';
 import { tabChannelHub } from '../../test/platform/tabChannel';
 import { countChannel, type CountChannel } from '../storage/countChannel';
-import { parseCopy } from '../storage/countCopy';
+import { parseCopy, type CountCopy } from '../storage/countCopy';
 import type { CountBatch, DurableCopy, KeptCount } from '../storage/durableCopy';
 import { preferenceCopy } from '../storage/preferenceCopy';
+import type { JournalEntry } from '../storage/saveJournal';
 import { StoredCount, type StoredCountDeps } from '../storedCount';
 
-/** IndexedDB as the tests need it: the newest sequence wins; every batch kept for a test to look at. */
+/** IndexedDB as the counter's tests need it, with the count as a number. */
 export function memoryDurable(start: Partial<KeptCount> = {}) {
-  const state: KeptCount = { count: undefined, journal: [], ...start };
-  const batches: CountBatch[] = [];
-  return {
-    state,
-    batches,
-    read: () => Promise.resolve(structuredClone(state)),
-    async write(batch) {
-      batches.push(batch);
-      await Promise.resolve();
-      if (batch.count && (!state.count || state.count.seq <= batch.count.seq)) state.count = batch.count;
-      for (const e of batch.putJournal ?? [])
-        state.journal = [...state.journal.filter((j) => j.id !== e.id), e];
-      state.journal = state.journal.filter((j) => !batch.deleteJournal?.includes(j.id));
-    },
-  } satisfies DurableCopy & { state: KeptCount; batches: CountBatch[] };
+  return memoryDurableStore<JournalEntry, CountCopy, CountBatch>(start) satisfies DurableCopy;
 }
 
 /** The count's channel between the pages of one test, over a channel in memory. */

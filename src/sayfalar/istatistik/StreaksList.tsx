@@ -1,11 +1,10 @@
-import { dailyGoal } from '../../settings/stats';
 import type { TallyView } from '../../stats/tallyView';
-import { useSetting } from '../../ui/useSetting';
 import { formatCount } from './format';
 
 /** The current and the longest streak, and with a daily goal the days of this month that met it. */
 export function StreaksList({ view }: { view: TallyView }) {
-  const [goal] = useSetting(dailyGoal);
+  // The goal the figures were worked out with, so the note always says what they count.
+  const { goal } = view;
   return (
     <>
       <ul className="stats-totals">
@@ -17,7 +16,7 @@ export function StreaksList({ view }: { view: TallyView }) {
           <span className="stats-total-label">En uzun art arda</span>{' '}
           <strong>{formatCount(view.streaks.longest)}</strong>
         </li>
-        {goal !== null && view.goalDaysThisMonth !== null && (
+        {view.goalDaysThisMonth !== null && (
           <li>
             <span className="stats-total-label">Bu ay hedefe ulaşılan gün</span>{' '}
             <strong>{formatCount(view.goalDaysThisMonth)}</strong>

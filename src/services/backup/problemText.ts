@@ -1,4 +1,5 @@
 import type { BackupProblem } from '../../veritabani/shared/backupFormat';
+import { MAX_ROW_ID } from '../../veritabani/shared/zikirData';
 
 const NOTHING_CHANGED = 'Hiçbir şey değiştirilmedi.';
 
@@ -32,7 +33,7 @@ export function problemText(problem: BackupProblem): string {
         : `Dosyada bir kerede geri yüklenebilecek olandan çok kayıt var. ${NOTHING_CHANGED}`;
     case 'idTooLarge':
       return (
-        `Dosyanın ${problem.record}. kaydının numarası (zikirId) çok büyük: en çok ${Number.MAX_SAFE_INTEGER} olabilir. ` +
+        `Dosyanın ${problem.record}. kaydının numarası (zikirId) çok büyük: en çok ${MAX_ROW_ID} olabilir. ` +
         NOTHING_CHANGED
       );
     case 'newerVersion':

@@ -1,14 +1,34 @@
-import type { DurableBatch, DurableState, DurableStore } from '../../platform/durableStore';
+import type { DurableCount } from '../../platform/durableStore';
 
-/** IndexedDB in memory: the newest sequence wins, as in the real store; every batch kept for a test to look at. */
-export function memoryDurableStore<J extends { id: string }>(start: Partial<DurableState<J>> = {}) {
-  const state: DurableState<J> = { count: undefined, journal: [], ...start };
-  const batches: DurableBatch<J>[] = [];
+/** What a durable store holds: the newest count and the journal. */
+interface Kept<C, J> {
+  count: C | undefined;
+  journal: J[];
+}
+
+/** The part of a batch this store keeps; anything else a batch carries is only recorded with it. */
+interface Batch<C, J> {
+  count?: C;
+  putJournal?: J[];
+  deleteJournal?: string[];
+}
+
+/**
+ * IndexedDB in memory: the newest sequence wins, as in the real store; every batch kept for a test to look at.
+ * By default in the platform's text form; the counter's tests use it with the count as a number.
+ */
+export function memoryDurableStore<
+  J extends { id: string },
+  C extends { seq: number } = DurableCount,
+  B extends Batch<C, J> = Batch<C, J>,
+>(start: Partial<Kept<C, J>> = {}) {
+  const state: Kept<C, J> = { count: undefined, journal: [], ...start };
+  const batches: B[] = [];
   return {
     state,
     batches,
     read: () => Promise.resolve(structuredClone(state)),
-    async write(batch) {
+    async write(batch: B) {
       batches.push(batch);
       await Promise.resolve();
       if (batch.count && (!state.count || state.count.seq <= batch.count.seq)) state.count = batch.count;
@@ -16,5 +36,5 @@ export function memoryDurableStore<J extends { id: string }>(start: Partial<Dura
         state.journal = [...state.journal.filter((j) => j.id !== e.id), e];
       state.journal = state.journal.filter((j) => !batch.deleteJournal?.includes(j.id));
     },
-  } satisfies DurableStore<J> & { state: DurableState<J>; batches: DurableBatch<J>[] };
+  };
 }

@@ -15,3 +15,6 @@ export type StoredRecord = Omit<ZikirData, 'zikirId'> & { zikirId?: number | big
 
 /** The name of the error an insert fails with when the table has no row id left that the page can hold. */
 export const ROW_ID_LIMIT_ERROR = 'RowIdLimitError';
+
+/** The highest row id the page can hold exactly: a JavaScript number's last exact integer. */
+export const MAX_ROW_ID = Number.MAX_SAFE_INTEGER;

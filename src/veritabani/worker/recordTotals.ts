@@ -1,5 +1,5 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { foldPhrase } from '../../stats/phraseFold';
+import { foldPhrase, tidyPhrase } from '../../stats/phraseFold';
 import type { PeriodTotal, RecordTotals } from '../shared/recordTotals';
 
 // One statement, so every part of the answer comes from the same state of the table. The table is read once,
@@ -71,7 +71,7 @@ export function recordTotals(db: Database): RecordTotals {
       const total = BigInt(stmt.getString(2) ?? '0');
       const series = Number(stmt.get(3));
       if (kind === 'phrase') {
-        const phrase = key.trim().replace(/\s+/gu, ' ');
+        const phrase = tidyPhrase(key);
         totals.phrases.push({ phrase, total, series, lastDay: stmt.getString(4) });
       } else if (kind === 'undated') {
         totals.undated = { total, series };

@@ -1,15 +1,7 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { newPath, openPath, sqlite3, ZIKIR_TABLE } from '../test/memoryEngine';
-import { ROW_ID_LIMIT_ERROR } from '../shared/zikirData';
-import {
-  insertRow,
-  MAX_ROW_ID,
-  openTable,
-  readExactRows,
-  readPage,
-  readRows,
-  reserveRowId,
-} from './zikirTable';
+import { MAX_ROW_ID, ROW_ID_LIMIT_ERROR } from '../shared/zikirData';
+import { insertRow, openTable, readExactRows, readPage, readRows, reserveRowId } from './zikirTable';
 
 /** Runs `sql` on a new file and closes it, so the opening under test finds it as a previous run left it. */
 function preparedFile(sql: string): string {

@@ -1,5 +1,6 @@
 import type { BindingSpec, CAPI, Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
 import {
+  MAX_ROW_ID,
   ROW_ID_LIMIT_ERROR,
   type StoredRecord,
   type ZikirColumns,
@@ -42,9 +43,6 @@ export const INSERT_SQL = 'INSERT INTO Zikir (zikirCumle, tarih, cekilenSayi) VA
 export function insertValues(columns: ZikirColumns): [string, string, bigint] {
   return [columns.zikirCumle, columns.tarih, columns.cekilenSayi];
 }
-
-/** The largest row id the page can name: ids cross to it as JavaScript numbers. */
-export const MAX_ROW_ID = Number.MAX_SAFE_INTEGER;
 
 /** Inserts one record and returns the row id SQLite gave it. */
 export function insertRow(db: Database, capi: CAPI, columns: ZikirColumns): number {

@@ -1,4 +1,5 @@
 import type { BackupProblem } from '../../shared/backupFormat';
+import { MAX_ROW_ID } from '../../shared/zikirData';
 
 /** Thrown by the readers; carries a problem the user is told about, in place of a bare error text. */
 export class BackupError extends Error {
@@ -23,7 +24,7 @@ export function parseCount(text: string): bigint | undefined {
  * store a row the page could not name (a number read from JSON text is rounded there, but stays above).
  */
 export function isTooLargeRowId(value: unknown): boolean {
-  return typeof value === 'number' && Number.isInteger(value) && value > Number.MAX_SAFE_INTEGER;
+  return typeof value === 'number' && Number.isInteger(value) && value > MAX_ROW_ID;
 }
 
 /** A row id as a file carries it: a positive whole number JavaScript holds exactly. */

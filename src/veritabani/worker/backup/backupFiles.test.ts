@@ -2,7 +2,8 @@ import type { Database } from '@sqlite.org/sqlite-wasm';
 import { applyRestore, exportCsv, exportDatabase, exportJson, stageRestore } from './backupFiles';
 import { openPath, sqlite3, newPath, ZIKIR_TABLE } from '../../test/memoryEngine';
 import { ROW_ID_LIMIT_ERROR } from '../../shared/zikirData';
-import { insertRow, readRows, deleteRow, MAX_ROW_ID } from '../zikirTable';
+import { MAX_ROW_ID } from '../../shared/zikirData';
+import { insertRow, readRows, deleteRow } from '../zikirTable';
 
 const HEADER = {
   olusturulma: '2026-12-20T06:00:00.000Z',

@@ -1,4 +1,4 @@
-import type { ZikirData } from '../../shared/zikirData';
+import { MAX_ROW_ID, type ZikirData } from '../../shared/zikirData';
 import { BackupError } from './backupError';
 
 /** What makes two records the same series: phrase, count and date; the id does not count. */
@@ -55,7 +55,7 @@ export function planMerge(stored: SeriesCounts, file: Iterable<ZikirData>, lastI
     }
     highestId = record.zikirId !== undefined && record.zikirId > highestId ? record.zikirId : highestId + 1;
     // A row the page could not name must never be stored: the whole file is turned down instead.
-    if (highestId > Number.MAX_SAFE_INTEGER) throw new BackupError({ reason: 'idTooLarge', record: index });
+    if (highestId > MAX_ROW_ID) throw new BackupError({ reason: 'idTooLarge', record: index });
     newRecords.push({
       zikirId: highestId,
       cekilenSayi: record.cekilenSayi,

@@ -1,5 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { MAX_ROW_ID, missingColumns, readExactRows } from '../zikirTable';
+import { MAX_ROW_ID } from '../../shared/zikirData';
+import { missingColumns, readExactRows } from '../zikirTable';
 import type { ZikirData } from '../../shared/zikirData';
 import { BackupError } from './backupError';
 
