@@ -25,22 +25,27 @@ const CATALOGS: Readonly<Record<Language, () => Promise<Catalog>>> = {
 };
 
 function textsIn(language: Language, t: Catalog, easternDigits: boolean): PageTexts {
-  const digits = language === 'ar' && easternDigits ? 'arab' : 'latn';
+  const numberingSystem = language === 'ar' && easternDigits ? 'arab' : 'latn';
   const locale = LOCALES[language];
-  const plain = new Intl.NumberFormat(locale, { numberingSystem: digits, useGrouping: false });
-  const grouped = new Intl.NumberFormat(locale, { numberingSystem: digits });
-  const dateTime = new Intl.DateTimeFormat(locale, {
-    numberingSystem: digits,
-    dateStyle: 'long',
-    timeStyle: 'short',
-  });
+  // Made at first use: making one costs a slow phone tens of milliseconds (the locale's data is loaded), and the
+  // first texts are made while the app starts, when no number is written yet.
+  const plain = once(() => new Intl.NumberFormat(locale, { numberingSystem, useGrouping: false }));
+  const grouped = once(() => new Intl.NumberFormat(locale, { numberingSystem }));
+  const dateTime = once(
+    () => new Intl.DateTimeFormat(locale, { numberingSystem, dateStyle: 'long', timeStyle: 'short' }),
+  );
   return {
     language,
     t,
-    number: (n) => plain.format(n),
-    grouped: (n) => grouped.format(n),
-    dateTime: (at) => dateTime.format(at),
+    number: (n) => plain().format(n),
+    grouped: (n) => grouped().format(n),
+    dateTime: (at) => dateTime().format(at),
   };
+}
+
+function once<T>(make: () => T): () => T {
+  let made: T | undefined;
+  return () => (made ??= make());
 }
 
 /** The page's texts: Turkish until a language is chosen. */
