@@ -27,7 +27,7 @@ interface Props {
 export function App({ services, toast }: Props) {
   const entries = useStore(services.nav.entries, (list) => list);
   const screens = useMemo(() => entries.filter((e) => e.route.kind === 'screen'), [entries]);
-  usePrepareAhead(entries, services.kayitlar, services.platform.tally);
+  usePrepareAhead(entries, services.kayitlar, services.tally);
   return (
     <ServicesContext.Provider value={services}>
       <DocumentLook />

@@ -2,6 +2,7 @@ import type { NavStack } from '../navigation/navStack';
 import type { Platform } from '../platform/platform';
 import { BackupService } from '../services/backup/backupService';
 import { BackupStatus } from '../services/backup/backupStatus';
+import { KeptTally } from '../services/keptTally';
 import { RecordChanges } from '../services/recordChanges';
 import { RECORDS_CHANNEL } from '../shared/storedNames';
 import { ALL_SETTINGS, Settings } from '../settings';
@@ -62,13 +63,14 @@ export function buildServices(parts: ServiceParts): AppServices {
       log: platform.log,
     });
   const backupStatus = parts.backupStatus ?? new BackupStatus(platform);
+  const tally = new KeptTally({ store: platform.tally, count: storedCount, pageLife: platform.pageLife });
   const backup = new BackupService({
     ...platform,
     store: parts.backupStore,
     settings,
     status: backupStatus,
     series: sayac,
-    tally: platform.tally,
+    tally,
   });
   return {
     nav,
@@ -85,5 +87,6 @@ export function buildServices(parts: ServiceParts): AppServices {
     backup,
     backupStatus,
     recordChanges: new RecordChanges(platform.tabChannel(RECORDS_CHANNEL)),
+    tally,
   };
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { RouteEntry } from '../navigation/routes';
 import { preloadRecordsScreen, preloadStatsScreen } from './routeTable';
 import type { AppServices } from '../ui/services';
-import type { TallyStore } from '../platform/tallyStore';
+import type { KeptTally } from '../services/keptTally';
 
 /**
  * While the records menu is open, the records screen is fetched and the records file opened, so that
@@ -12,7 +12,7 @@ import type { TallyStore } from '../platform/tallyStore';
 export function usePrepareAhead(
   entries: readonly RouteEntry[],
   kayitlar: AppServices['kayitlar'],
-  tally: Pick<TallyStore, 'readTally'>,
+  tally: Pick<KeptTally, 'readTally'>,
 ): void {
   const recordsMenuOpen = entries.some((e) => e.route.kind === 'menu' && e.route.name === 'kayitMenu');
   const moreMenuOpen = entries.some((e) => e.route.kind === 'menu' && e.route.name === 'digerMenu');
@@ -21,8 +21,8 @@ export function usePrepareAhead(
     preloadRecordsScreen();
     kayitlar.hazirla();
   }, [recordsMenuOpen, kayitlar]);
-  // "Diğer" leads to the statistics: their code is fetched meanwhile, the tally's store opened (a first read
-  // loads its code and opens its connection) and the records file opened.
+  // "Diğer" leads to the statistics: their code is fetched meanwhile, the tally read (and kept, for the screen's
+  // first frame) and the records file opened.
   useEffect(() => {
     if (!moreMenuOpen) return;
     preloadStatsScreen();

@@ -6,6 +6,7 @@ import type { AdvertService } from '../services/advertService';
 import type { ChunkRecovery } from '../services/chunkRecovery';
 import type { BackupService } from '../services/backup/backupService';
 import type { BackupStatus } from '../services/backup/backupStatus';
+import type { KeptTally } from '../services/keptTally';
 import type { RecordChanges } from '../services/recordChanges';
 import type { VtYardimcisi } from '../veritabani/vtYardimcisi';
 import type { CounterNavigation } from '../counter/counterNavigation';
@@ -52,6 +53,8 @@ export interface AppServices {
   backupStatus: BackupStatus;
   /** The tabs' word that the records changed. */
   recordChanges: RecordChanges;
+  /** What was counted, by the hour, as last read while it still holds. */
+  tally: KeptTally;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

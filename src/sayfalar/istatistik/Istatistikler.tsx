@@ -22,11 +22,11 @@ const GoalSection = lazyPart(() => import('./GoalSection'));
  * advertisement here: the screen is looked at for a moment, often right after counting.
  */
 export default function Istatistikler() {
-  const { platform, storedCount, kayitlar, settings } = useServices();
+  const { platform, storedCount, kayitlar, settings, tally: keptTally } = useServices();
   const [state] = useState(
     () =>
       new StatsState({
-        tally: platform.tally,
+        tally: keptTally,
         count: storedCount,
         records: kayitlar,
         settings,

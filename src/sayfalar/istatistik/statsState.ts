@@ -1,5 +1,5 @@
 import type { Clock } from '../../platform/clock';
-import type { TallyStore } from '../../platform/tallyStore';
+import type { KeptTally } from '../../services/keptTally';
 import type { Log } from '../../platform/log';
 import type { Settings } from '../../settings';
 import { dailyGoal, dayStartHour } from '../../settings/stats';
@@ -18,9 +18,9 @@ export interface StatsScreen {
 }
 
 export interface StatsDeps {
-  tally: Pick<TallyStore, 'readTally'>;
+  tally: Pick<KeptTally, 'readTally' | 'current'>;
   /** The live count: its changes (here or in another tab) are what moves the tally. */
-  count: { settled(): Promise<void>; subscribe(listener: () => void): () => void };
+  count: { subscribe(listener: () => void): () => void };
   records: { kayitToplamlari(): Promise<RecordTotals> };
   settings: Pick<Settings, 'get' | 'values'>;
   clock: Clock;
@@ -40,7 +40,11 @@ export class StatsState {
   private rereading: ReturnType<typeof setTimeout> | undefined;
   private stopped = false;
 
-  constructor(private readonly deps: StatsDeps) {}
+  constructor(private readonly deps: StatsDeps) {
+    // Read ahead (opening "Diğer" does) and still current: drawn in the screen's first frame.
+    this.entries = deps.tally.current();
+    this.show();
+  }
 
   /** Reads both parts and follows the count and the settings until `stop`. */
   start(): () => void {
@@ -66,11 +70,12 @@ export class StatsState {
   }
 
   private async readTally(): Promise<void> {
-    const { count, tally, log } = this.deps;
+    const { tally, log } = this.deps;
     try {
-      // This page's last taps may still be on their way into the store.
-      await count.settled();
-      this.entries = await tally.readTally();
+      const entries = await tally.readTally();
+      // The same read as the one drawn already: nothing to draw again.
+      if (entries === this.entries) return;
+      this.entries = entries;
       this.show();
     } catch (error) {
       log.line(`stats: the tally could not be read: ${String(error)}`);
