@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstFrame } from './plugins/firstFrame.ts';
+import { inlineEntryStyles } from './plugins/inlineEntryStyles.ts';
 import { BACKGROUND } from './src/ui/firstFrameStyle.ts';
 
 /**
@@ -98,6 +99,7 @@ export default defineConfig({
     react(),
     firstFrame(),
     preloadApp(),
+    inlineEntryStyles(),
     contentSecurityPolicy(),
     VitePWA({
       // A new version waits until the app is next started, so an update never reloads a page mid-count.
