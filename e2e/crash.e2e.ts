@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openFromMore } from './support/app';
+import { BackupScreen } from './support/backup';
 import { buttonCentre, KillableBrowser, plusOne, shownCount, tapAt } from './support/killable';
 
 // Each test starts and kills whole browsers; they are slow, and they keep to themselves.
@@ -109,6 +111,50 @@ test.describe('a save, the browser killed right after "Kaydet"', () => {
         [1, '0'],
         [0, '7'],
       ]).toContainEqual([records, count]);
+    });
+  }
+});
+
+test.describe('a restore, the browser killed while it runs or once it is told', () => {
+  // Enough records that the restore is still under way a moment after "Geri Yükle", each one new.
+  const FILE_RECORDS = 50_000;
+  const rows = Array.from({ length: FILE_RECORDS }, (_, i) => `${i + 1},Geri yüklenen ${i},20/12/2026`);
+  const csv = Buffer.from(`\uFEFFcekilenSayi,zikirCumle,tarih\r\n${rows.join('\r\n')}\r\n`, 'utf8');
+
+  async function recordCount(page: Page): Promise<number> {
+    await openFromMore(page, 'Ayarlar');
+    const status = new BackupScreen(page).status.getByText(/Kayıt sayısı: [\d.]+/);
+    return Number((await status.textContent())!.replace(/\D/g, ''));
+  }
+
+  for (const { told, killed, kept, allowed } of [
+    {
+      told: false,
+      killed: 'after 100 ms',
+      kept: 'the one record as it was, or it and every record of the file',
+      allowed: [1, 1 + FILE_RECORDS],
+    },
+    {
+      told: true,
+      killed: 'once the message shows',
+      kept: 'the one record and every record of the file',
+      allowed: [1 + FILE_RECORDS],
+    },
+  ]) {
+    test(`killed ${killed}: ${kept}`, async () => {
+      let { page } = await browser.open();
+      await saveThroughMenu(page, 'önceki');
+      await openFromMore(page, 'Ayarlar');
+      const backup = new BackupScreen(page);
+      await backup.pick({ name: 'kayitlar.csv', mimeType: 'text/csv', buffer: csv });
+      await expect(backup.preview).toContainText(`Eklenecek yeni kayıt: ${FILE_RECORDS}`);
+      await backup.preview.getByRole('button', { name: 'Geri Yükle' }).click();
+      if (told) await expect(backup.success).toContainText('yeni kayıt eklendi.');
+      else await page.waitForTimeout(100);
+      await browser.killAndRestart();
+
+      ({ page } = await browser.open());
+      expect(allowed).toContain(await recordCount(page));
     });
   }
 });

@@ -1,12 +1,16 @@
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import type { Engine, OperationName, Request, Response } from '../shared/protocol';
 import { packError } from '../shared/protocol';
+import { batchWritesOfNewHandles } from './batchedWrites';
 import { loadSqlite, openRecordsFile } from './recordsFile';
 import { sqliteEngine } from './sqliteEngine';
 import { handOverEngine, soleTabEngine, type HandoverSettings } from './tabHandover';
 import { webLock } from './webLock';
 
 declare const self: DedicatedWorkerGlobalScope;
+
+// Before the pool opens its files: a commit then reaches each file in a few calls, not one a page.
+batchWritesOfNewHandles();
 
 let pool: SAHPoolUtil | undefined;
 
