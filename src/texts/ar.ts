@@ -172,6 +172,12 @@ export const ar: Catalog = {
   dayStartDescription:
     'في الإحصاءات يبدأ اليوم في هذه الساعة: ما يُعدّ بعد منتصف الليل وقبل هذه الساعة يُكتب لليوم السابق.',
 
+  saveIdsUsedUp: 'لم يُحفظ الذكر: نفدت أرقام السجلات في ملف السجلات. لم يُمسح العدد.',
+  savedElsewhere: 'حُفظت هذه السلسلة أو صُفّرت في علامة تبويب أخرى؛ ولم تُحفظ مرة أخرى.',
+  stepDone: (phrase, next) => `اكتمل ${phrase}. التالي: ${next}`,
+  tesbihatDone: 'اكتملت التسبيحات',
+  sequenceDone: (name) => `اكتمل ${name}`,
+
   recordsTitle: 'الأذكار المعدودة',
   recordPhrase: (phrase) => `الذكر : ${phrase}`,
   recordDetails: (count, date) => `العدد : ${count} | التاريخ : ${date}`,

@@ -181,6 +181,13 @@ export const en: Catalog = {
   dayStartDescription:
     'In the statistics the day starts at this hour: what is counted after midnight and before this hour goes to the day before.',
 
+  saveIdsUsedUp:
+    'The dhikr was not saved: the record numbers of the records file have run out. The count was not cleared.',
+  savedElsewhere: 'This series was saved or reset in another tab; it was not saved again.',
+  stepDone: (phrase, next) => `${phrase} done. Next: ${next}`,
+  tesbihatDone: 'Tesbihat done',
+  sequenceDone: (name) => `${name} done`,
+
   recordsTitle: 'Counted dhikrs',
   recordPhrase: (phrase) => `Dhikr : ${phrase}`,
   recordDetails: (count, date) => `Count : ${count} | Date : ${date}`,

@@ -193,6 +193,13 @@ export const tr = {
   dayStartDescription:
     'İstatistiklerde gün bu saatte başlar: gece yarısından sonra, bu saatten önce sayılanlar önceki güne yazılır.',
 
+  // The counter's notices: a save that another tab or the records file turned down, a finished step.
+  saveIdsUsedUp: 'Zikir kaydedilemedi: kayıt dosyasındaki kayıt numaraları sona ulaştı. Sayım silinmedi.',
+  savedElsewhere: 'Bu seri başka bir sekmede kaydedildi ya da sıfırlandı; yeniden kaydedilmedi.',
+  stepDone: (phrase: string, next: string) => `${phrase} tamamlandı. Sıradaki: ${next}`,
+  tesbihatDone: 'Tesbihat tamamlandı',
+  sequenceDone: (name: string) => `${name} tamamlandı`,
+
   // The records screen.
   recordsTitle: 'Çekilen Zikirler',
   recordPhrase: (phrase: string) => `Zikir : ${phrase}`,
