@@ -1,3 +1,4 @@
+import { PLUS_ONE_LABELS } from './plusOneLabel';
 import { SAYAC_SINIRI } from '../shared/countLimit';
 import type { Catalog } from './tr';
 
@@ -9,7 +10,7 @@ export const ar: Catalog = {
   more: 'المزيد',
   cancel: 'إلغاء',
 
-  plusOne: 'زيادة',
+  plusOne: PLUS_ONE_LABELS.ar,
   counterMenu: 'إجراءات العداد',
   recordMenu: 'إجراءات السجلات',
   lower: 'إنقاص العداد',

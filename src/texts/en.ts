@@ -1,3 +1,4 @@
+import { PLUS_ONE_LABELS } from './plusOneLabel';
 import { SAYAC_SINIRI } from '../shared/countLimit';
 import type { Catalog } from './tr';
 
@@ -9,7 +10,7 @@ export const en: Catalog = {
   more: 'More',
   cancel: 'Cancel',
 
-  plusOne: 'Count',
+  plusOne: PLUS_ONE_LABELS.en,
   counterMenu: 'Counter actions',
   recordMenu: 'Record actions',
   lower: 'Lower the count',

@@ -1,3 +1,4 @@
+import { PLUS_ONE_LABELS } from './plusOneLabel';
 import { SAYAC_SINIRI } from '../shared/countLimit';
 
 /**
@@ -14,7 +15,7 @@ export const tr = {
   cancel: 'Vazgeç',
 
   // The counter screen, its menus and dialogs.
-  plusOne: 'Artır',
+  plusOne: PLUS_ONE_LABELS.tr,
   counterMenu: 'Sayaç işlemleri',
   recordMenu: 'Kayıt işlemleri',
   lower: 'Sayaç Düşür',
