@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, openFromMore, storedSettings, test, type CounterScreen } from './support/app';
 
@@ -125,6 +125,32 @@ test('Arabic is right to left; the count keeps its digits, Eastern Arabic digits
   await expect(counter.dialog('هل أنت متأكد؟')).toContainText('( ٤ مرة )');
 });
 
+test("Arabic mirrors the toolkit too: the back button at the right, a setting's switch at the left of its text", async ({
+  page,
+}) => {
+  await storedSettings(page, { language: 'ar' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'المزيد', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'الإعدادات', exact: true }).click();
+  const box = async (what: Locator) => (await what.boundingBox())!;
+  const back = await box(page.getByRole('button', { name: 'رجوع', exact: true }));
+  const title = await box(page.getByRole('heading', { name: 'الإعدادات' }));
+  expect(back.x).toBeGreaterThan(title.x + title.width);
+  const row = page.getByRole('listitem').filter({ hasText: 'إبقاء الشاشة مضاءة' });
+  const toggle = await box(row.getByRole('switch'));
+  // Where the title's letters are: its element is as wide as the row.
+  const text = await row.getByText('إبقاء الشاشة مضاءة', { exact: true }).evaluate((title) => {
+    const letters = document.createRange();
+    letters.selectNodeContents(title);
+    const { x, width } = letters.getBoundingClientRect();
+    return { x, width };
+  });
+  const item = await box(row);
+  expect(toggle.x + toggle.width).toBeLessThan(text.x);
+  // The text begins at the row's right edge, its own padding in from it.
+  expect(item.x + item.width - (text.x + text.width)).toBeLessThan(24);
+});
+
 test.describe('a reload', () => {
   // Served by the network alone, the held scripts are all the page's: none comes from a service worker's cache.
   test.use({ serviceWorkers: 'block' });
@@ -182,6 +208,8 @@ for (const [language, plusOne, counterMenu] of [
     await storedSettings(page, { language });
     await page.goto('/');
     await expect(page.getByRole('button', { name: plusOne, exact: true })).toBeEnabled();
+    // The first frame's button has the same name: the app has taken over once its menus are there.
+    await expect(page.getByRole('button', { name: counterMenu, exact: true })).toBeVisible();
     const check = async (what: string) => {
       await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
       const { violations } = await new AxeBuilder({ page }).analyze();
