@@ -117,6 +117,7 @@ test('Arabic is right to left; the count keeps its digits, Eastern Arabic digits
 
   await page.getByRole('button', { name: 'المزيد', exact: true }).click();
   await page.getByRole('menuitem', { name: 'الإعدادات', exact: true }).click();
+  await expectSettingsMirrored(page);
   await page.getByRole('switch', { name: 'الأرقام العربية المشرقية (٠١٢٣)' }).check();
   await page.getByRole('button', { name: 'رجوع', exact: true }).click();
   await page.getByRole('button', { name: 'زيادة', exact: true }).click();
@@ -126,30 +127,39 @@ test('Arabic is right to left; the count keeps its digits, Eastern Arabic digits
   await expect(counter.dialog('هل أنت متأكد؟')).toContainText('( ٤ مرة )');
 });
 
-test("Arabic mirrors the toolkit too: the back button at the right, a setting's switch at the left of its text", async ({
-  page,
-}) => {
-  await storedSettings(page, { language: 'ar' });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'المزيد', exact: true }).click();
-  await page.getByRole('menuitem', { name: 'الإعدادات', exact: true }).click();
+/**
+ * The settings screen in Arabic, mirrored by the toolkit's styles as well as by the page's direction: the back
+ * button at the right of the title, a setting's switch at the left of its text, the text at the right edge.
+ */
+async function expectSettingsMirrored(page: Page) {
   const box = async (what: Locator) => (await what.boundingBox())!;
   const back = await box(page.getByRole('button', { name: 'رجوع', exact: true }));
   const title = await box(page.getByRole('heading', { name: 'الإعدادات' }));
   expect(back.x).toBeGreaterThan(title.x + title.width);
   const row = page.getByRole('listitem').filter({ hasText: 'إبقاء الشاشة مضاءة' });
-  const toggle = await box(row.getByRole('switch'));
   // Where the title's letters are: its element is as wide as the row.
-  const text = await row.getByText('إبقاء الشاشة مضاءة', { exact: true }).evaluate((title) => {
-    const letters = document.createRange();
-    letters.selectNodeContents(title);
-    const { x, width } = letters.getBoundingClientRect();
-    return { x, width };
-  });
-  const item = await box(row);
-  expect(toggle.x + toggle.width).toBeLessThan(text.x);
-  // The text begins at the row's right edge, its own padding in from it.
-  expect(item.x + item.width - (text.x + text.width)).toBeLessThan(24);
+  const letters = () =>
+    row.getByText('إبقاء الشاشة مضاءة', { exact: true }).evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { x, width } = range.getBoundingClientRect();
+      return { x, width };
+    });
+  // A language chosen just now may draw a frame unmirrored while the mirrored styles are fetched.
+  await expect(async () => {
+    const [toggle, text, item] = [await box(row.getByRole('switch')), await letters(), await box(row)];
+    expect(toggle.x + toggle.width).toBeLessThan(text.x);
+    // The text begins at the row's right edge, its own padding in from it.
+    expect(item.x + item.width - (text.x + text.width)).toBeLessThan(24);
+  }).toPass({ timeout: 5000 });
+}
+
+test('Arabic chosen before a start mirrors the toolkit as well', async ({ page }) => {
+  await storedSettings(page, { language: 'ar' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'المزيد', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'الإعدادات', exact: true }).click();
+  await expectSettingsMirrored(page);
 });
 
 /** The settings' backup, restore preview and day-start texts, as one language shows them. */
