@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/app';
+import { expect, storedSettings, test } from './support/app';
 
 // Service workers would answer the requests held back below.
 test.use({ serviceWorkers: 'block' });
@@ -54,6 +54,21 @@ test('the first paint shows the stored count, and its button counts before any m
   await plusOne.tap();
   await expect(page.getByTestId('sayac')).toHaveText('4323');
 });
+
+for (const [language, plusOne] of [
+  ['tr', 'Artır'],
+  ['en', 'Count'],
+  ['ar', 'زيادة'],
+] as const) {
+  test(`in ${language} the first frame's button has its name before any module has run`, async ({ page }) => {
+    await storedSettings(page, { language });
+    await page.route(/\/assets\/.*\.js(\?|$)/, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: plusOne, exact: true })).toBeVisible();
+    // Still the page's own button: the app never started.
+    await expect(page.locator('#kabuk-dugme')).toBeAttached();
+  });
+}
 
 test('nothing moves when the app takes over and the toolkit styles arrive', async ({ page, counter }) => {
   await storeCount(page, STORED);

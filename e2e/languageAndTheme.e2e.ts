@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, openFromMore, storedSettings, test, type CounterScreen } from './support/app';
+import { applyTextScale, SIZES, useSize } from './support/sizes';
 
 /** Chooses a language under "Ayarlar" → "Dil" (named as the page shows them) and goes back, by the back button
  * named in the chosen language. */
@@ -116,6 +117,7 @@ test('Arabic is right to left; the count keeps its digits, Eastern Arabic digits
 
   await page.getByRole('button', { name: 'المزيد', exact: true }).click();
   await page.getByRole('menuitem', { name: 'الإعدادات', exact: true }).click();
+  await expectSettingsMirrored(page);
   await page.getByRole('switch', { name: 'الأرقام العربية المشرقية (٠١٢٣)' }).check();
   await page.getByRole('button', { name: 'رجوع', exact: true }).click();
   await page.getByRole('button', { name: 'زيادة', exact: true }).click();
@@ -124,6 +126,135 @@ test('Arabic is right to left; the count keeps its digits, Eastern Arabic digits
   await counter.item('تصفير العداد').click();
   await expect(counter.dialog('هل أنت متأكد؟')).toContainText('( ٤ مرة )');
 });
+
+/**
+ * The settings screen in Arabic, mirrored by the toolkit's styles as well as by the page's direction: the back
+ * button at the right of the title, a setting's switch at the left of its text, the text at the right edge.
+ */
+async function expectSettingsMirrored(page: Page) {
+  const box = async (what: Locator) => (await what.boundingBox())!;
+  const back = await box(page.getByRole('button', { name: 'رجوع', exact: true }));
+  const title = await box(page.getByRole('heading', { name: 'الإعدادات' }));
+  expect(back.x).toBeGreaterThan(title.x + title.width);
+  const row = page.getByRole('listitem').filter({ hasText: 'إبقاء الشاشة مضاءة' });
+  // Where the title's letters are: its element is as wide as the row.
+  const letters = () =>
+    row.getByText('إبقاء الشاشة مضاءة', { exact: true }).evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { x, width } = range.getBoundingClientRect();
+      return { x, width };
+    });
+  // A language chosen just now may draw a frame unmirrored while the mirrored styles are fetched.
+  await expect(async () => {
+    const [toggle, text, item] = [await box(row.getByRole('switch')), await letters(), await box(row)];
+    expect(toggle.x + toggle.width).toBeLessThan(text.x);
+    // The text begins at the row's right edge, its own padding in from it.
+    expect(item.x + item.width - (text.x + text.width)).toBeLessThan(24);
+  }).toPass({ timeout: 5000 });
+}
+
+test('Arabic chosen before a start mirrors the toolkit as well', async ({ page }) => {
+  await storedSettings(page, { language: 'ar' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'المزيد', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'الإعدادات', exact: true }).click();
+  await expectSettingsMirrored(page);
+});
+
+/** The settings' backup, restore preview and day-start texts, as one language shows them. */
+interface SettingsTexts {
+  more: string;
+  settings: string;
+  backup: string;
+  backupItems: string[];
+  restore: string;
+  preview: string[];
+  restored: string;
+  dayStart: string;
+  dayStartDescription: string;
+  hour: string;
+}
+
+for (const [language, t] of [
+  [
+    'en',
+    {
+      more: 'More',
+      settings: 'Settings',
+      backup: 'Backup',
+      backupItems: ['Back up', 'Save the records as CSV', 'Save the database file', 'Restore'],
+      restore: 'Restore',
+      preview: [
+        'File: CSV records file',
+        'Records in the file: 2',
+        'New records to add: 2',
+        'Not added, already saved: 0',
+        'The count does not change: this file has no count.',
+        'No record is deleted or changed.',
+      ],
+      restored: 'New records added: 2.',
+      dayStart: 'Start of the day',
+      dayStartDescription: 'In the statistics the day starts at this hour',
+      hour: '04:00',
+    },
+  ],
+  [
+    'ar',
+    {
+      more: 'المزيد',
+      settings: 'الإعدادات',
+      backup: 'النسخ الاحتياطي',
+      backupItems: ['أخذ نسخة احتياطية', 'حفظ السجلات بصيغة CSV', 'حفظ ملف قاعدة البيانات', 'استعادة'],
+      restore: 'استعادة',
+      preview: [
+        'الملف: ملف سجلات CSV',
+        'السجلات في الملف: 2',
+        'السجلات الجديدة التي ستُضاف: 2',
+        'لا يتغير العداد: لا عداد في هذا الملف.',
+      ],
+      restored: 'السجلات الجديدة المضافة: 2.',
+      dayStart: 'بداية اليوم',
+      dayStartDescription: 'في الإحصاءات يبدأ اليوم في هذه الساعة',
+      hour: '04:00',
+    },
+  ],
+] as const satisfies readonly (readonly [string, SettingsTexts])[]) {
+  test(`in ${language} the backup, its restore preview and the day's start read in that language`, async ({
+    page,
+  }) => {
+    await storedSettings(page, { language });
+    await page.goto('/');
+    await page.getByRole('button', { name: t.more, exact: true }).click();
+    await page.getByRole('menuitem', { name: t.settings, exact: true }).click();
+    const backup = page.getByRole('region', { name: t.backup });
+    for (const item of t.backupItems)
+      await expect(backup.getByRole('button', { name: new RegExp(`^${item}`) })).toBeVisible();
+
+    const dayStart = page.getByRole('region', { name: t.dayStart });
+    await expect(dayStart).toContainText(t.dayStartDescription);
+    await expect(
+      dayStart.getByRole('group', { name: t.dayStart }).getByRole('button', { name: t.hour }),
+    ).toBeVisible();
+
+    const chooser = page.waitForEvent('filechooser');
+    await backup.getByRole('button', { name: new RegExp(`^${t.restore}`) }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'kayitlar.csv',
+      mimeType: 'text/csv',
+      buffer: Buffer.from(
+        'cekilenSayi,zikirCumle,tarih\r\n33,Sübhanallah,20/12/2026\r\n3,Elhamdülillah,20/12/2026\r\n',
+      ),
+    });
+    const preview = page.getByRole('dialog', { name: t.restore });
+    for (const line of t.preview) await expect(preview).toContainText(line);
+    await preview.getByRole('button', { name: t.restore }).click();
+    await expect(preview).toBeHidden();
+    await expect(backup.getByRole('status')).toHaveText(t.restored);
+  });
+}
 
 test.describe('a reload', () => {
   // Served by the network alone, the held scripts are all the page's: none comes from a service worker's cache.
@@ -174,25 +305,52 @@ test('"Sistem" follows the device from light to dark and back', async ({ counter
   await expect(page.locator('#root')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
 });
 
-for (const [language, plusOne, counterMenu] of [
-  ['en', 'Count', 'Counter actions'],
-  ['ar', 'زيادة', 'إجراءات العداد'],
-] as const) {
-  test(`no accessibility violations on the counter screen and its menu in ${language}`, async ({ page }) => {
-    await storedSettings(page, { language });
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: plusOne, exact: true })).toBeEnabled();
-    const check = async (what: string) => {
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      expect(
-        violations.map((v) => v.id),
-        what,
-      ).toEqual([]);
-    };
-    await check('counter screen');
-    await page.getByRole('button', { name: counterMenu, exact: true }).click();
-    await expect(page.getByRole('menu', { name: counterMenu })).toBeVisible();
-    await check('counter menu');
-  });
-}
+for (const [language, plusOne, counterMenu, more, settings, restore] of [
+  ['en', 'Count', 'Counter actions', 'More', 'Settings', 'Restore'],
+  ['ar', 'زيادة', 'إجراءات العداد', 'المزيد', 'الإعدادات', 'استعادة'],
+] as const)
+  for (const size of SIZES) {
+    test.describe(`${language}, ${size.name}`, () => {
+      useSize(size);
+
+      test('no accessibility violations on the counter screen, its menu, the settings and a restore preview', async ({
+        page,
+      }) => {
+        await storedSettings(page, { language });
+        await applyTextScale(page, size);
+        await page.goto('/');
+        await expect(page.getByRole('button', { name: plusOne, exact: true })).toBeEnabled();
+        // The first frame's button has the same name: the app has taken over once its menus are there.
+        await expect(page.getByRole('button', { name: counterMenu, exact: true })).toBeVisible();
+        const check = async (what: string) => {
+          await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+          const { violations } = await new AxeBuilder({ page }).analyze();
+          expect(
+            violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+            what,
+          ).toEqual([]);
+        };
+        await check('counter screen');
+        await page.getByRole('button', { name: counterMenu, exact: true }).click();
+        await expect(page.getByRole('menu', { name: counterMenu })).toBeVisible();
+        await check('counter menu');
+        await page.keyboard.press('Escape');
+
+        await page.getByRole('button', { name: more, exact: true }).click();
+        await page.getByRole('menuitem', { name: settings, exact: true }).click();
+        await expect(page.getByRole('heading', { name: settings })).toBeVisible();
+        await check('settings screen');
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: new RegExp(`^${restore}`) }).click();
+        await (
+          await chooser
+        ).setFiles({
+          name: 'kayitlar.csv',
+          mimeType: 'text/csv',
+          buffer: Buffer.from('cekilenSayi,zikirCumle,tarih\r\n3,Sübhanallah,20/12/2026\r\n'),
+        });
+        await expect(page.getByRole('dialog', { name: restore })).toBeVisible();
+        await check('restore preview');
+      });
+    });
+  }

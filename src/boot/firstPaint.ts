@@ -7,11 +7,15 @@ import { sayacArtir } from '../counter/sayacKurallari';
 import { parseCopy } from '../counter/storage/countCopy';
 import { webPreferenceNow } from '../platform/preferences';
 import { PREFERENCE_KEYS } from '../shared/storedNames';
+import { plusOneLabel } from '../texts/plusOneLabel';
 import { drawCount } from './drawCount';
 import type { FirstFrameTaps } from './firstFrameTaps';
 
 const digits = document.getElementById('kabuk-sayac')!;
 const button = document.getElementById('kabuk-dugme')!;
+// Named in the language the page's first script set, as the app's own button will be.
+const label = plusOneLabel(document.documentElement.lang);
+if (label) button.setAttribute('aria-label', label);
 // Nothing readable under the key on a first start, and in the native shell, whose preferences this script cannot
 // read: the digits then stay empty until the start-up module has the count, rather than show a 0 that jumps.
 let shown = parseCopy(

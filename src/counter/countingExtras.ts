@@ -5,6 +5,7 @@ import type { Settings } from '../settings';
 import { chosenDhikr, ownLibrary, sequenceStep } from '../settings/dhikrLibrary';
 import { noVibrationCue } from '../settings/noVibrationCue';
 import { tesbihatStep } from '../settings/tesbihat';
+import { pageTexts } from '../texts/pageTexts';
 import { SeriesSignals } from './cue/seriesSignals';
 import type { _SayacState } from './sayacState';
 import { SeriesCounting } from './seriesCounting';
@@ -41,10 +42,9 @@ export function createCounting(deps: {
     stepReached: (index, step) => {
       if (step.done === undefined) return void settings.set(tesbihatStep, index);
       void settings.set(sequenceStep, index);
+      const { t } = pageTexts.get();
       toast.show(
-        index === 0
-          ? step.done
-          : `${step.steps[step.index]!.phrase} tamamlandı. Sıradaki: ${step.steps[index]!.phrase}`,
+        index === 0 ? step.done : t.stepDone(step.steps[step.index]!.phrase, step.steps[index]!.phrase),
       );
     },
     targetReached: () => signals.targetReached(),

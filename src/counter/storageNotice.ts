@@ -43,11 +43,15 @@ export const SAVE_REFUSED = {
   get noRecordsKept() {
     return pageTexts.get().t.saveNoRecordsKept;
   },
-  /** The journal did not land and a new series had begun: the old series is gone, and the user must know. */
   /** The table has given the last row id the page can hold (only a restored file can bring it there). */
-  idsUsedUp: 'Zikir kaydedilemedi: kayıt dosyasındaki kayıt numaraları sona ulaştı. Sayım silinmedi.',
+  get idsUsedUp() {
+    return pageTexts.get().t.saveIdsUsedUp;
+  },
   /** The series on screen when "Kaydet" was chosen was saved (or reset) in another tab meanwhile. */
-  savedElsewhere: 'Bu seri başka bir sekmede kaydedildi ya da sıfırlandı; yeniden kaydedilmedi.',
+  get savedElsewhere() {
+    return pageTexts.get().t.savedElsewhere;
+  },
+  /** The journal did not land and a new series had begun: the old series is gone, and the user must know. */
   lost: (count: bigint) => {
     const { t, number } = pageTexts.get();
     return t.saveLost(number(count));

@@ -1,6 +1,6 @@
 import { builtInDhikr, BUILT_IN_DHIKRS } from './library';
 import type { OwnLibrary } from './ownLibrary';
-import { AFTER_PRAYER_TESBIHAT, BUILT_IN_SEQUENCES } from './sequences';
+import { BUILT_IN_SEQUENCES } from './sequences';
 
 /** A dhikr as the screens show it, from the built-in library or the user's own. */
 export interface LibraryDhikr {
@@ -17,8 +17,6 @@ export interface LibraryDhikr {
 export interface LibrarySequence {
   readonly id: string;
   readonly name: string;
-  /** The notice at its end. */
-  readonly doneText: string;
   readonly steps: readonly { readonly dhikr: LibraryDhikr; readonly count: bigint }[];
   readonly own: boolean;
 }
@@ -48,9 +46,7 @@ function resolveSequence(s: StoredSequence, mine: boolean, own: OwnLibrary): Lib
     return dhikr ? [{ dhikr, count: step.count }] : [];
   });
   if (steps.length === 0) return undefined;
-  // The tesbihat after the prayer ends with the words people know it by.
-  const doneText = s.id === AFTER_PRAYER_TESBIHAT.id ? 'Tesbihat tamamlandı' : `${s.name} tamamlandı`;
-  return { id: s.id, name: s.name, doneText, steps, own: mine };
+  return { id: s.id, name: s.name, steps, own: mine };
 }
 
 /**

@@ -1,3 +1,4 @@
+import { PLUS_ONE_LABELS } from './plusOneLabel';
 import { SAYAC_SINIRI } from '../shared/countLimit';
 import type { Catalog } from './tr';
 
@@ -9,7 +10,7 @@ export const ar: Catalog = {
   more: 'المزيد',
   cancel: 'إلغاء',
 
-  plusOne: 'زيادة',
+  plusOne: PLUS_ONE_LABELS.ar,
   counterMenu: 'إجراءات العداد',
   recordMenu: 'إجراءات السجلات',
   lower: 'إنقاص العداد',
@@ -116,6 +117,67 @@ export const ar: Catalog = {
   startOver: 'البدء من جديد',
   stepsSaved: 'حُفظ الترتيب؛ تبدأ التسبيحات من الخطوة الأولى.',
   stepsNotSaved: 'تعذر حفظ الترتيب. الخطوات ما زالت على الشاشة، يرجى المحاولة مرة أخرى.',
+
+  backupSection: 'النسخ الاحتياطي',
+  working: 'جارٍ العمل',
+  backupJson: 'أخذ نسخة احتياطية',
+  backupJsonDetail: 'السجلات والعداد والإعدادات في ملف واحد (JSON)',
+  backupCsv: 'حفظ السجلات بصيغة CSV',
+  backupCsvDetail: 'لفتحها في برامج الجداول',
+  backupDatabase: 'حفظ ملف قاعدة البيانات',
+  backupDatabaseDetail: 'zikirler.db؛ يُفتح بأدوات SQLite',
+  restore: 'استعادة',
+  restoreDetail: 'من نسخة احتياطية أو ملف CSV أو zikirler.db؛ يعرض أولًا ما سيحدث، ولا يحذف أي سجل',
+  restoreFile: 'الملف المراد استعادته',
+  kindJson: 'نسخة Virdora الاحتياطية',
+  kindCsv: 'ملف سجلات CSV',
+  kindDatabase: 'ملف قاعدة البيانات zikirler.db',
+  previewFile: (kind) => `الملف: ${kind}`,
+  previewFileMade: (kind, date) => `الملف: ${kind} (${date})`,
+  previewTotal: (count) => `السجلات في الملف: ${count}`,
+  previewAdded: (count) => `السجلات الجديدة التي ستُضاف: ${count}`,
+  previewAlreadyThere: (count) => `لن تُضاف لأنها محفوظة من قبل: ${count}`,
+  previewSettings: (count) => `ستؤخذ إعدادات النسخة الاحتياطية (الإعدادات التي تتغير: ${count}).`,
+  previewNothingLost: 'لا يُحذف أي سجل ولا يُغيَّر.',
+  countTaken: (from, to) => `العداد: ${from} ← ${to} (تؤخذ سلسلة النسخة الاحتياطية).`,
+  countTakenWithPhrase: (from, to, phrase) =>
+    `العداد: ${from} ← ${to} (تؤخذ سلسلة النسخة الاحتياطية، بعبارة الذكر «${phrase}»).`,
+  countKept: (count, backup) =>
+    `يبقى العداد على ${count}: هناك سلسلة جارية، ولا يؤخذ ${backup} من النسخة الاحتياطية.`,
+  countSame: 'لا يتغير العداد: هو نفسه في النسخة الاحتياطية.',
+  countNone: 'لا يتغير العداد: لا عداد في هذا الملف.',
+  backupWritten: (count, name) => `السجلات المكتوبة في ${name}: ${count}.`,
+  backupFailed: 'تعذر أخذ النسخة الاحتياطية. سجلاتك في مكانها؛ حاول مرة أخرى بعد قليل.',
+  restoreFailed: 'تعذرت الاستعادة. سجلاتك كما هي.',
+  restored: (count) => `السجلات الجديدة المضافة: ${count}.`,
+  restoredRepeats: (count) => ` موجودة من قبل ولم تُضف: ${count}.`,
+  restoredWithoutTotals: ' تعذر أخذ المجاميع اليومية.',
+
+  nothingChanged: 'لم يتغير شيء.',
+  fileUnreadable: 'تعذرت قراءة الملف.',
+  fileEmpty: 'الملف فارغ.',
+  fileNotBackup:
+    'هذا الملف ليس نسخة احتياطية من Virdora. اختر نسخة Virdora الاحتياطية بصيغة JSON أو ملف سجلاتها CSV أو ملف zikirler.db.',
+  fileForeignDatabase: 'ملف SQLite هذا ليس ملف سجلات Virdora: لا يحتوي على جدول Zikir الخاص بـ Virdora.',
+  fileDamaged: 'الملف ناقص أو تالف، وتعذرت قراءته.',
+  fileNotUtf8: 'الملف ليس بترميز UTF-8. احفظه بصيغة «CSV UTF-8» في برنامج الجداول ثم حاول مرة أخرى.',
+  fileUtf16: 'الملف بترميز UTF-16. احفظه بصيغة «CSV UTF-8» في برنامج الجداول ثم حاول مرة أخرى.',
+  fileTooSlow: 'أُوقفت قراءة الملف لأنها لم تنته في بضع ثوانٍ؛ ملف سجلات Virdora ليس كذلك.',
+  fileTooManyRecords: 'في الملف سجلات أكثر مما يمكن استعادته دفعة واحدة.',
+  fileIdTooLarge: (record, limit) => `رقم السجل ${record} في الملف (zikirId) كبير جدًا: أقصاه ${limit}.`,
+  fileNewerVersion: (version) =>
+    `أُخذت هذه النسخة الاحتياطية بإصدار أحدث من Virdora (إصدار الصيغة ${version}). حدّث التطبيق ثم حاول مرة أخرى.`,
+  fileBadRecord: (record) => `تعذرت قراءة السجل ${record} في الملف.`,
+
+  dayStart: 'بداية اليوم',
+  dayStartDescription:
+    'في الإحصاءات يبدأ اليوم في هذه الساعة: ما يُعدّ بعد منتصف الليل وقبل هذه الساعة يُكتب لليوم السابق.',
+
+  saveIdsUsedUp: 'لم يُحفظ الذكر: نفدت أرقام السجلات في ملف السجلات. لم يُمسح العدد.',
+  savedElsewhere: 'حُفظت هذه السلسلة أو صُفّرت في علامة تبويب أخرى؛ ولم تُحفظ مرة أخرى.',
+  stepDone: (phrase, next) => `اكتمل ${phrase}. التالي: ${next}`,
+  tesbihatDone: 'اكتملت التسبيحات',
+  sequenceDone: (name) => `اكتمل ${name}`,
 
   recordsTitle: 'الأذكار المعدودة',
   recordPhrase: (phrase) => `الذكر : ${phrase}`,

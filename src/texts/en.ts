@@ -1,3 +1,4 @@
+import { PLUS_ONE_LABELS } from './plusOneLabel';
 import { SAYAC_SINIRI } from '../shared/countLimit';
 import type { Catalog } from './tr';
 
@@ -9,7 +10,7 @@ export const en: Catalog = {
   more: 'More',
   cancel: 'Cancel',
 
-  plusOne: 'Count',
+  plusOne: PLUS_ONE_LABELS.en,
   counterMenu: 'Counter actions',
   recordMenu: 'Record actions',
   lower: 'Lower the count',
@@ -122,6 +123,71 @@ export const en: Catalog = {
   startOver: 'Start over',
   stepsSaved: 'The steps are saved; the tesbihat starts from the first step.',
   stepsNotSaved: 'The steps could not be saved. They are still on the screen; please try again.',
+
+  backupSection: 'Backup',
+  working: 'Working',
+  backupJson: 'Back up',
+  backupJsonDetail: 'Records, count and settings in one file (JSON)',
+  backupCsv: 'Save the records as CSV',
+  backupCsvDetail: 'To open in spreadsheet programs',
+  backupDatabase: 'Save the database file',
+  backupDatabaseDetail: 'zikirler.db; opens in SQLite tools',
+  restore: 'Restore',
+  restoreDetail:
+    'From a backup, a CSV file or zikirler.db; shows first what will happen, never deletes a record',
+  restoreFile: 'File to restore',
+  kindJson: 'Virdora backup',
+  kindCsv: 'CSV records file',
+  kindDatabase: 'zikirler.db database file',
+  previewFile: (kind) => `File: ${kind}`,
+  previewFileMade: (kind, date) => `File: ${kind} (${date})`,
+  previewTotal: (count) => `Records in the file: ${count}`,
+  previewAdded: (count) => `New records to add: ${count}`,
+  previewAlreadyThere: (count) => `Not added, already saved: ${count}`,
+  previewSettings: (count) => `The backup’s settings will be taken (settings changed: ${count}).`,
+  previewNothingLost: 'No record is deleted or changed.',
+  countTaken: (from, to) => `Count: ${from} → ${to} (the backup’s series is taken).`,
+  countTakenWithPhrase: (from, to, phrase) =>
+    `Count: ${from} → ${to} (the backup’s series is taken, with the phrase “${phrase}”).`,
+  countKept: (count, backup) =>
+    `The count stays at ${count}: a series is under way, the backup’s ${backup} is not taken.`,
+  countSame: 'The count does not change: it is the same as the backup’s.',
+  countNone: 'The count does not change: this file has no count.',
+  backupWritten: (count, name) => `Records written to ${name}: ${count}.`,
+  backupFailed: 'The backup could not be made. Your records are in place; try again in a little while.',
+  restoreFailed: 'The restore could not be done. Your records are just as they were.',
+  restored: (count) => `New records added: ${count}.`,
+  restoredRepeats: (count) => ` Already there, not added: ${count}.`,
+  restoredWithoutTotals: ' The daily totals could not be taken.',
+
+  nothingChanged: 'Nothing was changed.',
+  fileUnreadable: 'The file could not be read.',
+  fileEmpty: 'The file is empty.',
+  fileNotBackup:
+    'This file is not a Virdora backup. Choose Virdora’s JSON backup, its CSV records file or the zikirler.db file.',
+  fileForeignDatabase: 'This SQLite file is not Virdora’s records file: it has no Virdora Zikir table in it.',
+  fileDamaged: 'The file is incomplete or damaged and could not be read.',
+  fileNotUtf8: 'The file is not in UTF-8. Save it as “CSV UTF-8” in the spreadsheet program and try again.',
+  fileUtf16: 'The file is in UTF-16. Save it as “CSV UTF-8” in the spreadsheet program and try again.',
+  fileTooSlow:
+    'Reading the file was stopped because it did not finish in a few seconds; Virdora’s records file is not like that.',
+  fileTooManyRecords: 'The file has more records than can be restored at once.',
+  fileIdTooLarge: (record, limit) =>
+    `The number (zikirId) of record ${record} in the file is too large: it can be at most ${limit}.`,
+  fileNewerVersion: (version) =>
+    `This backup was made by a newer version of Virdora (format version ${version}). Update the app and try again.`,
+  fileBadRecord: (record) => `Record ${record} in the file could not be read.`,
+
+  dayStart: 'Start of the day',
+  dayStartDescription:
+    'In the statistics the day starts at this hour: what is counted after midnight and before this hour goes to the day before.',
+
+  saveIdsUsedUp:
+    'The dhikr was not saved: the record numbers of the records file have run out. The count was not cleared.',
+  savedElsewhere: 'This series was saved or reset in another tab; it was not saved again.',
+  stepDone: (phrase, next) => `${phrase} done. Next: ${next}`,
+  tesbihatDone: 'Tesbihat done',
+  sequenceDone: (name) => `${name} done`,
 
   recordsTitle: 'Counted dhikrs',
   recordPhrase: (phrase) => `Dhikr : ${phrase}`,

@@ -29,9 +29,9 @@ describe('the page texts', () => {
   ] as const)('every text of %s with a number in it shows the number', (_language, catalog: Catalog) => {
     for (const [key, text] of Object.entries(catalog)) {
       if (typeof text !== 'function') continue;
-      const shown = text('‹1›', '‹2›');
-      expect(shown, key).toContain('‹1›');
-      if (text.length > 1) expect(shown, key).toContain('‹2›');
+      const marks = ['‹1›', '‹2›', '‹3›'].slice(0, text.length);
+      const shown = text(...(marks as [string, string, string]));
+      for (const mark of marks) expect(shown, key).toContain(mark);
     }
   });
 });

@@ -1,3 +1,4 @@
+import { PLUS_ONE_LABELS } from './plusOneLabel';
 import { SAYAC_SINIRI } from '../shared/countLimit';
 
 /**
@@ -14,7 +15,7 @@ export const tr = {
   cancel: 'Vazgeç',
 
   // The counter screen, its menus and dialogs.
-  plusOne: 'Artır',
+  plusOne: PLUS_ONE_LABELS.tr,
   counterMenu: 'Sayaç işlemleri',
   recordMenu: 'Kayıt işlemleri',
   lower: 'Sayaç Düşür',
@@ -130,6 +131,75 @@ export const tr = {
   startOver: 'Baştan başla',
   stepsSaved: 'Sıra kaydedildi; tesbihat ilk adımdan başlar.',
   stepsNotSaved: 'Sıra kaydedilemedi. Adımlar ekranda duruyor, lütfen tekrar deneyin.',
+
+  // The settings: backing up, the restore's preview and its outcome.
+  backupSection: 'Yedekleme',
+  working: 'İşleniyor',
+  backupJson: 'Yedekle',
+  backupJsonDetail: 'Kayıtlar, sayaç ve ayarlar tek dosyada (JSON)',
+  backupCsv: 'Kayıtları CSV olarak kaydet',
+  backupCsvDetail: 'Tablo programlarında açmak için',
+  backupDatabase: 'Veritabanı dosyasını kaydet',
+  backupDatabaseDetail: 'zikirler.db; SQLite araçlarıyla açılır',
+  restore: 'Geri Yükle',
+  restoreDetail:
+    'Bir yedekten, CSV dosyasından ya da zikirler.db’den; önce ne olacağını gösterir, hiçbir kaydı silmez',
+  restoreFile: 'Geri yüklenecek dosya',
+  kindJson: 'Virdora yedeği',
+  kindCsv: 'CSV kayıt dosyası',
+  kindDatabase: 'zikirler.db veritabanı dosyası',
+  previewFile: (kind: string) => `Dosya: ${kind}`,
+  previewFileMade: (kind: string, date: string) => `Dosya: ${kind} (${date})`,
+  previewTotal: (count: string) => `Dosyadaki kayıt: ${count}`,
+  previewAdded: (count: string) => `Eklenecek yeni kayıt: ${count}`,
+  previewAlreadyThere: (count: string) => `Zaten kayıtlı olduğu için eklenmeyecek: ${count}`,
+  previewSettings: (count: string) => `Yedekteki ayarlar alınacak (${count} ayar değişir).`,
+  previewNothingLost: 'Hiçbir kayıt silinmez ya da değiştirilmez.',
+  countTaken: (from: string, to: string) => `Sayaç: ${from} → ${to} (yedekteki seri alınır).`,
+  countTakenWithPhrase: (from: string, to: string, phrase: string) =>
+    `Sayaç: ${from} → ${to} (yedekteki seri alınır, zikir cümlesi “${phrase}”).`,
+  countKept: (count: string, backup: string) =>
+    `Sayaç ${count} olarak kalır: şu an süren bir seri var, yedekteki ${backup} alınmaz.`,
+  countSame: 'Sayaç değişmez: yedektekiyle aynı.',
+  countNone: 'Sayaç değişmez: bu dosyada sayaç yok.',
+  backupWritten: (count: string, name: string) => `${count} kayıt ${name} dosyasına yazıldı.`,
+  backupFailed: 'Yedek alınamadı. Kayıtlarınız yerinde; biraz sonra yeniden deneyin.',
+  restoreFailed: 'Geri yükleme yapılamadı. Kayıtlarınız olduğu gibi duruyor.',
+  restored: (count: string) => `${count} yeni kayıt eklendi.`,
+  restoredRepeats: (count: string) => ` ${count} kayıt zaten vardı, eklenmedi.`,
+  restoredWithoutTotals: ' Günlük toplamlar alınamadı.',
+
+  // The settings: why a picked file cannot be restored. Each ends in the same reassurance.
+  nothingChanged: 'Hiçbir şey değiştirilmedi.',
+  fileUnreadable: 'Dosya okunamadı.',
+  fileEmpty: 'Dosya boş.',
+  fileNotBackup:
+    'Bu dosya bir Virdora yedeği değil. Virdora’nın JSON yedeğini, CSV kayıt dosyasını ya da zikirler.db dosyasını seçin.',
+  fileForeignDatabase:
+    'Bu SQLite dosyası Virdora’nın kayıt dosyası değil: içinde Virdora’nın Zikir tablosu yok.',
+  fileDamaged: 'Dosya yarım ya da bozuk, okunamadı.',
+  fileNotUtf8: 'Dosya UTF-8 biçiminde değil. Tablo programında “CSV UTF-8” olarak kaydedip yeniden deneyin.',
+  fileUtf16: 'Dosya UTF-16 biçiminde. Tablo programında “CSV UTF-8” olarak kaydedip yeniden deneyin.',
+  fileTooSlow:
+    'Dosyanın okunması birkaç saniyede bitmediği için durduruldu; Virdora’nın kayıt dosyası böyle değildir.',
+  fileTooManyRecords: 'Dosyada bir kerede geri yüklenebilecek olandan çok kayıt var.',
+  fileIdTooLarge: (record: string, limit: string) =>
+    `Dosyanın ${record}. kaydının numarası (zikirId) çok büyük: en çok ${limit} olabilir.`,
+  fileNewerVersion: (version: string) =>
+    `Bu yedek, Virdora’nın daha yeni bir sürümüyle alınmış (biçim sürümü ${version}). Uygulamayı güncelleyip yeniden deneyin.`,
+  fileBadRecord: (record: string) => `Dosyanın ${record}. kaydı okunamadı.`,
+
+  // The settings: the hour a day of the statistics begins.
+  dayStart: 'Gün başlangıcı',
+  dayStartDescription:
+    'İstatistiklerde gün bu saatte başlar: gece yarısından sonra, bu saatten önce sayılanlar önceki güne yazılır.',
+
+  // The counter's notices: a save that another tab or the records file turned down, a finished step.
+  saveIdsUsedUp: 'Zikir kaydedilemedi: kayıt dosyasındaki kayıt numaraları sona ulaştı. Sayım silinmedi.',
+  savedElsewhere: 'Bu seri başka bir sekmede kaydedildi ya da sıfırlandı; yeniden kaydedilmedi.',
+  stepDone: (phrase: string, next: string) => `${phrase} tamamlandı. Sıradaki: ${next}`,
+  tesbihatDone: 'Tesbihat tamamlandı',
+  sequenceDone: (name: string) => `${name} tamamlandı`,
 
   // The records screen.
   recordsTitle: 'Çekilen Zikirler',

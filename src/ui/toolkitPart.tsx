@@ -29,7 +29,7 @@ function theme() {
   if (!themed) {
     void inTurn(() => import('@emotion/styled'));
     void inTurn(() => import('@mui/system/createStyled'));
-    themed = inTurn(() => import('./Themed'));
+    themed = inTurn(() => import('./Themed').then((m) => m.directionReady().then(() => m)));
   }
   return themed;
 }

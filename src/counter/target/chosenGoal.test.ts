@@ -5,6 +5,7 @@ import { tesbihatStep } from '../../settings/tesbihat';
 import { target } from '../../settings/target';
 import { memoryRecords } from '../../test/memoryRecords';
 import { testServices } from '../../test/testServices';
+import { showLanguage } from '../../texts/pageTexts';
 import { goalOf } from './seriesGoal';
 
 const OWN: OwnLibrary = {
@@ -74,6 +75,38 @@ describe('counting a chosen sequence', () => {
       ],
     ]);
   });
+
+  it.each([
+    ['en', 'Yâ Hayy done. Next: Yâ Hayy', 'Akşam done'],
+    ['ar', 'اكتمل Yâ Hayy. التالي: Yâ Hayy', 'اكتمل Akşam'],
+  ] as const)(
+    'in %s tells a finished step and the end of the sequence in that language',
+    async (language, stepDone, sequenceDone) => {
+      const twoSteps: OwnLibrary = {
+        ...OWN,
+        sequences: [
+          {
+            ...OWN.sequences[0]!,
+            steps: [
+              { dhikrId: 'own-a', count: 1n },
+              { dhikrId: 'own-a', count: 1n },
+            ],
+          },
+        ],
+      };
+      const { settings, counting, platform } = testServices();
+      await showLanguage(language, false);
+      try {
+        await settings.set(ownLibrary, twoSteps);
+        await settings.set(chosenDhikr, { kind: 'sequence', id: 'own-s' });
+        counting.artir();
+        counting.artir();
+        expect(platform.toast.shown).toEqual([stepDone, sequenceDone]);
+      } finally {
+        await showLanguage('tr', false);
+      }
+    },
+  );
 
   it("a chosen dhikr's reading goes into the save entry as the series begins, unless one is typed", async () => {
     const { settings, counting, sayac } = testServices();

@@ -1,8 +1,10 @@
-import { countedOf, type Counted } from '../../dhikr/counted';
+import { countedOf, type Counted, type LibrarySequence } from '../../dhikr/counted';
+import { AFTER_PRAYER_TESBIHAT } from '../../dhikr/sequences';
 import type { Settings } from '../../settings';
 import { chosenDhikr, ownLibrary, sequenceStep } from '../../settings/dhikrLibrary';
 import { target } from '../../settings/target';
 import { tesbihat, tesbihatStep, tesbihatSteps, type TesbihatStep } from '../../settings/tesbihat';
+import { pageTexts } from '../../texts/pageTexts';
 
 /**
  * Where the series is heading: its target, and the step it is when the tesbihat is on or a sequence of the
@@ -11,6 +13,13 @@ import { tesbihat, tesbihatStep, tesbihatSteps, type TesbihatStep } from '../../
 export interface SeriesGoal {
   target: bigint;
   step: { index: number; steps: readonly TesbihatStep[]; done?: string } | null;
+}
+
+/** The notice at a sequence's end, in the page's language. */
+function doneNotice(sequence: LibrarySequence): string {
+  const { t } = pageTexts.get();
+  // The tesbihat after the prayer ends with the words people know it by.
+  return sequence.id === AFTER_PRAYER_TESBIHAT.id ? t.tesbihatDone : t.sequenceDone(sequence.name);
 }
 
 /** The settings a goal comes from. */
@@ -31,11 +40,10 @@ export interface GoalSettings {
 export function goalOf(from: GoalSettings): SeriesGoal | null {
   const counted = from.counted ?? null;
   if (counted?.kind === 'sequence') {
-    const { steps: chosen, doneText } = counted.sequence;
-    const steps = chosen.map((s) => ({ phrase: s.dhikr.reading, target: s.count }));
+    const steps = counted.sequence.steps.map((s) => ({ phrase: s.dhikr.reading, target: s.count }));
     const stored = from.sequenceStep ?? 0;
     const index = stored < steps.length ? stored : 0;
-    return { target: steps[index]!.target, step: { index, steps, done: doneText } };
+    return { target: steps[index]!.target, step: { index, steps, done: doneNotice(counted.sequence) } };
   }
   if (from.tesbihat) {
     // The steps may have been edited to fewer since the step was stored.

@@ -8,18 +8,23 @@ import ListItemText from '@mui/material/ListItemText';
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../ui/services';
 import { useShownEntry } from '../../ui/useNav';
-import type { RestorePlan } from '../../services/backup/backupService';
-import { BACKUP_KINDS, type BackupKind } from '../../veritabani/shared/backupFormat';
+import { backupKindText, type RestorePlan } from '../../services/backup/backupService';
+import type { BackupKind } from '../../veritabani/shared/backupFormat';
 import { useStore } from '../../state/useStore';
 import { CounterDialog } from '../../ui/CounterDialog';
+import { useTexts } from '../../ui/useTexts';
+import type { PageTexts } from '../../texts/pageTexts';
+import type { Catalog } from '../../texts/tr';
 import { SettingsSection } from './SettingsSection';
 import { BackupState } from './backupState';
 
-const BACKUPS: { kind: BackupKind; title: string; detail: string }[] = [
-  { kind: 'json', title: 'Yedekle', detail: 'Kayıtlar, sayaç ve ayarlar tek dosyada (JSON)' },
-  { kind: 'csv', title: 'Kayıtları CSV olarak kaydet', detail: 'Tablo programlarında açmak için' },
-  { kind: 'sqlite', title: 'Veritabanı dosyasını kaydet', detail: 'zikirler.db; SQLite araçlarıyla açılır' },
-];
+function backups(t: Catalog): { kind: BackupKind; title: string; detail: string }[] {
+  return [
+    { kind: 'json', title: t.backupJson, detail: t.backupJsonDetail },
+    { kind: 'csv', title: t.backupCsv, detail: t.backupCsvDetail },
+    { kind: 'sqlite', title: t.backupDatabase, detail: t.backupDatabaseDetail },
+  ];
+}
 
 /** Backing up and restoring: always here, whatever else is switched on, since it is what keeps records safe. */
 export default function BackupSection() {
@@ -27,12 +32,13 @@ export default function BackupSection() {
   const [state] = useState(() => new BackupState(backup, nav));
   const { busy, message } = useStore(state.view, (s) => s);
   const filePicker = useRef<HTMLInputElement>(null);
+  const { t } = useTexts();
 
   return (
-    <SettingsSection title="Yedekleme">
-      {busy ? <LinearProgress aria-label="İşleniyor" /> : null}
+    <SettingsSection title={t.backupSection}>
+      {busy ? <LinearProgress aria-label={t.working} /> : null}
       <List disablePadding>
-        {BACKUPS.map(({ kind, title, detail }) => (
+        {backups(t).map(({ kind, title, detail }) => (
           <ListItem key={kind} disablePadding>
             <ListItemButton disabled={busy !== null} onClick={() => state.backUp(kind)}>
               <ListItemText primary={title} secondary={detail} />
@@ -41,10 +47,7 @@ export default function BackupSection() {
         ))}
         <ListItem disablePadding>
           <ListItemButton disabled={busy !== null} onClick={() => filePicker.current?.click()}>
-            <ListItemText
-              primary="Geri Yükle"
-              secondary="Bir yedekten, CSV dosyasından ya da zikirler.db’den; önce ne olacağını gösterir, hiçbir kaydı silmez"
-            />
+            <ListItemText primary={t.restore} secondary={t.restoreDetail} />
           </ListItemButton>
         </ListItem>
       </List>
@@ -54,7 +57,7 @@ export default function BackupSection() {
         ref={filePicker}
         type="file"
         hidden
-        aria-label="Geri yüklenecek dosya"
+        aria-label={t.restoreFile}
         onChange={(event) => {
           const file = event.target.files?.[0];
           // The same file may be picked again after it was turned down.
@@ -79,6 +82,7 @@ export default function BackupSection() {
 function RestoreDialog({ state }: { state: BackupState }) {
   const entry = useShownEntry('dialog', 'geriYukle');
   const plan = useStore(state.view, (s) => s.plan);
+  const { t } = useTexts();
   // Closed by "Vazgeç", a tap outside or the back button: the picked file is dropped.
   useEffect(() => {
     if (!entry) state.previewClosed();
@@ -86,8 +90,8 @@ function RestoreDialog({ state }: { state: BackupState }) {
   return (
     <CounterDialog
       entry={entry}
-      title="Geri Yükle"
-      confirmText="Geri Yükle"
+      title={t.restore}
+      confirmText={t.restore}
       onConfirm={(dialog) => state.restoreConfirmed(dialog)}
     >
       {plan ? <RestorePreview plan={plan} /> : null}
@@ -95,25 +99,25 @@ function RestoreDialog({ state }: { state: BackupState }) {
   );
 }
 
-const DATE_TIME = new Intl.DateTimeFormat('tr-TR', { dateStyle: 'long', timeStyle: 'short' });
-
 function shorten(text: string): string {
   return text.length > 60 ? `${text.slice(0, 60)}…` : text;
 }
 
 /** What restoring the picked file will do, before anything changes. */
 function RestorePreview({ plan }: { plan: RestorePlan }) {
+  const { t, number, dateTime } = useTexts();
   const createdAt = plan.header ? new Date(plan.header.olusturulma) : undefined;
+  const kind = backupKindText(t, plan.kind);
   const lines = [
-    `Dosya: ${BACKUP_KINDS[plan.kind].label}${createdAt && !Number.isNaN(createdAt.getTime()) ? ` (${DATE_TIME.format(createdAt)})` : ''}`,
-    `Dosyadaki kayıt: ${plan.total}`,
-    `Eklenecek yeni kayıt: ${plan.added}`,
-    `Zaten kayıtlı olduğu için eklenmeyecek: ${plan.alreadyThere}`,
-    countLine(plan),
-    ...(plan.settingsChanged > 0
-      ? [`Yedekteki ayarlar alınacak (${plan.settingsChanged} ayar değişir).`]
-      : []),
-    'Hiçbir kayıt silinmez ya da değiştirilmez.',
+    createdAt && !Number.isNaN(createdAt.getTime())
+      ? t.previewFileMade(kind, dateTime(createdAt))
+      : t.previewFile(kind),
+    t.previewTotal(number(plan.total)),
+    t.previewAdded(number(plan.added)),
+    t.previewAlreadyThere(number(plan.alreadyThere)),
+    countLine(plan, t, number),
+    ...(plan.settingsChanged > 0 ? [t.previewSettings(number(plan.settingsChanged))] : []),
+    t.previewNothingLost,
   ];
   return (
     // Focusable, so the keyboard can scroll the preview where large text makes the dialog scroll.
@@ -123,17 +127,19 @@ function RestorePreview({ plan }: { plan: RestorePlan }) {
   );
 }
 
-function countLine({ count, header }: RestorePlan): string {
+function countLine({ count, header }: RestorePlan, t: Catalog, number: PageTexts['number']): string {
   switch (count.kind) {
     case 'taken': {
-      const sentence = header?.zikirCumlesi ? `, zikir cümlesi “${shorten(header.zikirCumlesi)}”` : '';
-      return `Sayaç: ${count.from} → ${count.to} (yedekteki seri alınır${sentence}).`;
+      const [from, to] = [number(count.from), number(count.to)];
+      return header?.zikirCumlesi
+        ? t.countTakenWithPhrase(from, to, shorten(header.zikirCumlesi))
+        : t.countTaken(from, to);
     }
     case 'kept':
-      return `Sayaç ${count.count} olarak kalır: şu an süren bir seri var, yedekteki ${count.backup} alınmaz.`;
+      return t.countKept(number(count.count), number(count.backup));
     case 'same':
-      return 'Sayaç değişmez: yedektekiyle aynı.';
+      return t.countSame;
     case 'none':
-      return 'Sayaç değişmez: bu dosyada sayaç yok.';
+      return t.countNone;
   }
 }

@@ -4,23 +4,26 @@ import Typography from '@mui/material/Typography';
 import { dayStartHour } from '../../settings/stats';
 import { LATEST_DAY_START_HOUR } from '../../stats/localKeys';
 import { useSetting } from '../../ui/useSetting';
+import { useTexts } from '../../ui/useTexts';
 import { SettingsSection } from './SettingsSection';
 
 const HOURS = Array.from({ length: LATEST_DAY_START_HOUR + 1 }, (_, hour) => hour);
-const label = (hour: number) => `${String(hour).padStart(2, '0')}:00`;
+/** "04:00", in the digits the texts are written in. */
+const label = (hour: number, number: (n: number) => string) =>
+  `${number(hour).padStart(2, number(0))}:${number(0).repeat(2)}`;
 
 /** "Gün başlangıcı": the hour a day of the statistics begins. */
 export default function DayStartSection() {
   const [hour, setHour] = useSetting(dayStartHour);
+  const { t, number } = useTexts();
   return (
-    <SettingsSection title="Gün başlangıcı">
+    <SettingsSection title={t.dayStart}>
       <div style={{ padding: '8px 16px 16px' }}>
         <Typography variant="body2" sx={{ color: 'text.secondary', mb: 1 }}>
-          İstatistiklerde gün bu saatte başlar: gece yarısından sonra, bu saatten önce sayılanlar önceki güne
-          yazılır.
+          {t.dayStartDescription}
         </Typography>
         <ToggleButtonGroup
-          aria-label="Gün başlangıcı"
+          aria-label={t.dayStart}
           exclusive
           size="small"
           value={hour}
@@ -29,7 +32,7 @@ export default function DayStartSection() {
         >
           {HOURS.map((h) => (
             <ToggleButton key={h} value={h}>
-              {label(h)}
+              {label(h, number)}
             </ToggleButton>
           ))}
         </ToggleButtonGroup>

@@ -37,7 +37,7 @@ export default function TargetSection() {
           {value !== null && selected === null && texts.currentTarget(number(value))}
         </Typography>
         <ToggleButtonGroup
-          aria-label="Hedef"
+          aria-label={texts.targetSection}
           exclusive
           size="small"
           value={selected}
@@ -50,7 +50,7 @@ export default function TargetSection() {
           <ToggleButton value={NONE}>{texts.noTarget}</ToggleButton>
           {TARGET_CHOICES.map((t) => (
             <ToggleButton key={String(t)} value={String(t)}>
-              {String(t)}
+              {number(t)}
             </ToggleButton>
           ))}
         </ToggleButtonGroup>

@@ -9,6 +9,7 @@ import { BackupService, type CurrentSeries } from './backupService';
 import { BackupStatus } from './backupStatus';
 import type { BackupHeader, RestorePreparation } from '../../veritabani/shared/backupFormat';
 import { memoryTally } from '../../test/platform/tally';
+import { showLanguage } from '../../texts/pageTexts';
 
 const odak = booleanSetting('odakModu', false);
 const HEADER: BackupHeader = {
@@ -232,6 +233,26 @@ describe('restoring', () => {
     expect(!prepared.ok && prepared.text).toContain('daha yeni bir sürümüyle alınmış (biçim sürümü 3)');
     expect(await service.applyRestore()).toBeNull();
     expect(store.applyRestore).not.toHaveBeenCalled();
+  });
+
+  describe("in the page's language", () => {
+    afterEach(() => showLanguage('tr', false));
+
+    it.each([
+      ['en', false, 'New records added: 2. Already there, not added: 1.', 'format version 3'],
+      ['ar', true, 'السجلات الجديدة المضافة: ٢. موجودة من قبل ولم تُضف: ١.', 'إصدار الصيغة ٣'],
+    ] as const)(
+      '%s (Eastern digits %s) tells what was restored and why a file was turned down',
+      async (language, eastern, restored, turnedDown) => {
+        await showLanguage(language, eastern);
+        const { service } = setup();
+        await service.prepareRestore(new Blob(['x']));
+        expect(await service.applyRestore()).toEqual({ ok: true, text: restored });
+        const newer = setup({ prepared: { ok: false, problem: { reason: 'newerVersion', version: 3 } } });
+        const prepared = await newer.service.prepareRestore(new Blob(['x']));
+        expect(!prepared.ok && prepared.text).toContain(turnedDown);
+      },
+    );
   });
 
   it('a failed transaction changes nothing of the series or settings either', async () => {

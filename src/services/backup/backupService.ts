@@ -16,6 +16,8 @@ import {
   type RestoreResult,
 } from '../../veritabani/shared/backupFormat';
 import type { BackupOperations } from '../../veritabani/shared/protocol';
+import { pageTexts } from '../../texts/pageTexts';
+import type { Catalog } from '../../texts/tr';
 import { problemText } from './problemText';
 
 /** A series on the counter: the count and the phrase typed for it. */
@@ -31,10 +33,17 @@ export interface CurrentSeries {
   giveBack(series: Series): boolean;
 }
 
+const KIND_TEXTS = { json: 'kindJson', csv: 'kindCsv', sqlite: 'kindDatabase' } as const;
+
+/** A kind of backup file as the user knows it, in the save dialog and the restore preview. */
+export function backupKindText(t: Catalog, kind: BackupKind): string {
+  return t[KIND_TEXTS[kind]];
+}
+
 /** How the save dialog offers a kind of backup file. */
 function fileKind(kind: BackupKind): FileKind {
-  const { mime, extension, label } = BACKUP_KINDS[kind];
-  return { mime, extension, description: label };
+  const { mime, extension } = BACKUP_KINDS[kind];
+  return { mime, extension, description: backupKindText(pageTexts.get().t, kind) };
 }
 
 /** The outcome of a step, as the settings screen tells it. Cancelling is no outcome to tell. */
@@ -98,10 +107,11 @@ export class BackupService {
             : await store.exportDatabase();
       if (!(await target.write(exported.file))) return null;
       status.backedUp({ at: now.toISOString(), lastId: exported.lastId });
-      return { ok: true, text: `${exported.records} kayıt ${name} dosyasına yazıldı.` };
+      const { t, number } = pageTexts.get();
+      return { ok: true, text: t.backupWritten(number(exported.records), name) };
     } catch (error) {
       log.line(`backup: ${name} could not be written: ${String(error)}`);
-      return { ok: false, text: 'Yedek alınamadı. Kayıtlarınız yerinde; biraz sonra yeniden deneyin.' };
+      return { ok: false, text: pageTexts.get().t.backupFailed };
     }
   }
 
@@ -114,7 +124,8 @@ export class BackupService {
       prepared = await store.prepareRestore(file);
     } catch (error) {
       log.line(`backup: the file could not be read: ${String(error)}`);
-      return { ok: false, text: 'Dosya okunamadı. Hiçbir şey değiştirilmedi.' };
+      const { t } = pageTexts.get();
+      return { ok: false, text: `${t.fileUnreadable} ${t.nothingChanged}` };
     }
     if (!prepared.ok) {
       log.line(`backup: file turned down: ${JSON.stringify(prepared.problem)}`);
@@ -140,7 +151,7 @@ export class BackupService {
       result = await store.applyRestore();
     } catch (error) {
       log.line(`backup: restore failed, nothing changed: ${String(error)}`);
-      return { ok: false, text: 'Geri yükleme yapılamadı. Kayıtlarınız olduğu gibi duruyor.' };
+      return { ok: false, text: pageTexts.get().t.restoreFailed };
     }
     // The records of a file are kept safe by that file: the reminder counts from them on.
     status.remindAfter(result.lastId);
@@ -151,9 +162,10 @@ export class BackupService {
     }
     if (header) settings.applyStoredTexts(header.ayarlar);
     const tallies = header ? await this.restoreDailyTotals(header.dailyTotals) : true;
-    const totalsLost = tallies ? '' : ' Günlük toplamlar alınamadı.';
-    const repeats = result.alreadyThere > 0 ? ` ${result.alreadyThere} kayıt zaten vardı, eklenmedi.` : '';
-    return { ok: true, text: `${result.added} yeni kayıt eklendi.${repeats}${totalsLost}` };
+    const { t, number } = pageTexts.get();
+    const totalsLost = tallies ? '' : t.restoredWithoutTotals;
+    const repeats = result.alreadyThere > 0 ? t.restoredRepeats(number(result.alreadyThere)) : '';
+    return { ok: true, text: `${t.restored(number(result.added))}${repeats}${totalsLost}` };
   }
 
   /** How many records there are, for the settings screen; null when the records cannot be read. */

@@ -1,47 +1,35 @@
+import { pageTexts } from '../../texts/pageTexts';
 import type { BackupProblem } from '../../veritabani/shared/backupFormat';
 import { MAX_ROW_ID } from '../../veritabani/shared/zikirData';
 
-const NOTHING_CHANGED = 'Hiçbir şey değiştirilmedi.';
-
-/** What the user is told about a file that could not be restored. */
-export function problemText(problem: BackupProblem): string {
+/** Why the file cannot be restored, in the page's language. */
+function reason(problem: BackupProblem): string {
+  const { t, number } = pageTexts.get();
   switch (problem.reason) {
     case 'empty':
-      return `Dosya boş. ${NOTHING_CHANGED}`;
+      return t.fileEmpty;
     case 'notBackup':
-      return (
-        'Bu dosya bir Virdora yedeği değil. Virdora’nın JSON yedeğini, CSV kayıt dosyasını ya da ' +
-        `zikirler.db dosyasını seçin. ${NOTHING_CHANGED}`
-      );
+      return t.fileNotBackup;
     case 'foreignDatabase':
-      return `Bu SQLite dosyası Virdora’nın kayıt dosyası değil: içinde Virdora’nın Zikir tablosu yok. ${NOTHING_CHANGED}`;
+      return t.fileForeignDatabase;
     case 'damaged':
-      return `Dosya yarım ya da bozuk, okunamadı. ${NOTHING_CHANGED}`;
+      return t.fileDamaged;
     case 'notUtf8':
-      return (
-        'Dosya UTF-8 biçiminde değil. Tablo programında “CSV UTF-8” olarak kaydedip yeniden deneyin. ' +
-        NOTHING_CHANGED
-      );
+      return t.fileNotUtf8;
     case 'utf16':
-      return (
-        'Dosya UTF-16 biçiminde. Tablo programında “CSV UTF-8” olarak kaydedip yeniden deneyin. ' +
-        NOTHING_CHANGED
-      );
+      return t.fileUtf16;
     case 'tooLarge':
-      return problem.limit === 'time'
-        ? `Dosyanın okunması birkaç saniyede bitmediği için durduruldu; Virdora’nın kayıt dosyası böyle değildir. ${NOTHING_CHANGED}`
-        : `Dosyada bir kerede geri yüklenebilecek olandan çok kayıt var. ${NOTHING_CHANGED}`;
+      return problem.limit === 'time' ? t.fileTooSlow : t.fileTooManyRecords;
     case 'idTooLarge':
-      return (
-        `Dosyanın ${problem.record}. kaydının numarası (zikirId) çok büyük: en çok ${MAX_ROW_ID} olabilir. ` +
-        NOTHING_CHANGED
-      );
+      return t.fileIdTooLarge(number(problem.record), number(MAX_ROW_ID));
     case 'newerVersion':
-      return (
-        `Bu yedek, Virdora’nın daha yeni bir sürümüyle alınmış (biçim sürümü ${problem.version}). ` +
-        `Uygulamayı güncelleyip yeniden deneyin. ${NOTHING_CHANGED}`
-      );
+      return t.fileNewerVersion(number(problem.version));
     case 'badRecord':
-      return `Dosyanın ${problem.record}. kaydı okunamadı. ${NOTHING_CHANGED}`;
+      return t.fileBadRecord(number(problem.record));
   }
+}
+
+/** What the user is told about a file that could not be restored: why, and that nothing changed. */
+export function problemText(problem: BackupProblem): string {
+  return `${reason(problem)} ${pageTexts.get().t.nothingChanged}`;
 }

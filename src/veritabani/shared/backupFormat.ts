@@ -56,8 +56,6 @@ export interface BackupKindInfo {
   mime: string;
   /** The type of the file as written: the MIME type, with its character set for text. */
   blobType: string;
-  /** Its name for the user, in the save dialog and the restore preview. */
-  label: string;
 }
 
 export const BACKUP_KINDS: Record<BackupKind, BackupKindInfo> = {
@@ -65,19 +63,16 @@ export const BACKUP_KINDS: Record<BackupKind, BackupKindInfo> = {
     extension: '.json',
     mime: 'application/json',
     blobType: 'application/json',
-    label: 'Virdora yedeği',
   },
   csv: {
     extension: '.csv',
     mime: 'text/csv',
     blobType: 'text/csv;charset=utf-8',
-    label: 'CSV kayıt dosyası',
   },
   sqlite: {
     extension: '.db',
     mime: 'application/vnd.sqlite3',
     blobType: 'application/vnd.sqlite3',
-    label: 'zikirler.db veritabanı dosyası',
   },
 };
 
