@@ -216,6 +216,32 @@ export const tr = {
   // The about screen.
   rightsNotice: '© 2026 Virdora. Tüm hakları saklıdır.',
   home: 'AnaSayfaya Dön',
+
+  // The library: its lists, its own dhikrs and sequences, and the sequences that ship with the app.
+  chosenNow: (name: string) => `Seçili: ${name}`,
+  clearChoice: 'Seçimi kaldır',
+  choiceNotSaved: 'Seçim kaydedilemedi. Uygulama yeniden açılınca kaybolabilir.',
+  changeNotSaved: 'Değişiklik kaydedilemedi. Lütfen tekrar deneyin.',
+  sequences: 'Diziler',
+  newSequence: 'Dizi oluştur',
+  addDhikr: 'Zikir ekle',
+  editNamed: (name: string) => `${name}: düzenle`,
+  deleteNamed: (name: string) => `${name}: sil`,
+  timesSaid: (count: string) => `${count} kez`,
+  editDhikr: 'Zikri düzenle',
+  newDhikr: 'Yeni zikir',
+  ownPhrase: 'Zikir',
+  ownArabic: 'Arapça',
+  ownMeaning: 'Anlamı',
+  ownCount: 'Adet',
+  countRange: (low: string, high: string) => `${low} ile ${high} arasında bir sayı yazın.`,
+  editSequence: 'Diziyi düzenle',
+  newSequenceForm: 'Yeni dizi',
+  sequenceName: 'Dizi adı',
+  stepDhikr: (step: string) => `${step}. adım`,
+  stepUp: (step: string) => `${step}. adımı yukarı al`,
+  stepDown: (step: string) => `${step}. adımı aşağı al`,
+  afterPrayerTesbihat: 'Namaz sonrası tesbihat',
 };
 
 type Entry<T> = T extends (...args: infer A) => string ? (...args: A) => string : string;

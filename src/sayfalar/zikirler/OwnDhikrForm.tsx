@@ -3,7 +3,9 @@ import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { MAX_ARABIC_LENGTH, MAX_TEXT_LENGTH, type OwnDhikr } from '../../dhikr/ownLibrary';
+import { SAYAC_SINIRI } from '../../shared/countLimit';
 import { parseTarget } from '../../settings/target';
+import { useTexts } from '../../ui/useTexts';
 
 interface Props {
   /** The dhikr being edited; a new one has only its id. */
@@ -14,6 +16,7 @@ interface Props {
 
 /** Adding or editing an own dhikr: the phrase, and optionally its Arabic, its meaning and its count. */
 export function OwnDhikrForm({ dhikr, onSave, onCancel }: Props) {
+  const { t, number } = useTexts();
   const start = 'reading' in dhikr ? dhikr : undefined;
   const [reading, setReading] = useState(start?.reading ?? '');
   const [arabic, setArabic] = useState(start?.arabic ?? '');
@@ -26,7 +29,7 @@ export function OwnDhikrForm({ dhikr, onSave, onCancel }: Props) {
   return (
     <Paper
       component="form"
-      aria-label={start ? 'Zikri düzenle' : 'Yeni zikir'}
+      aria-label={start ? t.editDhikr : t.newDhikr}
       onSubmit={(e) => {
         e.preventDefault();
         if (!valid) return;
@@ -44,37 +47,37 @@ export function OwnDhikrForm({ dhikr, onSave, onCancel }: Props) {
     >
       <TextField
         size="small"
-        label="Zikir"
+        label={t.ownPhrase}
         required
         value={reading}
         onChange={(e) => setReading(e.target.value.slice(0, MAX_TEXT_LENGTH))}
       />
       <TextField
         size="small"
-        label="Arapça"
+        label={t.ownArabic}
         value={arabic}
         onChange={(e) => setArabic(e.target.value.slice(0, MAX_ARABIC_LENGTH))}
         slotProps={{ htmlInput: { lang: 'ar', dir: 'rtl', className: 'arabic-text' } }}
       />
       <TextField
         size="small"
-        label="Anlamı"
+        label={t.ownMeaning}
         value={meaning}
         onChange={(e) => setMeaning(e.target.value.slice(0, MAX_TEXT_LENGTH))}
       />
       <TextField
         size="small"
-        label="Adet"
+        label={t.ownCount}
         value={count}
         error={parsed === undefined}
-        helperText={parsed === undefined ? '1 ile 9999999 arasında bir sayı yazın.' : undefined}
+        helperText={parsed === undefined ? t.countRange(number(1), number(SAYAC_SINIRI)) : undefined}
         onChange={(e) => setCount(e.target.value)}
         slotProps={{ htmlInput: { inputMode: 'numeric' } }}
       />
       <div style={{ display: 'flex', gap: 8, justifyContent: 'flex-end' }}>
-        <Button onClick={onCancel}>Vazgeç</Button>
+        <Button onClick={onCancel}>{t.cancel}</Button>
         <Button type="submit" variant="outlined" disabled={!valid}>
-          Kaydet
+          {t.save}
         </Button>
       </div>
     </Paper>

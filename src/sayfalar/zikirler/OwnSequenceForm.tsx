@@ -10,6 +10,8 @@ import { useState } from 'react';
 import type { LibraryDhikr } from '../../dhikr/counted';
 import { MAX_SEQUENCE_STEPS, MAX_TEXT_LENGTH, type OwnSequence } from '../../dhikr/ownLibrary';
 import { parseTarget } from '../../settings/target';
+import { useTexts } from '../../ui/useTexts';
+import { dhikrNameIn } from './libraryNames';
 
 interface Props {
   /** The sequence being edited; a new one has only its id. */
@@ -27,6 +29,7 @@ interface Draft {
 
 /** Building an own sequence: its name and its steps (a dhikr and a count each), in order. */
 export function OwnSequenceForm({ sequence, dhikrs, onSave, onCancel }: Props) {
+  const { t, language, number } = useTexts();
   const start = 'steps' in sequence ? sequence : undefined;
   const first = dhikrs[0]!;
   const [name, setName] = useState(start?.name ?? '');
@@ -48,7 +51,7 @@ export function OwnSequenceForm({ sequence, dhikrs, onSave, onCancel }: Props) {
   return (
     <Paper
       component="form"
-      aria-label={start ? 'Diziyi düzenle' : 'Yeni dizi'}
+      aria-label={start ? t.editSequence : t.newSequenceForm}
       onSubmit={(e) => {
         e.preventDefault();
         if (!valid) return;
@@ -62,7 +65,7 @@ export function OwnSequenceForm({ sequence, dhikrs, onSave, onCancel }: Props) {
     >
       <TextField
         size="small"
-        label="Dizi adı"
+        label={t.sequenceName}
         required
         value={name}
         onChange={(e) => setName(e.target.value.slice(0, MAX_TEXT_LENGTH))}
@@ -72,7 +75,7 @@ export function OwnSequenceForm({ sequence, dhikrs, onSave, onCancel }: Props) {
           <TextField
             select
             size="small"
-            label={`${i + 1}. adım`}
+            label={t.stepDhikr(number(i + 1))}
             value={step.dhikrId}
             onChange={(e) => {
               const dhikr = dhikrs.find((d) => d.id === e.target.value);
@@ -82,31 +85,31 @@ export function OwnSequenceForm({ sequence, dhikrs, onSave, onCancel }: Props) {
           >
             {dhikrs.map((d) => (
               <MenuItem key={d.id} value={d.id}>
-                {d.reading}
+                {dhikrNameIn(d, language)}
               </MenuItem>
             ))}
           </TextField>
           <TextField
             size="small"
-            label={`${i + 1}. adet`}
+            label={t.stepCount(number(i + 1))}
             value={step.count}
             error={counts[i] === undefined}
             onChange={(e) => change(i, { count: e.target.value })}
             slotProps={{ htmlInput: { inputMode: 'numeric' } }}
             sx={{ width: 96 }}
           />
-          <IconButton aria-label={`${i + 1}. adımı yukarı al`} disabled={i === 0} onClick={() => move(i, -1)}>
+          <IconButton aria-label={t.stepUp(number(i + 1))} disabled={i === 0} onClick={() => move(i, -1)}>
             <ArrowUpwardIcon />
           </IconButton>
           <IconButton
-            aria-label={`${i + 1}. adımı aşağı al`}
+            aria-label={t.stepDown(number(i + 1))}
             disabled={i === steps.length - 1}
             onClick={() => move(i, 1)}
           >
             <ArrowDownwardIcon />
           </IconButton>
           <IconButton
-            aria-label={`${i + 1}. adımı sil`}
+            aria-label={t.deleteStep(number(i + 1))}
             disabled={steps.length === 1}
             onClick={() => setSteps(steps.filter((_s, j) => j !== i))}
           >
@@ -119,11 +122,11 @@ export function OwnSequenceForm({ sequence, dhikrs, onSave, onCancel }: Props) {
           disabled={steps.length >= MAX_SEQUENCE_STEPS}
           onClick={() => setSteps([...steps, { dhikrId: first.id, count: (first.count ?? 33n).toString() }])}
         >
-          Adım ekle
+          {t.addStep}
         </Button>
-        <Button onClick={onCancel}>Vazgeç</Button>
+        <Button onClick={onCancel}>{t.cancel}</Button>
         <Button type="submit" variant="outlined" disabled={!valid}>
-          Kaydet
+          {t.save}
         </Button>
       </div>
     </Paper>

@@ -1,11 +1,12 @@
 /** @vitest-environment happy-dom */
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { NavStack } from '../../navigation/navStack';
 import { ALL_SETTINGS, Settings } from '../../settings';
 import { chosenDhikr, ownLibrary } from '../../settings/dhikrLibrary';
 import { memoryPreferences } from '../../test/platform/preferences';
 import { testPlatform } from '../../test/testPlatform';
 import { testServices } from '../../test/testServices';
+import { showLanguage } from '../../texts/pageTexts';
 import { ScreenEntryContext, ServicesContext } from '../../ui/services';
 import Zikirler from './Zikirler';
 
@@ -57,5 +58,55 @@ describe('the library screen', () => {
     await act(() => Promise.resolve());
     expect(settings.get(ownLibrary).dhikrs).toEqual([]);
     expect(platform.toast.shown).toEqual([]);
+  });
+});
+
+describe('the library screen in another language', () => {
+  afterEach(async () => {
+    cleanup();
+    await showLanguage('tr', false);
+  });
+
+  it.each([
+    {
+      language: 'en',
+      eastern: false,
+      headings: ['Sequences', 'Dhikrs'],
+      sequence: 'Tesbihat after the prayer',
+      steps: /^33 Subhanallah · 33 Alhamdulillah · 33 Allahu akbar · 1 La ilaha illallahu wahdahu/,
+      dhikr: /^Astaghfirullah/,
+      details: 'I ask Allah for forgiveness. · 100 times · Muslim, 591',
+      addDhikr: 'Add a dhikr',
+      count: 'Count',
+      error: 'Enter a number from 1 to 9999999.',
+    },
+    {
+      // A built-in dhikr is called by its Arabic text; its meaning and source are the English ones, marked so.
+      language: 'ar',
+      eastern: true,
+      headings: ['التسلسلات', 'الأذكار'],
+      sequence: 'التسبيحات بعد الصلاة',
+      steps: /^٣٣ سُبْحَانَ اللَّهِ · ٣٣ الْحَمْدُ لِلَّهِ · ٣٣ اللَّهُ أَكْبَرُ · ١ /,
+      dhikr: /^أَسْتَغْفِرُ اللَّهَ/,
+      details: 'I ask Allah for forgiveness. · ١٠٠ مرة · Muslim, 591',
+      addDhikr: 'إضافة ذكر',
+      count: 'العدد',
+      error: 'أدخل عددًا بين ١ و٩٩٩٩٩٩٩.',
+    },
+  ] as const)('in $language: lists, names, details and a form error', async (c) => {
+    await showLanguage(c.language, c.eastern);
+    setUp();
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(c.headings);
+    const sequence = screen.getByRole('button', { name: new RegExp(`^${c.sequence}`) });
+    expect(sequence.querySelector('.MuiListItemText-secondary')!.textContent).toMatch(c.steps);
+    const dhikr = screen.getByRole('button', { name: c.dhikr });
+    const details = dhikr.querySelector('.MuiListItemText-secondary span:last-child')!;
+    expect(details.textContent).toBe(c.details);
+    expect(details.querySelectorAll('[lang="en"]')).toHaveLength(c.language === 'ar' ? 2 : 0);
+    expect(screen.queryByText(/[çğışöüÇĞİŞÖÜâî]/)).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: c.addDhikr }));
+    fireEvent.change(screen.getByLabelText(c.count), { target: { value: '0' } });
+    expect(screen.getByText(c.error)).toBeVisible();
   });
 });

@@ -8,7 +8,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { useScreenEntry, useServices } from '../../ui/services';
 import {
   allDhikrs,
@@ -34,6 +34,7 @@ import { OwnDhikrForm } from './OwnDhikrForm';
 import { OwnSequenceForm } from './OwnSequenceForm';
 import { dhikrIn } from '../../dhikr/english';
 import { useTexts } from '../../ui/useTexts';
+import { dhikrNameIn, namedInArabic, sequenceNameIn } from './libraryNames';
 
 /** What is open for editing: an own dhikr or sequence by id (a new one under a fresh id), or nothing. */
 type Editing = { kind: 'dhikr' | 'sequence'; id: string } | null;
@@ -45,6 +46,7 @@ type Editing = { kind: 'dhikr' | 'sequence'; id: string } | null;
 export default function Zikirler() {
   const { nav, settings, platform } = useServices();
   const entry = useScreenEntry();
+  const { t, language } = useTexts();
   const [choice] = useSetting(chosenDhikr);
   const [own] = useSetting(ownLibrary);
   const [editing, setEditing] = useState<Editing>(null);
@@ -60,21 +62,20 @@ export default function Zikirler() {
     nav.popIfTop(entry);
     // The choice holds on screen either way; a restart would lose it, so the person is told.
     void Promise.all(written).then((stored) => {
-      if (!stored.every(Boolean))
-        platform.toast.show('Seçim kaydedilemedi. Uygulama yeniden açılınca kaybolabilir.');
+      if (!stored.every(Boolean)) platform.toast.show(t.choiceNotSaved);
     });
   };
   const store = (library: OwnLibrary) => {
     setEditing(null);
     void settings.set(ownLibrary, library).then((stored) => {
-      if (!stored) platform.toast.show('Değişiklik kaydedilemedi. Lütfen tekrar deneyin.');
+      if (!stored) platform.toast.show(t.changeNotSaved);
     });
   };
   const isChosen = (kind: 'dhikr' | 'sequence', id: string) => choice?.kind === kind && choice.id === id;
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <OzelAppBar title="Zikirler" leading={<BackButton />} />
+      <OzelAppBar title={t.library} leading={<BackButton />} />
       <main
         style={{
           flex: 1,
@@ -85,16 +86,20 @@ export default function Zikirler() {
         {counted && (
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '4px 4px 12px' }}>
             <Typography sx={{ flex: 1 }}>
-              {`Seçili: ${counted.kind === 'dhikr' ? counted.dhikr.reading : counted.sequence.name}`}
+              {t.chosenNow(
+                counted.kind === 'dhikr'
+                  ? dhikrNameIn(counted.dhikr, language)
+                  : sequenceNameIn(counted.sequence, t),
+              )}
             </Typography>
             <Button variant="outlined" onClick={() => choose(null)}>
-              Seçimi kaldır
+              {t.clearChoice}
             </Button>
           </div>
         )}
 
         <Typography component="h2" variant="h6" sx={{ mx: 0.5 }}>
-          Diziler
+          {t.sequences}
         </Typography>
         <List>
           {sequences.map((s) =>
@@ -127,12 +132,12 @@ export default function Zikirler() {
           />
         ) : (
           <Button startIcon={<AddIcon />} onClick={() => setEditing({ kind: 'sequence', id: newOwnId() })}>
-            Dizi oluştur
+            {t.newSequence}
           </Button>
         )}
 
         <Typography component="h2" variant="h6" sx={{ mx: 0.5, mt: 2 }}>
-          Zikirler
+          {t.library}
         </Typography>
         <List>
           {dhikrs.map((d) =>
@@ -163,7 +168,7 @@ export default function Zikirler() {
           />
         ) : (
           <Button startIcon={<AddIcon />} onClick={() => setEditing({ kind: 'dhikr', id: newOwnId() })}>
-            Zikir ekle
+            {t.addDhikr}
           </Button>
         )}
       </main>
@@ -180,12 +185,13 @@ interface RowActions {
 
 /** Edit and delete, for the user's own entries only. */
 function OwnActions({ name, onEdit, onDelete }: { name: string } & Pick<RowActions, 'onEdit' | 'onDelete'>) {
+  const { t } = useTexts();
   return (
     <>
-      <IconButton aria-label={`${name}: düzenle`} onClick={onEdit}>
+      <IconButton aria-label={t.editNamed(name)} onClick={onEdit}>
         <EditIcon />
       </IconButton>
-      <IconButton aria-label={`${name}: sil`} onClick={onDelete}>
+      <IconButton aria-label={t.deleteNamed(name)} onClick={onDelete}>
         <DeleteIcon />
       </IconButton>
     </>
@@ -199,8 +205,24 @@ function DhikrRow({
   onEdit,
   onDelete,
 }: { dhikr: LibraryDhikr } & RowActions) {
-  const dhikr = dhikrIn(written, useTexts().language);
-  const details = [dhikr.meaning, dhikr.count && `${dhikr.count} kez`, dhikr.source].filter(Boolean);
+  const { t, language, number } = useTexts();
+  const dhikr = dhikrIn(written, language);
+  const byArabic = namedInArabic(written, language);
+  // An Arabic page shows a built-in dhikr's English meaning and source: no checked Arabic gloss is kept.
+  const english = language === 'ar' && !dhikr.own;
+  const inEnglish = (text: string) =>
+    english ? (
+      <span lang="en" dir="ltr">
+        {text}
+      </span>
+    ) : (
+      text
+    );
+  const details = [
+    dhikr.meaning && inEnglish(dhikr.meaning),
+    dhikr.count && t.timesSaid(number(dhikr.count)),
+    dhikr.source && inEnglish(dhikr.source),
+  ].filter(Boolean);
   return (
     <ListItem
       disablePadding
@@ -208,13 +230,22 @@ function DhikrRow({
     >
       <ListItemButton selected={chosen} onClick={onChoose} sx={dhikr.own ? { pr: 12 } : undefined}>
         <ListItemText
-          primary={dhikr.reading}
+          primary={byArabic ? <ArabicText text={dhikr.arabic!} style={{ fontSize: 22 }} /> : dhikr.reading}
           secondary={
             <>
-              {dhikr.arabic && (
+              {!byArabic && dhikr.arabic && (
                 <ArabicText text={dhikr.arabic} style={{ fontSize: 22, color: 'var(--text)' }} />
               )}
-              {details.length > 0 && <span style={{ display: 'block' }}>{details.join(' · ')}</span>}
+              {details.length > 0 && (
+                <span style={{ display: 'block' }}>
+                  {details.map((part, i) => (
+                    <Fragment key={i}>
+                      {i > 0 && ' · '}
+                      {part}
+                    </Fragment>
+                  ))}
+                </span>
+              )}
             </>
           }
         />
@@ -230,17 +261,16 @@ function SequenceRow({
   onEdit,
   onDelete,
 }: { sequence: LibrarySequence } & RowActions) {
-  const { language } = useTexts();
-  const steps = sequence.steps.map((s) => `${s.count} ${dhikrIn(s.dhikr, language).reading}`).join(' · ');
+  const { t, language, number } = useTexts();
+  const name = sequenceNameIn(sequence, t);
+  const steps = sequence.steps.map((s) => `${number(s.count)} ${dhikrNameIn(s.dhikr, language)}`).join(' · ');
   return (
     <ListItem
       disablePadding
-      secondaryAction={
-        sequence.own && <OwnActions name={sequence.name} onEdit={onEdit} onDelete={onDelete} />
-      }
+      secondaryAction={sequence.own && <OwnActions name={name} onEdit={onEdit} onDelete={onDelete} />}
     >
       <ListItemButton selected={chosen} onClick={onChoose} sx={sequence.own ? { pr: 12 } : undefined}>
-        <ListItemText primary={sequence.name} secondary={steps} />
+        <ListItemText primary={name} secondary={steps} />
       </ListItemButton>
     </ListItem>
   );
