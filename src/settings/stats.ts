@@ -3,7 +3,7 @@ import { parseWhole, storedWhole } from '../shared/countLimit';
 import { defineSetting } from './setting';
 
 /** A daily goal has nine digits at most: more than a day can hold, kept apart from the count's limit. */
-const MAX_DAILY_GOAL = 999_999_999n;
+export const MAX_DAILY_GOAL = 999_999_999n;
 
 /** "Gün başlangıcı": the hour a day begins, 0 (midnight) to 5; counts before it belong to the evening before. */
 export const dayStartHour = defineSetting<number>('dayStart', 0, (stored) => {

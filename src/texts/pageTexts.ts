@@ -12,6 +12,8 @@ export interface PageTexts {
   readonly grouped: (n: bigint | number) => string;
   /** A moment as a long date and a time of day. */
   readonly dateTime: (at: Date) => string;
+  /** A date format of the language, in its digits, with these fields (its month and weekday names). */
+  readonly dateFormat: (options: Intl.DateTimeFormatOptions) => Intl.DateTimeFormat;
 }
 
 /** The locale `Intl` writes a language's numbers and dates in. */
@@ -40,6 +42,7 @@ function textsIn(language: Language, t: Catalog, easternDigits: boolean): PageTe
     number: (n) => plain().format(n),
     grouped: (n) => grouped().format(n),
     dateTime: (at) => dateTime().format(at),
+    dateFormat: (options) => new Intl.DateTimeFormat(locale, { ...options, numberingSystem }),
   };
 }
 

@@ -1,5 +1,5 @@
 import type { ChartDay } from '../../stats/tallyView';
-import { dateOf, formatCount, weekdayOf } from './format';
+import { useStatsTexts } from './format';
 
 const HEIGHT = 120;
 const GAP = 2;
@@ -13,6 +13,7 @@ export function BarChart({ title, days }: { title: string; days: readonly ChartD
   const width = 300;
   const bar = width / days.length;
   const sum = days.reduce((s, d) => s + d.total, 0n);
+  const { t, f } = useStatsTexts();
   return (
     <figure className="stats-figure">
       <figcaption>{title}</figcaption>
@@ -22,7 +23,7 @@ export function BarChart({ title, days }: { title: string; days: readonly ChartD
         height={HEIGHT}
         preserveAspectRatio="none"
         role="img"
-        aria-label={`${title}: toplam ${formatCount(sum)}, en çok ${formatCount(max)}`}
+        aria-label={`${title}: ${t.chartSummary(f.count(sum), f.count(max))}`}
       >
         <line x1={0} x2={width} y1={HEIGHT - 0.5} y2={HEIGHT - 0.5} className="stats-axis" />
         {days.map((d, i) => {
@@ -44,24 +45,24 @@ export function BarChart({ title, days }: { title: string; days: readonly ChartD
       {days.length <= 7 && (
         <div className="stats-bar-labels" aria-hidden="true">
           {days.map((d) => (
-            <span key={d.day}>{weekdayOf(d.day)}</span>
+            <span key={d.day}>{f.weekday(d.day)}</span>
           ))}
         </div>
       )}
       <details>
-        <summary>Tablo</summary>
+        <summary>{t.table}</summary>
         <table className="stats-table">
           <thead>
             <tr>
-              <th scope="col">Gün</th>
-              <th scope="col">Toplam</th>
+              <th scope="col">{t.day}</th>
+              <th scope="col">{t.total}</th>
             </tr>
           </thead>
           <tbody>
             {days.map((d) => (
               <tr key={d.day}>
-                <th scope="row">{`${dateOf(d.day)} ${weekdayOf(d.day)}`}</th>
-                <td>{formatCount(d.total)}</td>
+                <th scope="row">{`${f.date(d.day)} ${f.weekday(d.day)}`}</th>
+                <td>{f.count(d.total)}</td>
               </tr>
             ))}
           </tbody>

@@ -3,9 +3,10 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { dailyGoal, parseDailyGoal } from '../../settings/stats';
+import { dailyGoal, MAX_DAILY_GOAL, parseDailyGoal } from '../../settings/stats';
 import { useSetting } from '../../ui/useSetting';
-import { formatCount } from './format';
+import { useTexts } from '../../ui/useTexts';
+import { statsFormats } from './format';
 
 // What a goal starts at when it is switched on: the tesbihat after a prayer, about.
 const FIRST_GOAL = 100n;
@@ -13,6 +14,8 @@ const FIRST_GOAL = 100n;
 /** "Günlük hedef": off until switched on, then a number to reach each day. */
 export default function GoalSection() {
   const [goal, setGoal] = useSetting(dailyGoal);
+  const texts = useTexts();
+  const { t, number } = texts;
   const [typed, setTyped] = useState('');
   const [invalid, setInvalid] = useState(false);
   const apply = () => {
@@ -26,7 +29,7 @@ export default function GoalSection() {
     <>
       <FormControlLabel
         control={<Switch checked={goal !== null} onChange={(_e, on) => setGoal(on ? FIRST_GOAL : null)} />}
-        label="Günlük hedef"
+        label={t.dailyGoal}
       />
       {goal !== null && (
         <form
@@ -38,15 +41,15 @@ export default function GoalSection() {
         >
           <TextField
             size="small"
-            label={`Hedef (şu an ${formatCount(goal)})`}
+            label={t.goalNow(statsFormats(texts).count(goal))}
             value={typed}
             error={invalid}
-            helperText={invalid ? '1 ile 999999999 arasında bir sayı girin.' : undefined}
+            helperText={invalid ? t.targetRange(number(MAX_DAILY_GOAL)) : undefined}
             onChange={(e) => setTyped(e.target.value)}
             slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           />
           <Button type="submit" variant="outlined">
-            Ayarla
+            {t.setTarget}
           </Button>
         </form>
       )}

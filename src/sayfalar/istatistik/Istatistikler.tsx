@@ -4,7 +4,7 @@ import { BackButton } from '../../ui/appbar/BackButton';
 import { OzelAppBar } from '../../ui/appbar/OzelAppBar';
 import { useServices } from '../../ui/services';
 import { BarChart } from './BarChart';
-import { formatCount } from './format';
+import { useStatsTexts } from './format';
 import { lazyPart } from '../../ui/recoveringLazy';
 import { RecordTotalsSection } from './RecordTotalsSection';
 import { StatsState } from './statsState';
@@ -37,17 +37,16 @@ export default function Istatistikler() {
   useEffect(() => state.start(), [state]);
   const { tally, records } = useStore(state.screen, (s) => s);
   const rest = useAfterFirstPaint(tally.state === 'ready');
+  const { t, f } = useStatsTexts();
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <OzelAppBar title="İstatistikler" leading={<BackButton />} />
+      <OzelAppBar title={t.statistics} leading={<BackButton />} />
       {/* Focusable, so the keyboard can scroll it too. */}
       <main className="stats-screen" tabIndex={0}>
-        <Section title="Sayılanlar">
-          {tally.state === 'loading' && <p className="stats-note">Yükleniyor…</p>}
-          {tally.state === 'failed' && (
-            <p className="stats-note">Sayılanlar okunamadı. Sayaç yerinde; biraz sonra yeniden açın.</p>
-          )}
+        <Section title={t.countedSection}>
+          {tally.state === 'loading' && <p className="stats-note">{t.loading}</p>}
+          {tally.state === 'failed' && <p className="stats-note">{t.tallyUnread}</p>}
           {tally.state === 'ready' && (
             <>
               <TotalsList totals={tally.value.totals} />
@@ -55,8 +54,8 @@ export default function Istatistikler() {
                 <ul className="stats-totals">
                   {tally.value.dhikrsToday.map(([dhikr, total]) => (
                     <li key={dhikr}>
-                      <span className="stats-total-label">{`Bugün ${dhikr}`}</span>{' '}
-                      <strong>{formatCount(total)}</strong>
+                      <span className="stats-total-label">{t.todayOf(dhikr)}</span>{' '}
+                      <strong>{f.count(total)}</strong>
                     </li>
                   ))}
                 </ul>
@@ -66,24 +65,22 @@ export default function Istatistikler() {
         </Section>
         {tally.state === 'ready' && rest && (
           <>
-            <Section title="Son günler">
-              <BarChart title="Son 7 gün" days={tally.value.last7} />
-              <BarChart title="Son 30 gün" days={tally.value.last30} />
+            <Section title={t.recentDays}>
+              <BarChart title={t.last7Days(f.count(7))} days={tally.value.last7} />
+              <BarChart title={t.last30Days(f.count(30))} days={tally.value.last30} />
             </Section>
-            <Section title="Yıl">
+            <Section title={t.year}>
               <YearCalendar days={tally.value.year} today={tally.value.today} />
             </Section>
-            <Section title="Art arda ve hedef">
+            <Section title={t.streaksSection}>
               <StreaksList view={tally.value} />
               <GoalSection />
             </Section>
           </>
         )}
-        <Section title="Kayıtlar">
-          {records.state === 'loading' && <p className="stats-note">Kayıtlar toplanıyor…</p>}
-          {records.state === 'failed' && (
-            <p className="stats-note">Kayıtlar okunamadı. Hiçbir şey değişmedi.</p>
-          )}
+        <Section title={t.recordsSection}>
+          {records.state === 'loading' && <p className="stats-note">{t.recordsAdding}</p>}
+          {records.state === 'failed' && <p className="stats-note">{t.recordsUnread}</p>}
           {records.state === 'ready' && <RecordTotalsSection totals={records.value} />}
         </Section>
       </main>

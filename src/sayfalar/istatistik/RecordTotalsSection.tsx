@@ -1,5 +1,5 @@
 import type { RecordTotals } from '../../veritabani/shared/recordTotals';
-import { formatCount, fullDateOf } from './format';
+import { useStatsTexts } from './format';
 
 // Phrases typed anew for every series can run into the thousands; the list shows the largest ones.
 const SHOWN_PHRASES = 100;
@@ -7,58 +7,56 @@ const SHOWN_PHRASES = 100;
 /** The saved records added up: per phrase (total, series, last date), per year, and those with no date. */
 export function RecordTotalsSection({ totals }: { totals: RecordTotals }) {
   const { years, undated } = totals;
+  const { t, f } = useStatsTexts();
   const phrases = totals.phrases.slice(0, SHOWN_PHRASES);
   const more = totals.phrases.length - phrases.length;
-  if (phrases.length === 0 && undated.series === 0)
-    return <p className="stats-note">Henüz kayıtlı zikir yok.</p>;
+  if (phrases.length === 0 && undated.series === 0) return <p className="stats-note">{t.noRecordsYet}</p>;
   return (
     <>
       <table className="stats-table stats-wide">
-        <caption>Zikirler</caption>
+        <caption>{t.phrasesCaption}</caption>
         <thead>
           <tr>
-            <th scope="col">Zikir</th>
-            <th scope="col">Toplam</th>
-            <th scope="col">Seri</th>
-            <th scope="col">Son tarih</th>
+            <th scope="col">{t.phraseColumn}</th>
+            <th scope="col">{t.total}</th>
+            <th scope="col">{t.seriesColumn}</th>
+            <th scope="col">{t.lastDateColumn}</th>
           </tr>
         </thead>
         <tbody>
           {phrases.map((p) => (
             <tr key={p.phrase}>
-              <th scope="row">{p.phrase === '' ? '(cümlesiz)' : p.phrase}</th>
-              <td>{formatCount(p.total)}</td>
-              <td>{formatCount(p.series)}</td>
-              <td>{p.lastDay ? fullDateOf(p.lastDay) : 'Tarihsiz'}</td>
+              <th scope="row">{p.phrase === '' ? t.noPhrase : p.phrase}</th>
+              <td>{f.count(p.total)}</td>
+              <td>{f.count(p.series)}</td>
+              <td>{p.lastDay ? f.fullDate(p.lastDay) : t.undated}</td>
             </tr>
           ))}
         </tbody>
       </table>
-      {more > 0 && (
-        <p className="stats-note">{`En çok sayılan ${SHOWN_PHRASES} zikir gösteriliyor; ${formatCount(more)} zikir daha var.`}</p>
-      )}
+      {more > 0 && <p className="stats-note">{t.morePhrases(f.count(SHOWN_PHRASES), f.count(more))}</p>}
       <table className="stats-table">
-        <caption>Yıllara göre kayıtlar</caption>
+        <caption>{t.byYearCaption}</caption>
         <thead>
           <tr>
-            <th scope="col">Yıl</th>
-            <th scope="col">Toplam</th>
-            <th scope="col">Seri</th>
+            <th scope="col">{t.year}</th>
+            <th scope="col">{t.total}</th>
+            <th scope="col">{t.seriesColumn}</th>
           </tr>
         </thead>
         <tbody>
           {years.map((y) => (
             <tr key={y.key}>
-              <th scope="row">{y.key}</th>
-              <td>{formatCount(y.total)}</td>
-              <td>{formatCount(y.series)}</td>
+              <th scope="row">{f.year(y.key)}</th>
+              <td>{f.count(y.total)}</td>
+              <td>{f.count(y.series)}</td>
             </tr>
           ))}
           {undated.series > 0 && (
             <tr>
-              <th scope="row">Tarihsiz</th>
-              <td>{formatCount(undated.total)}</td>
-              <td>{formatCount(undated.series)}</td>
+              <th scope="row">{t.undated}</th>
+              <td>{f.count(undated.total)}</td>
+              <td>{f.count(undated.series)}</td>
             </tr>
           )}
         </tbody>

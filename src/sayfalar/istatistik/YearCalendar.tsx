@@ -1,6 +1,6 @@
 import { isoWeekday } from '../../stats/dayKey';
 import type { ChartDay } from '../../stats/tallyView';
-import { fullDateOf, formatCount, monthNameOf } from './format';
+import { useStatsTexts } from './format';
 
 const CELL = 10;
 const STEP = CELL + 2;
@@ -12,6 +12,7 @@ const SHADES = 4;
  * totals below it are its text alternative.
  */
 export function YearCalendar({ days, today }: { days: readonly ChartDay[]; today: string }) {
+  const { t, f } = useStatsTexts();
   const first = days[0];
   if (!first) return null;
   const max = days.reduce((m, d) => (d.total > m ? d.total : m), 0n);
@@ -21,18 +22,19 @@ export function YearCalendar({ days, today }: { days: readonly ChartDay[]; today
   for (const d of days) months.set(d.day.slice(0, 7), (months.get(d.day.slice(0, 7)) ?? 0n) + d.total);
   const shade = (total: bigint) =>
     total <= 0n || max <= 0n ? 0 : Math.min(SHADES, Math.ceil((Number(total) / Number(max)) * SHADES));
-  const year = first.day.slice(0, 4);
+  const year = f.year(first.day.slice(0, 4));
+  const counted = days.filter((d) => d.total > 0n).length;
   return (
     <figure className="stats-figure">
-      <figcaption>{`${year} takvimi`}</figcaption>
+      <figcaption>{t.calendarOf(year)}</figcaption>
       {/* Focusable, so the keyboard can scroll it too on a narrow screen. */}
-      <div className="stats-calendar-scroll" tabIndex={0} role="group" aria-label={`${year} takvimi`}>
+      <div className="stats-calendar-scroll" tabIndex={0} role="group" aria-label={t.calendarOf(year)}>
         <svg
           viewBox={`0 0 ${weeks * STEP} ${7 * STEP}`}
           width={weeks * STEP}
           height={7 * STEP}
           role="img"
-          aria-label={`${year} takvimi: ${days.filter((d) => d.total > 0n).length} gün sayıldı`}
+          aria-label={t.calendarSummary(year, f.count(counted))}
         >
           {days.map((d, i) => (
             <rect
@@ -44,25 +46,25 @@ export function YearCalendar({ days, today }: { days: readonly ChartDay[]; today
               rx={2}
               className={`stats-cell stats-shade-${shade(d.total)}${d.day === today ? ' stats-today' : ''}`}
             >
-              <title>{`${fullDateOf(d.day)}: ${formatCount(d.total)}`}</title>
+              <title>{`${f.fullDate(d.day)}: ${f.count(d.total)}`}</title>
             </rect>
           ))}
         </svg>
       </div>
       <details>
-        <summary>Aylar</summary>
+        <summary>{t.months}</summary>
         <table className="stats-table">
           <thead>
             <tr>
-              <th scope="col">Ay</th>
-              <th scope="col">Toplam</th>
+              <th scope="col">{t.month}</th>
+              <th scope="col">{t.total}</th>
             </tr>
           </thead>
           <tbody>
             {[...months].map(([month, total]) => (
               <tr key={month}>
-                <th scope="row">{monthNameOf(month)}</th>
-                <td>{formatCount(total)}</td>
+                <th scope="row">{f.monthName(month)}</th>
+                <td>{f.count(total)}</td>
               </tr>
             ))}
           </tbody>

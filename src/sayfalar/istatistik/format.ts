@@ -1,23 +1,49 @@
 import type { DayKey } from '../../stats/localKeys';
+import type { PageTexts } from '../../texts/pageTexts';
+import { useTexts } from '../../ui/useTexts';
 
-const NUMBER = new Intl.NumberFormat('tr-TR');
-// Day keys are calendar days: formatted in UTC, where the key's midnight is that very day.
-const WEEKDAY = new Intl.DateTimeFormat('tr-TR', { weekday: 'short', timeZone: 'UTC' });
-const DATE = new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long', timeZone: 'UTC' });
-const FULL_DATE = new Intl.DateTimeFormat('tr-TR', {
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-  timeZone: 'UTC',
-});
-const MONTH = new Intl.DateTimeFormat('tr-TR', { month: 'long', timeZone: 'UTC' });
+/** How the statistics write counts, calendar days and years, in the page's language and digits. */
+export interface StatsFormats {
+  /** A count grouped for reading ("1.234" in Turkish), exact for any size. */
+  count: (n: bigint | number) => string;
+  weekday: (day: DayKey) => string;
+  date: (day: DayKey) => string;
+  fullDate: (day: DayKey) => string;
+  /** The month's name, from "YYYY-MM". */
+  monthName: (month: string) => string;
+  /** A year, from "YYYY". */
+  year: (year: string) => string;
+}
 
 const utc = (key: DayKey) => new Date(`${key}T00:00:00Z`);
 
-/** A count with Turkish digit grouping ("1.234"), exact for any size. */
-export const formatCount = (n: bigint | number) => NUMBER.format(n);
-export const weekdayOf = (day: DayKey) => WEEKDAY.format(utc(day));
-export const dateOf = (day: DayKey) => DATE.format(utc(day));
-export const fullDateOf = (day: DayKey) => FULL_DATE.format(utc(day));
-/** The month's name, from "YYYY-MM". */
-export const monthNameOf = (month: string) => MONTH.format(utc(`${month}-01`));
+function formatsOf(texts: PageTexts): StatsFormats {
+  // Day keys are calendar days: formatted in UTC, where the key's midnight is that very day.
+  const weekday = texts.dateFormat({ weekday: 'short', timeZone: 'UTC' });
+  const date = texts.dateFormat({ day: 'numeric', month: 'long', timeZone: 'UTC' });
+  const fullDate = texts.dateFormat({ day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
+  const month = texts.dateFormat({ month: 'long', timeZone: 'UTC' });
+  return {
+    count: texts.grouped,
+    weekday: (day) => weekday.format(utc(day)),
+    date: (day) => date.format(utc(day)),
+    fullDate: (day) => fullDate.format(utc(day)),
+    monthName: (m) => month.format(utc(`${m}-01`)),
+    year: (year) => texts.number(Number(year)),
+  };
+}
+
+// One set per page texts: the screen's parts share it, and a language change makes a new one.
+const made = new WeakMap<PageTexts, StatsFormats>();
+
+export function statsFormats(texts: PageTexts): StatsFormats {
+  let formats = made.get(texts);
+  if (!formats) made.set(texts, (formats = formatsOf(texts)));
+  return formats;
+}
+
+/** The page's texts and the statistics' formats in their language, redrawn when the language changes. */
+export function useStatsTexts(): { t: PageTexts['t']; f: StatsFormats } {
+  const texts = useTexts();
+  return { t: texts.t, f: statsFormats(texts) };
+}
