@@ -212,7 +212,7 @@ function DhikrRow({
   const english = language === 'ar' && !dhikr.own;
   const inEnglish = (text: string) =>
     english ? (
-      <span lang="en" dir="ltr">
+      <span lang="en" dir="ltr" style={{ display: 'inline-block' }}>
         {text}
       </span>
     ) : (
