@@ -354,3 +354,102 @@ for (const [language, plusOne, counterMenu, more, settings, restore] of [
       });
     });
   }
+
+/** The library's and the statistics' texts a person meets first, in one language. */
+const SCREENS = [
+  {
+    language: 'en',
+    eastern: 'false',
+    dir: 'ltr',
+    plusOne: 'Count',
+    more: 'More',
+    back: 'Back',
+    library: 'Dhikrs',
+    sequences: 'Sequences',
+    tesbihat: 'Tesbihat after the prayer',
+    steps: '33 Subhanallah · 33 Alhamdulillah · 33 Allahu akbar',
+    addDhikr: 'Add a dhikr',
+    count: 'Count',
+    error: 'Enter a number from 1 to 9999999.',
+    cancel: 'Cancel',
+    statistics: 'Statistics',
+    today: 'Today',
+    todayTotal: 'Today 3',
+    records: 'Records',
+    noRecords: 'No saved dhikrs yet.',
+  },
+  {
+    language: 'ar',
+    eastern: 'true',
+    dir: 'rtl',
+    plusOne: 'زيادة',
+    more: 'المزيد',
+    back: 'رجوع',
+    library: 'الأذكار',
+    sequences: 'التسلسلات',
+    tesbihat: 'التسبيحات بعد الصلاة',
+    steps: '٣٣ سُبْحَانَ اللَّهِ · ٣٣ الْحَمْدُ لِلَّهِ · ٣٣ اللَّهُ أَكْبَرُ',
+    addDhikr: 'إضافة ذكر',
+    count: 'العدد',
+    error: 'أدخل عددًا بين ١ و٩٩٩٩٩٩٩.',
+    cancel: 'إلغاء',
+    statistics: 'الإحصاءات',
+    today: 'اليوم',
+    todayTotal: 'اليوم ٣',
+    records: 'السجلات',
+    noRecords: 'لا توجد أذكار محفوظة بعد.',
+  },
+] as const;
+
+// Any Turkish letter on these screens would be a text the catalogs missed.
+const TURKISH_LETTERS = /[çğıİöşüÇĞÖŞÜâîû]/;
+
+for (const s of SCREENS) {
+  test(`the library and the statistics read in ${s.language}, ${s.dir}, with the language's digits`, async ({
+    counter,
+  }) => {
+    const { page } = counter;
+    await storedSettings(page, { language: s.language, easternDigits: s.eastern });
+    await page.goto('/');
+    const plusOne = page.getByRole('button', { name: s.plusOne, exact: true });
+    await expect(plusOne).toBeEnabled();
+    for (let i = 0; i < 3; i++) await plusOne.click();
+    // The count keeps its own digits in every language.
+    await expect(counter.count).toHaveText('3');
+    const open = async (screen: string) => {
+      await page.getByRole('button', { name: s.more, exact: true }).click();
+      await page.getByRole('menuitem', { name: screen, exact: true }).click();
+      await expect(page.getByRole('heading', { level: 1, name: screen, exact: true })).toBeVisible();
+    };
+    const noViolations = async (what: string) => {
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      expect(
+        violations.map((v) => v.id),
+        what,
+      ).toEqual([]);
+    };
+
+    await open(s.library);
+    const library = page.getByRole('main');
+    await expect(library).toHaveCSS('direction', s.dir);
+    await expect(library.getByRole('heading', { level: 2, name: s.sequences })).toBeVisible();
+    await expect(library.getByRole('button', { name: new RegExp(`^${s.tesbihat}`) })).toContainText(s.steps);
+    await page.getByRole('button', { name: s.addDhikr, exact: true }).click();
+    await page.getByRole('textbox', { name: s.count, exact: true }).fill('0');
+    await expect(library.getByText(s.error, { exact: true })).toBeVisible();
+    await expect(library).not.toContainText(TURKISH_LETTERS);
+    await noViolations('library with its form');
+    await page.getByRole('button', { name: s.cancel, exact: true }).click();
+    await page.getByRole('button', { name: s.back, exact: true }).click();
+
+    await open(s.statistics);
+    const stats = page.getByRole('main');
+    await expect(stats).toHaveCSS('direction', s.dir);
+    const today = stats.getByRole('listitem').filter({ has: page.getByText(s.today, { exact: true }) });
+    await expect(today).toHaveText(s.todayTotal);
+    await expect(stats.getByRole('heading', { level: 2, name: s.records })).toBeVisible();
+    await expect(stats.getByText(s.noRecords, { exact: true })).toBeVisible();
+    await expect(stats).not.toContainText(TURKISH_LETTERS);
+    await noViolations('statistics');
+  });
+}
