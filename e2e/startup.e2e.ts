@@ -44,10 +44,15 @@ test('every tap after the first paint counts, while the app is still starting on
 
   let tapping = true;
   const sending = (async () => {
+    const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
     while (tapping) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: 1 }] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await new Promise((resolve) => setTimeout(resolve, 16));
+      // A touch sent while the page is being replaced may never be acknowledged; the next one goes anyway.
+      const touch = async () => {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: 1 }] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+      await Promise.race([touch().catch(() => undefined), pause(1000)]);
+      await pause(16);
     }
   })();
   await page.goto(baseURL!, { waitUntil: 'commit' });
