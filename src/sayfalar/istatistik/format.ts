@@ -1,5 +1,5 @@
 import type { DayKey } from '../../stats/localKeys';
-import type { PageTexts } from '../../texts/pageTexts';
+import { pageTexts, type PageTexts } from '../../texts/pageTexts';
 import { useTexts } from '../../ui/useTexts';
 
 /** How the statistics write counts, calendar days and years, in the page's language and digits. */
@@ -41,6 +41,10 @@ export function statsFormats(texts: PageTexts): StatsFormats {
   if (!formats) made.set(texts, (formats = formatsOf(texts)));
   return formats;
 }
+
+// Made as the screen's code is loaded, which opening "Diğer" does: making them takes a slow phone tens of
+// milliseconds, which would otherwise fall in the tap that opens the screen.
+statsFormats(pageTexts.get()).count(0);
 
 /** The page's texts and the statistics' formats in their language, redrawn when the language changes. */
 export function useStatsTexts(): { t: PageTexts['t']; f: StatsFormats } {
