@@ -1,11 +1,11 @@
-import { devices, type Browser, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { randomBytes } from 'node:crypto';
 import { writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CounterScreen, expect, test } from './support/app';
-import { BackupScreen, saveSeries, withoutSaveDialog } from './support/backup';
+import { BackupScreen, freshPhone, saveSeries, withoutSaveDialog } from './support/backup';
 
 interface BackupJson {
   sayac: string;
@@ -16,17 +16,6 @@ interface BackupJson {
 
 const LONG = 'Ş'.repeat(10_000);
 const MARKUP = '<img src=x onerror="document.title=\'hacked\'">';
-
-/** A second phone: a new, empty profile. */
-async function freshProfile(browser: Browser, baseURL: string | undefined) {
-  const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
-  const context = await browser.newContext({ ...phone, baseURL });
-  const page = await context.newPage();
-  await withoutSaveDialog(page);
-  const counter = new CounterScreen(page);
-  await counter.open();
-  return { context, page, counter, backup: new BackupScreen(page) };
-}
 
 async function openRecords(counter: CounterScreen) {
   await counter.openRightMenu();
@@ -80,7 +69,7 @@ test('a backup restored on a new phone gives back every record with its id, the 
   await expect(backup.status).toContainText('Kayıt sayısı: 4');
   await expect(backup.status).not.toContainText('henüz alınmadı');
 
-  const phone = await freshProfile(browser, baseURL);
+  const phone = await freshPhone(browser, baseURL);
   await phone.backup.open();
   await phone.backup.pick({ name: file.name, mimeType: 'application/json', buffer: file.bytes });
   await expect(phone.backup.preview).toContainText('Dosyadaki kayıt: 4');
@@ -204,7 +193,7 @@ test('the records CSV and the zikirler.db copy restore the same records; the CSV
     [csv, 'text/csv'],
     [db, 'application/vnd.sqlite3'],
   ] as const) {
-    const phone = await freshProfile(browser, baseURL);
+    const phone = await freshPhone(browser, baseURL);
     await phone.backup.open();
     await phone.backup.pick({ name: picked.name, mimeType, buffer: picked.bytes });
     await expect(phone.backup.preview).toContainText('Sayaç değişmez: bu dosyada sayaç yok.');

@@ -1,6 +1,6 @@
-import { devices, type Browser, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { CounterScreen, expect, openFromMore, test } from './support/app';
-import { BackupScreen, saveSeries, withoutSaveDialog } from './support/backup';
+import { BackupScreen, freshPhone, saveSeries, withoutSaveDialog } from './support/backup';
 import { KillableBrowser, plusOne, shownCount } from './support/killable';
 
 /** A total of the statistics screen as a screen reader reads it: its label, then its number. */
@@ -77,17 +77,6 @@ test('two tabs counting into one day: each sees the sum, and an open screen foll
   await a.page.bringToFront();
   await expect(total(a.page, 'Bugün')).toHaveText('Bugün 9');
 });
-
-/** A second phone: a new, empty profile. */
-async function freshPhone(browser: Browser, baseURL: string | undefined) {
-  const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
-  const context = await browser.newContext({ ...phone, baseURL });
-  const page = await context.newPage();
-  await withoutSaveDialog(page);
-  const counter = new CounterScreen(page);
-  await counter.open();
-  return { context, page, counter, backup: new BackupScreen(page) };
-}
 
 test("another phone's backup adds its days once, however often it is restored", async ({
   counter,

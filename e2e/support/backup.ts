@@ -1,12 +1,23 @@
-import { expect, type Page } from '@playwright/test';
+import { devices, expect, type Browser, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { openFromMore, type CounterScreen } from './app';
+import { CounterScreen, openFromMore } from './app';
 
 /** Takes the browser's save dialog away, so a backup arrives as a download, as on a phone. */
 export async function withoutSaveDialog(page: Page): Promise<void> {
   await page.addInitScript(() => {
     delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
   });
+}
+
+/** A second phone: a new, empty profile, its counter open. */
+export async function freshPhone(browser: Browser, baseURL: string | undefined) {
+  const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
+  const context = await browser.newContext({ ...phone, baseURL });
+  const page = await context.newPage();
+  await withoutSaveDialog(page);
+  const counter = new CounterScreen(page);
+  await counter.open();
+  return { context, page, counter, backup: new BackupScreen(page) };
 }
 
 /** Saves a series through the right menu, as a person does. */

@@ -50,3 +50,18 @@ export function openDurableDb<J>(onClosed: () => void): Promise<IDBPDatabase<Dur
   });
   return opening;
 }
+
+/**
+ * The database as its users share it: opened at the first use and kept, opened again after another tab's
+ * newer version made it let go, and tried again at the next use after a failed opening (which is not kept).
+ */
+export function durableDbConnection<J>(): () => Promise<IDBPDatabase<DurableSchema<J>>> {
+  let db: Promise<IDBPDatabase<DurableSchema<J>>> | undefined;
+  return () => {
+    db ??= openDurableDb<J>(() => (db = undefined)).catch((error: unknown) => {
+      db = undefined;
+      throw error;
+    });
+    return db;
+  };
+}

@@ -1,6 +1,5 @@
-import type { IDBPDatabase } from 'idb';
 import { INDEXED_DB } from '../shared/storedNames';
-import { openDurableDb, type DurableSchema, type TallyRow } from './durableSchema';
+import { durableDbConnection, type TallyRow } from './durableSchema';
 
 const { count: COUNT, journal: JOURNAL, tally: TALLY } = INDEXED_DB;
 
@@ -38,15 +37,7 @@ export interface DurableStore<J extends { id: string }> {
  * seconds late and then rate-limited, so it cannot carry the count alone.
  */
 export function indexedDbStore<J extends { id: string }>(): DurableStore<J> {
-  let db: Promise<IDBPDatabase<DurableSchema<J>>> | undefined;
-  const open = () => {
-    db ??= openDurableDb<J>(() => (db = undefined)).catch((error: unknown) => {
-      // A failed opening is not kept, so the next write tries again.
-      db = undefined;
-      throw error;
-    });
-    return db;
-  };
+  const open = durableDbConnection<J>();
   return {
     async read() {
       const tx = (await open()).transaction([COUNT, JOURNAL], 'readonly');

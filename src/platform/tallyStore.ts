@@ -1,6 +1,5 @@
-import type { IDBPDatabase } from 'idb';
 import { INDEXED_DB } from '../shared/storedNames';
-import { openDurableDb, type DurableSchema, type TallyRow } from './durableSchema';
+import { durableDbConnection, type TallyRow } from './durableSchema';
 
 const { tally: TALLY, device: DEVICE } = INDEXED_DB;
 
@@ -31,14 +30,7 @@ function summed(rows: Iterable<TallyRow>): TallyRow[] {
 
 /** The tally in IndexedDB, beside the count that adds to it (see `indexedDbStore`). */
 export function indexedDbTally(): TallyStore {
-  let db: Promise<IDBPDatabase<DurableSchema<unknown>>> | undefined;
-  const open = () => {
-    db ??= openDurableDb<unknown>(() => (db = undefined)).catch((error: unknown) => {
-      db = undefined;
-      throw error;
-    });
-    return db;
-  };
+  const open = durableDbConnection<unknown>();
   return {
     async readTally() {
       const database = await open();
