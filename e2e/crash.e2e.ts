@@ -6,12 +6,7 @@ import { buttonCentre, KillableBrowser, plusOne, shownCount, tapAt } from './sup
 // Each test starts and kills whole browsers; they are slow, and they keep to themselves.
 test.describe.configure({ timeout: 90_000 });
 
-let browser: KillableBrowser;
-test.beforeEach(async ({ baseURL }) => {
-  browser = new KillableBrowser(baseURL!);
-  await browser.start();
-});
-test.afterEach(async () => browser.stop());
+const each = KillableBrowser.forEachTest();
 
 async function tap(page: Page, times: number): Promise<void> {
   for (let i = 0; i < times; i++) await plusOne(page).click();
@@ -39,16 +34,16 @@ async function saveThroughMenu(page: Page, phrase: string, { waitForInsert = tru
 
 test.describe('the count after the browser is killed', () => {
   test('5 taps, killed at once', async () => {
-    let { page } = await browser.open();
+    let { page } = await each.browser.open();
     await tap(page, 5);
     await expect(shownCount(page)).toHaveText('5');
-    await browser.killAndRestart();
-    ({ page } = await browser.open());
+    await each.browser.killAndRestart();
+    ({ page } = await each.browser.open());
     await expect(shownCount(page)).toHaveText('5');
   });
 
   test('killed in the middle of a fast burst: at most the last 50 ms of taps are gone', async () => {
-    const opened = await browser.open();
+    const opened = await each.browser.open();
     const { cdp } = opened;
     let { page } = opened;
     const { x, y } = await buttonCentre(page);
@@ -66,9 +61,9 @@ test.describe('the count after the browser is killed', () => {
     })();
     await page.waitForTimeout(2500);
     killedAt = Date.now();
-    await browser.killAndRestart();
+    await each.browser.killAndRestart();
     await burst;
-    ({ page } = await browser.open());
+    ({ page } = await each.browser.open());
     const after = Number(await shownCount(page).textContent());
     const safe = done.filter((t) => t < killedAt - 50).length;
     expect(done.length).toBeGreaterThan(40);
@@ -77,15 +72,15 @@ test.describe('the count after the browser is killed', () => {
   });
 
   test('the tab closed, then the browser killed', async () => {
-    let { page } = await browser.open();
+    let { page } = await each.browser.open();
     const { x, y } = await buttonCentre(page);
     const cdp = await page.context().newCDPSession(page);
     for (let i = 0; i < 300; i++) await tapAt(cdp, x, y);
     await expect(shownCount(page)).toHaveText('300');
     await page.close();
     await new Promise((resolve) => setTimeout(resolve, 500));
-    await browser.killAndRestart();
-    ({ page } = await browser.open());
+    await each.browser.killAndRestart();
+    ({ page } = await each.browser.open());
     await expect(shownCount(page)).toHaveText('300');
   });
 });
@@ -93,18 +88,18 @@ test.describe('the count after the browser is killed', () => {
 test.describe('a save, the browser killed right after "Kaydet"', () => {
   for (const delayMs of [300, 1000, 2500]) {
     test(`killed ${delayMs} ms after: the record and 0, or no record and the series`, async () => {
-      let { page } = await browser.open();
+      let { page } = await each.browser.open();
       await tap(page, 7);
       // The series is on disk before the save begins, whatever the store.
-      await browser.closeGracefully();
-      ({ page } = await browser.open());
+      await each.browser.closeGracefully();
+      ({ page } = await each.browser.open());
       await expect(shownCount(page)).toHaveText('7');
 
       await saveThroughMenu(page, 'Kesinti', { waitForInsert: false });
       await page.waitForTimeout(delayMs);
-      await browser.killAndRestart();
+      await each.browser.killAndRestart();
 
-      ({ page } = await browser.open());
+      ({ page } = await each.browser.open());
       const count = await shownCount(page).textContent();
       const records = await recordsWith(page, 'Kesinti');
       expect([
@@ -142,7 +137,7 @@ test.describe('a restore, the browser killed while it runs or once it is told', 
     },
   ]) {
     test(`killed ${killed}: ${kept}`, async () => {
-      let { page } = await browser.open();
+      let { page } = await each.browser.open();
       await saveThroughMenu(page, 'önceki');
       await openFromMore(page, 'Ayarlar');
       const backup = new BackupScreen(page);
@@ -151,9 +146,9 @@ test.describe('a restore, the browser killed while it runs or once it is told', 
       await backup.preview.getByRole('button', { name: 'Geri Yükle' }).click();
       if (told) await expect(backup.success).toContainText('yeni kayıt eklendi.');
       else await page.waitForTimeout(100);
-      await browser.killAndRestart();
+      await each.browser.killAndRestart();
 
-      ({ page } = await browser.open());
+      ({ page } = await each.browser.open());
       expect(allowed).toContain(await recordCount(page));
     });
   }

@@ -122,19 +122,14 @@ test("another phone's backup adds its days once, however often it is restored", 
 
 test.describe('killed right after taps', () => {
   test.describe.configure({ timeout: 90_000 });
-  let browser: KillableBrowser;
-  test.beforeEach(async ({ baseURL }) => {
-    browser = new KillableBrowser(baseURL!);
-    await browser.start();
-  });
-  test.afterEach(async () => browser.stop());
+  const each = KillableBrowser.forEachTest();
 
   test('the count and today’s total agree after the relaunch', async () => {
-    let { page } = await browser.open();
+    let { page } = await each.browser.open();
     for (let i = 0; i < 7; i++) await plusOne(page).click();
     await expect(shownCount(page)).toHaveText('7');
-    await browser.killAndRestart();
-    ({ page } = await browser.open());
+    await each.browser.killAndRestart();
+    ({ page } = await each.browser.open());
     const count = Number(await shownCount(page).textContent());
     expect(count).toBe(7);
     const counter = new CounterScreen(page);

@@ -4,12 +4,7 @@ import { KillableBrowser, plusOne, shownCount } from './support/killable';
 // Each test starts and kills whole browsers; they are slow, and they keep to themselves.
 test.describe.configure({ timeout: 90_000 });
 
-let browser: KillableBrowser;
-test.beforeEach(async ({ baseURL }) => {
-  browser = new KillableBrowser(baseURL!);
-  await browser.start();
-});
-test.afterEach(async () => browser.stop());
+const each = KillableBrowser.forEachTest();
 
 /** IndexedDB opens (an upgrade still runs, so the database is whole later) but never says so. */
 function hangIndexedDb() {
@@ -47,7 +42,7 @@ function removeLocalStorage() {
  */
 async function removeOpfsInWorker(): Promise<() => number> {
   let served = 0;
-  await browser.context.route(/\/assets\/[^/]*[Ww]orker[^/]*\.js(\?|$)/, async (route) => {
+  await each.browser.context.route(/\/assets\/[^/]*[Ww]orker[^/]*\.js(\?|$)/, async (route) => {
     if (route.request().serviceWorker()) return route.fallback();
     const response = await route.fetch();
     served++;
@@ -98,16 +93,16 @@ async function recordPhrases(page: Page): Promise<string[]> {
 /** Killed a moment after the last change (the stores write within milliseconds), then opened without the fault. */
 async function killAndReopen(page: Page): Promise<Page> {
   await page.waitForTimeout(300);
-  await browser.killAndRestart();
-  const reopened = (await browser.open()).page;
+  await each.browser.killAndRestart();
+  const reopened = (await each.browser.open()).page;
   await expect(notice(reopened)).toHaveCount(0);
   return reopened;
 }
 
 test.describe('a storage fault is told, and what the screen showed as kept is there after a kill', () => {
   test('IndexedDB that never answers: the save is refused, the count goes on in the spare file', async () => {
-    await browser.context.addInitScript(hangIndexedDb);
-    let { page } = await browser.open();
+    await each.browser.context.addInitScript(hangIndexedDb);
+    let { page } = await each.browser.open();
     await expect(notice(page)).toContainText('Zikir kaydedilemiyor');
     await expect(notice(page)).toContainText('Sayım yine de saklanıyor');
     await expect(notice(page)).toHaveAttribute('role', 'status');
@@ -127,8 +122,8 @@ test.describe('a storage fault is told, and what the screen showed as kept is th
   });
 
   test('IndexedDB refused and localStorage full: the count is kept all the same', async () => {
-    await browser.context.addInitScript(refuseIndexedDbAndFillLocalStorage);
-    let { page } = await browser.open();
+    await each.browser.context.addInitScript(refuseIndexedDbAndFillLocalStorage);
+    let { page } = await each.browser.open();
     await tap(page, 4);
     await expect(notice(page)).toContainText('Sayım yine de saklanıyor');
     await expect(notice(page)).toContainText('Ayarlar saklanamıyor.');
@@ -142,8 +137,8 @@ test.describe('a storage fault is told, and what the screen showed as kept is th
   });
 
   test('no preference store: the count and the records are kept, the notice says the settings are not', async () => {
-    await browser.context.addInitScript(removeLocalStorage);
-    let { page } = await browser.open();
+    await each.browser.context.addInitScript(removeLocalStorage);
+    let { page } = await each.browser.open();
     await tap(page, 3);
     await expect(notice(page)).toContainText('Ayarlar saklanamıyor.');
     await trySave(page, 'Tercihsiz');
@@ -158,7 +153,7 @@ test.describe('a storage fault is told, and what the screen showed as kept is th
 
   test('no private file system in the worker: the series comes back and the user is told', async () => {
     const served = await removeOpfsInWorker();
-    let { page } = await browser.open();
+    let { page } = await each.browser.open();
     await tap(page, 5);
     await trySave(page, 'Dosyasız');
     await expect(toast(page)).toHaveText(

@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { launchKillable, phonePage } from '../../scripts/killableChromium.mjs';
 import { newProfileDir } from './profile';
 
@@ -8,6 +8,24 @@ export class KillableBrowser {
   readonly dir = newProfileDir();
 
   constructor(private readonly baseURL: string) {}
+
+  /**
+   * For each test of the file or block that calls it, a browser of its own on a new profile, started before the
+   * test and killed after it. Read it inside the test: each test gets another.
+   */
+  static forEachTest(): { readonly browser: KillableBrowser } {
+    let current: KillableBrowser | undefined;
+    test.beforeEach(async ({ baseURL }) => {
+      current = new KillableBrowser(baseURL!);
+      await current.start();
+    });
+    test.afterEach(async () => current?.stop());
+    return {
+      get browser() {
+        return current!;
+      },
+    };
+  }
 
   get context(): BrowserContext {
     return this.current!.context;
