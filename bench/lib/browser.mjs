@@ -21,12 +21,17 @@ const { defaultBrowserType: _type, ...PHONE } = devices['Pixel 7'];
 /**
  * A fresh context (its own storage, HTTP cache, service workers and OPFS: a first visit) with the probe in
  * every page. `seedValue` is stored as the count before the first page runs, when nothing is stored yet;
- * `watchWorkers` notes the page's messages to and from its workers.
+ * `watchWorkers` notes the page's messages to and from its workers; `watchStartup: false` leaves out the
+ * per-frame look for the count on screen (`whenVisible`), whose style and layout reads would otherwise land in
+ * every frame of the start-up being measured.
  */
-export async function newPhoneContext(browser, { seedValue = null, watchWorkers = false } = {}) {
+export async function newPhoneContext(
+  browser,
+  { seedValue = null, watchWorkers = false, watchStartup = true } = {},
+) {
   const context = await browser.newContext({ ...PHONE });
   context.setDefaultTimeout(30_000);
-  await context.addInitScript(probe, { key: STORAGE_KEY, seedValue, watchWorkers });
+  await context.addInitScript(probe, { key: STORAGE_KEY, seedValue, watchWorkers, watchStartup });
   return context;
 }
 

@@ -67,13 +67,19 @@ async function visit(page, cdp, url, point, seed, { rate, tapMs }) {
 
 /** One sample: a first visit in a new context, then a second visit in the same one. */
 async function sample(browser, url, point, opts) {
-  const context = await newPhoneContext(browser, { seedValue: SEED });
+  // The recorder below is all this section reads; the probe's look for the count on screen would add its own
+  // style and layout reads to every frame of the start-up being measured.
+  const context = await newPhoneContext(browser, { seedValue: SEED, watchStartup: false });
   try {
     await context.addInitScript(recorder);
     const { page, cdp } = await newPage(context);
     const cold = await visit(page, cdp, url, point, Number(SEED), opts);
     // The service worker's install and precache, so the second visit is served warm.
     await sleep(2000);
+    // A second visit opens the page anew, as a person does who comes back to it: it does not first wait for the
+    // page of the first visit to be torn down (the whole app against two elements of the baseline), and taps
+    // sent before it arrives land nowhere, not on the first visit's page.
+    await page.goto('about:blank');
     const warm = await visit(page, cdp, url, point, cold.final, opts);
     return { cold, warm };
   } finally {

@@ -5,7 +5,7 @@
 // "Painted" means: a requestAnimationFrame callback ran after the change (that frame renders it), then a
 // message-channel task after that frame. The task runs once the frame's paint work has been handed over,
 // which is the moment a user could first see the change.
-export function probe({ key, seedValue, watchWorkers }) {
+export function probe({ key, seedValue, watchWorkers, watchStartup }) {
   if (window.top !== window || !/^https?:$/.test(location.protocol)) return;
   if (seedValue != null && localStorage.getItem(key) === null) localStorage.setItem(key, seedValue);
   const expected = localStorage.getItem(key) ?? '0';
@@ -100,7 +100,7 @@ export function probe({ key, seedValue, watchWorkers }) {
     }
     requestAnimationFrame(poll);
   };
-  requestAnimationFrame(poll);
+  if (watchStartup) requestAnimationFrame(poll);
 
   // Taps: every touch's platform time stamp, and every painted change of the count.
   addEventListener('touchstart', (e) => b.touchStarts.push(e.timeStamp), { capture: true, passive: true });
