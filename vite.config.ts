@@ -2,37 +2,10 @@ import { createHash } from 'node:crypto';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appCodeLast } from './plugins/appCodeLast.ts';
 import { firstFrame } from './plugins/firstFrame.ts';
 import { inlineEntryStyles } from './plugins/inlineEntryStyles.ts';
 import { BACKGROUND } from './src/ui/firstFrameStyle.ts';
-
-/**
- * The page imports the app only after its first frame is on screen; this starts the download of the app's
- * entry and of the module that draws it at once, so the code is there by then.
- */
-function preloadApp(): Plugin {
-  const ENTRIES = ['/src/main.tsx', '/src/app/renderApp.tsx'];
-  return {
-    name: 'virdora-preload-app',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const files = new Set<string>();
-        for (const c of Object.values(ctx.bundle ?? {})) {
-          if (c.type !== 'chunk' || !c.isDynamicEntry) continue;
-          if (!ENTRIES.some((entry) => c.facadeModuleId?.endsWith(entry))) continue;
-          for (const file of [c.fileName, ...c.imports]) files.add(file);
-        }
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
 
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
@@ -98,7 +71,7 @@ export default defineConfig({
   plugins: [
     react(),
     firstFrame(),
-    preloadApp(),
+    appCodeLast(),
     inlineEntryStyles(),
     contentSecurityPolicy(),
     VitePWA({

@@ -33,8 +33,11 @@ export function inlineEntryStyles(): Plugin {
         for (const file of entryStyles(bundle)) {
           const asset = bundle[file];
           if (asset?.type !== 'asset') throw new Error(`inline styles: ${file} is not in the build`);
-          const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
-          const link = new RegExp(`<link rel="stylesheet"([^>]*)href="/${file.replace(/[.]/g, '\\.')}"([^>]*)>`);
+          const css =
+            typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+          const link = new RegExp(
+            `<link rel="stylesheet"([^>]*)href="/${file.replace(/[.]/g, '\\.')}"([^>]*)>`,
+          );
           if (!link.test(page)) throw new Error(`inline styles: the page does not link ${file}`);
           // A function, so that a "$" in the style sheet is not read as a replacement pattern.
           page = page.replace(
