@@ -2,7 +2,8 @@ import { devices, expect, test } from '@playwright/test';
 import { buttonCentre } from './support/killable';
 
 // Taps on the plus-one button from before the page exists until well after the app has rendered, on a phone
-// four times slower than this machine: every tap that reaches the page after its first paint must count.
+// four times slower than this machine: the first paint already shows the button, and every tap that reaches the
+// page after it must count.
 test('every tap after the first paint counts, while the app is still starting on a slow phone', async ({
   browser,
   baseURL,
@@ -19,10 +20,27 @@ test('every tap after the first paint counts, while the app is still starting on
     // Taps that began before the first paint land on a button nobody has seen yet: their presses and clicks are held
     // back here, so the count has exactly the taps after it to show. Each click follows its own touch, in order;
     // a touch after the paint that brings no click (a disabled button) is a lost tap.
-    const seen = { painted: false, taps: 0 };
+    const seen = { painted: false, taps: 0, firstPaintAt: NaN, buttonAt: NaN };
     const touches: boolean[] = [];
     Object.defineProperty(window, '__taps', { value: seen });
-    new PerformanceObserver(() => (seen.painted = true)).observe({ type: 'paint', buffered: true });
+    new PerformanceObserver((list) => {
+      seen.painted = true;
+      seen.firstPaintAt = Math.min(
+        seen.firstPaintAt || Infinity,
+        ...list.getEntries().map((e) => e.startTime),
+      );
+    }).observe({ type: 'paint', buffered: true });
+    // When the page's button came into the document: a paint before it showed a screen without it.
+    const watch = new MutationObserver(() => {
+      if (!document.getElementById('kabuk-dugme')) return;
+      seen.buttonAt = performance.now();
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true });
+    // Asks for a frame at every turn, as measuring scripts do: the browser then draws whatever is parsed whenever
+    // its parser pauses, unless the page holds its rendering back until its first frame is in.
+    const everyFrame = () => Number.isNaN(seen.buttonAt) && requestAnimationFrame(everyFrame);
+    everyFrame();
     addEventListener(
       'touchstart',
       () => {
@@ -48,7 +66,10 @@ test('every tap after the first paint counts, while the app is still starting on
     while (tapping) {
       // A touch sent while the page is being replaced may never be acknowledged; the next one goes anyway.
       const touch = async () => {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: 1 }] });
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: [{ ...point, id: 1 }],
+        });
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       };
       await Promise.race([touch().catch(() => undefined), pause(1000)]);
@@ -65,7 +86,10 @@ test('every tap after the first paint counts, while the app is still starting on
   await sending;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  const taps = await page.evaluate(() => (window as unknown as { __taps: { taps: number } }).__taps.taps);
+  const { taps, firstPaintAt, buttonAt } = await page.evaluate(
+    () => (window as unknown as { __taps: { taps: number; firstPaintAt: number; buttonAt: number } }).__taps,
+  );
+  expect(buttonAt).toBeLessThan(firstPaintAt);
   expect(taps).toBeGreaterThan(10);
   await expect(page.getByTestId('sayac')).toHaveText(String(taps));
   await context.close();

@@ -25,6 +25,9 @@ async function firstScript(root: string): Promise<string> {
   }
 }
 
+/** Where the page wants its first script: the last thing inside the first frame, which the page's rendering waits for. */
+const FIRST_SCRIPT_SLOT = '<!-- first script -->';
+
 /**
  * Writes into the page what its first frame is drawn with, from the modules the app's own elements use: the
  * colours and measures and the toolkit's page-wide text style (firstFrameStyle.ts), the theme colour, and the
@@ -40,12 +43,18 @@ export function firstFrame(): Plugin {
     },
     transformIndexHtml: {
       order: 'pre',
-      async handler() {
-        return [
-          { tag: 'meta', attrs: { name: 'theme-color', content: BACKGROUND }, injectTo: 'head' },
-          { tag: 'style', children: firstFrameStyle(), injectTo: 'head' },
-          { tag: 'script', children: await firstScript(root), injectTo: 'body' },
-        ];
+      async handler(html) {
+        if (!html.includes(FIRST_SCRIPT_SLOT))
+          throw new Error(`first frame: the page has no ${FIRST_SCRIPT_SLOT}`);
+        const script = await firstScript(root);
+        return {
+          // A function, so that a "$" in the script is not read as a replacement pattern.
+          html: html.replace(FIRST_SCRIPT_SLOT, () => `<script>${script}</script>`),
+          tags: [
+            { tag: 'meta', attrs: { name: 'theme-color', content: BACKGROUND }, injectTo: 'head' },
+            { tag: 'style', children: firstFrameStyle(), injectTo: 'head' },
+          ],
+        };
       },
     },
   };
