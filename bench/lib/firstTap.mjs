@@ -36,8 +36,9 @@ async function visit(page, cdp, url, point, seed, { rate, tapMs }) {
   let tapping = true;
   const taps = (async () => {
     while (tapping) {
-      // A touch sent while the page is being replaced may never be acknowledged; the next one goes anyway.
-      await Promise.race([touchTap(cdp, point).catch(() => undefined), sleep(1000)]);
+      // A touch sent as one renderer hands the page to another (from the blank page, say) is never acknowledged;
+      // as a finger would, the next one goes anyway, soon enough not to leave a hole in the taps being measured.
+      await Promise.race([touchTap(cdp, point).catch(() => undefined), sleep(100)]);
       await sleep(16);
     }
   })();
