@@ -1,4 +1,4 @@
-import { addDays, dayKeyAt, daysBetween, isoWeekKey, weekStart } from './dayKey';
+import { addDays, dayKeyAt, daysBetween, isoWeekKey } from './dayKey';
 
 // The device's time zone is the process's: each case sets TZ, which Node applies to every later Date.
 afterEach(() => {
@@ -137,17 +137,16 @@ describe('the calendar of day keys', () => {
 
   it.each([
     // Monday first; the days of a week around a new year share one week key.
-    ['2026-12-20', '2026-W51', '2026-12-14'],
-    ['2026-12-21', '2026-W52', '2026-12-21'],
-    ['2026-12-27', '2026-W52', '2026-12-21'],
-    ['2026-12-28', '2026-W53', '2026-12-28'],
-    ['2027-01-03', '2026-W53', '2026-12-28'],
-    ['2027-01-04', '2027-W01', '2027-01-04'],
-    ['2024-12-30', '2025-W01', '2024-12-30'],
-    ['2021-01-03', '2020-W53', '2020-12-28'],
-  ])('%s is in week %s, which starts on %s', (day, week, monday) => {
+    ['2026-12-20', '2026-W51'],
+    ['2026-12-21', '2026-W52'],
+    ['2026-12-27', '2026-W52'],
+    ['2026-12-28', '2026-W53'],
+    ['2027-01-03', '2026-W53'],
+    ['2027-01-04', '2027-W01'],
+    ['2024-12-30', '2025-W01'],
+    ['2021-01-03', '2020-W53'],
+  ])('%s is in week %s', (day, week) => {
     expect(isoWeekKey(day)).toBe(week);
-    expect(weekStart(day)).toBe(monday);
   });
 
   it('lists the days between two keys, both included', () => {

@@ -59,11 +59,6 @@ export function isoWeekKey(key: DayKey): string {
   return `${year}-W${pad(week)}`;
 }
 
-/** The Monday that starts the ISO week of `key`. */
-export function weekStart(key: DayKey): DayKey {
-  return addDays(key, 1 - isoWeekday(key));
-}
-
 function dayOfYear(key: DayKey): number {
   const date = utcOf(key);
   const first = utcOf(`${key.slice(0, 4)}-01-01`);

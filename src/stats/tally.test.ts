@@ -34,19 +34,13 @@ describe('the tally kept by the hour', () => {
     expect(Object.fromEntries(tallyByDay(entries, start))).toEqual(expected);
   });
 
-  it('keeps one dhikr apart when asked, and lists the dhikrs of a day', () => {
+  it('lists the dhikrs of a day, largest first, leaving out counts of no dhikr', () => {
     const entries = [
       entry('2026-12-20T09', 33, 'Sübhânallâh'),
       entry('2026-12-20T09', 34, 'Elhamdülillâh'),
       entry('2026-12-20T12', 10),
       entry('2026-12-21T01', 33, 'Sübhânallâh'),
     ];
-    expect(tallyByDay(entries, 0, 'Sübhânallâh')).toEqual(
-      new Map([
-        ['2026-12-20', 33n],
-        ['2026-12-21', 33n],
-      ]),
-    );
     expect(dhikrsOfDay(entries, 2, '2026-12-20')).toEqual([
       ['Sübhânallâh', 66n],
       ['Elhamdülillâh', 34n],

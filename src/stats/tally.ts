@@ -2,15 +2,10 @@ import { dayOfHour } from './dayKey';
 import type { DayKey } from './localKeys';
 import type { TallyEntry } from './tallyEntry';
 
-/** Each day's total, the day starting at `dayStartHour`; only one dhikr's when `dhikr` is given. */
-export function tallyByDay(
-  entries: Iterable<TallyEntry>,
-  dayStartHour: number,
-  dhikr?: string,
-): Map<DayKey, bigint> {
+/** Each day's total, the day starting at `dayStartHour`. */
+export function tallyByDay(entries: Iterable<TallyEntry>, dayStartHour: number): Map<DayKey, bigint> {
   const days = new Map<DayKey, bigint>();
   for (const entry of entries) {
-    if (dhikr !== undefined && entry.dhikr !== dhikr) continue;
     const day = dayOfHour(entry.hour, dayStartHour);
     days.set(day, (days.get(day) ?? 0n) + BigInt(entry.amount));
   }
