@@ -1,17 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
 import { expect, openFromMore, storedSettings, test, type ThemeChoice } from './support/app';
+import { expectNoViolations } from './support/axe';
+import { BackupScreen, ONE_RECORD_CSV } from './support/backup';
 import { applyTextScale, SIZES, useSize } from './support/sizes';
-
-async function expectNoViolations(page: Page, what: string) {
-  // A dialog still fading in has its text part-transparent: contrast is checked on the settled screen.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(
-    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    what,
-  ).toEqual([]);
-}
 
 // "Sistem" is one of these on any device.
 const THEMES: readonly ThemeChoice[] = ['dark', 'light', 'black'];
@@ -70,15 +60,7 @@ for (const theme of THEMES)
         await expect(page.getByRole('region', { name: 'Verileriniz' })).toContainText('Kalıcı depolama: ');
         await expect(page.getByRole('region', { name: 'Verileriniz' })).toContainText('Kayıt sayısı: 1');
         await expectNoViolations(page, 'settings screen');
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByRole('button', { name: /^Geri Yükle/ }).click();
-        await (
-          await chooser
-        ).setFiles({
-          name: 'kayitlar.csv',
-          mimeType: 'text/csv',
-          buffer: Buffer.from('cekilenSayi,zikirCumle,tarih\r\n3,Sübhanallah,20/12/2026\r\n'),
-        });
+        await new BackupScreen(page).pick(ONE_RECORD_CSV);
         await expect(page.getByRole('dialog', { name: 'Geri Yükle' })).toBeVisible();
         await expectNoViolations(page, 'restore preview');
         await page

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { expect, openFromMore, storedSettings, test, type CounterScreen } from './support/app';
+import { expectNoViolations } from './support/axe';
+import { ONE_RECORD_CSV, pickThrough } from './support/backup';
 import { applyTextScale, SIZES, useSize } from './support/sizes';
 
 /** Chooses a language under "Ayarlar" → "Dil" (named as the page shows them) and goes back, by the back button
@@ -322,35 +323,19 @@ for (const [language, plusOne, counterMenu, more, settings, restore] of [
         await expect(page.getByRole('button', { name: plusOne, exact: true })).toBeEnabled();
         // The first frame's button has the same name: the app has taken over once its menus are there.
         await expect(page.getByRole('button', { name: counterMenu, exact: true })).toBeVisible();
-        const check = async (what: string) => {
-          await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-          const { violations } = await new AxeBuilder({ page }).analyze();
-          expect(
-            violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-            what,
-          ).toEqual([]);
-        };
-        await check('counter screen');
+        await expectNoViolations(page, 'counter screen');
         await page.getByRole('button', { name: counterMenu, exact: true }).click();
         await expect(page.getByRole('menu', { name: counterMenu })).toBeVisible();
-        await check('counter menu');
+        await expectNoViolations(page, 'counter menu');
         await page.keyboard.press('Escape');
 
         await page.getByRole('button', { name: more, exact: true }).click();
         await page.getByRole('menuitem', { name: settings, exact: true }).click();
         await expect(page.getByRole('heading', { name: settings })).toBeVisible();
-        await check('settings screen');
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByRole('button', { name: new RegExp(`^${restore}`) }).click();
-        await (
-          await chooser
-        ).setFiles({
-          name: 'kayitlar.csv',
-          mimeType: 'text/csv',
-          buffer: Buffer.from('cekilenSayi,zikirCumle,tarih\r\n3,Sübhanallah,20/12/2026\r\n'),
-        });
+        await expectNoViolations(page, 'settings screen');
+        await pickThrough(page.getByRole('button', { name: new RegExp(`^${restore}`) }), ONE_RECORD_CSV);
         await expect(page.getByRole('dialog', { name: restore })).toBeVisible();
-        await check('restore preview');
+        await expectNoViolations(page, 'restore preview');
       });
     });
   }
@@ -421,13 +406,6 @@ for (const s of SCREENS) {
       await page.getByRole('menuitem', { name: screen, exact: true }).click();
       await expect(page.getByRole('heading', { level: 1, name: screen, exact: true })).toBeVisible();
     };
-    const noViolations = async (what: string) => {
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      expect(
-        violations.map((v) => v.id),
-        what,
-      ).toEqual([]);
-    };
 
     await open(s.library);
     const library = page.getByRole('main');
@@ -438,7 +416,7 @@ for (const s of SCREENS) {
     await page.getByRole('textbox', { name: s.count, exact: true }).fill('0');
     await expect(library.getByText(s.error, { exact: true })).toBeVisible();
     await expect(library).not.toContainText(TURKISH_LETTERS);
-    await noViolations('library with its form');
+    await expectNoViolations(page, 'library with its form');
     await page.getByRole('button', { name: s.cancel, exact: true }).click();
     await page.getByRole('button', { name: s.back, exact: true }).click();
 
@@ -450,6 +428,6 @@ for (const s of SCREENS) {
     await expect(stats.getByRole('heading', { level: 2, name: s.records })).toBeVisible();
     await expect(stats.getByText(s.noRecords, { exact: true })).toBeVisible();
     await expect(stats).not.toContainText(TURKISH_LETTERS);
-    await noViolations('statistics');
+    await expectNoViolations(page, 'statistics');
   });
 }

@@ -1,20 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
-import { devices, type Page } from '@playwright/test';
+import { devices } from '@playwright/test';
 import { CounterScreen, expect, openFromMore, test, vibrations } from './support/app';
+import { expectNoViolations } from './support/axe';
 import { BackupScreen, withoutSaveDialog } from './support/backup';
 import { withSettings } from './support/settings';
 import { applyTextScale, SIZES, useSize } from './support/sizes';
 
 const SUBHANALLAH = 'سُبْحَانَ اللَّهِ';
 const TARGET_PATTERN = [150, 100, 150, 100, 500];
-
-async function expectNoViolations(page: Page, what: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(
-    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    what,
-  ).toEqual([]);
-}
 
 test('a chosen dhikr is shown above the count in Arabic, its count is the target, and "Kaydet" offers it', async ({
   counter,

@@ -24,15 +24,17 @@ export function appCodeLast(): Plugin {
         const entry = ENTRY_SCRIPT.exec(html)?.[0];
         if (!entry) throw new Error('app code last: the page has no entry module script');
         if (!html.includes('</body>')) throw new Error('app code last: the page has no body end');
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        // The entry is fetched by its own script tag: a preload of it would only ask for the same module again.
+        const entryFiles = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
         const files = new Set<string>();
-        for (const c of Object.values(ctx.bundle ?? {})) {
-          if (c.type !== 'chunk' || !c.isDynamicEntry) continue;
-          if (!PRELOADED.some((module) => c.facadeModuleId?.endsWith(module))) continue;
-          for (const file of [c.fileName, ...c.imports]) files.add(file);
+        for (const c of chunks) {
+          if (!c.isDynamicEntry || !PRELOADED.some((module) => c.facadeModuleId?.endsWith(module))) continue;
+          for (const file of [c.fileName, ...c.imports]) if (!entryFiles.has(file)) files.add(file);
         }
         if (files.size === 0) throw new Error('app code last: the app entry is not in the build');
         return {
-          html: html.replace(entry, '').replace('</body>', () => `    ${entry.trim()}\n  </body>`),
+          html: html.replace(entry, '').replace('</body>', () => `  ${entry.trim()}\n  </body>`),
           tags: [...files].map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },

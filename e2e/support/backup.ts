@@ -1,4 +1,4 @@
-import { devices, expect, type Browser, type Page } from '@playwright/test';
+import { devices, expect, type Browser, type Locator, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { CounterScreen, openFromMore } from './app';
 
@@ -18,6 +18,22 @@ export async function freshPhone(browser: Browser, baseURL: string | undefined) 
   const counter = new CounterScreen(page);
   await counter.open();
   return { context, page, counter, backup: new BackupScreen(page) };
+}
+
+type PickedFile = string | { name: string; mimeType: string; buffer: Buffer };
+
+/** A CSV of one record: enough for a restore preview. */
+export const ONE_RECORD_CSV = {
+  name: 'kayitlar.csv',
+  mimeType: 'text/csv',
+  buffer: Buffer.from('cekilenSayi,zikirCumle,tarih\r\n3,Sübhanallah,20/12/2026\r\n'),
+};
+
+/** Picks `file` in the file chooser that `button` (the restore button, in any language) opens. */
+export async function pickThrough(button: Locator, file: PickedFile): Promise<void> {
+  const chooser = button.page().waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles(file);
 }
 
 /** Saves a series through the right menu, as a person does. */
@@ -78,10 +94,8 @@ export class BackupScreen {
   }
 
   /** Picks a file for restoring; the preview or a message follows. */
-  async pick(file: string | { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.button('Geri Yükle').click();
-    await (await chooser).setFiles(file);
+  async pick(file: PickedFile): Promise<void> {
+    await pickThrough(this.button('Geri Yükle'), file);
   }
 
   /** Picks a file, checks the preview says `added` new records, and restores it. */

@@ -1,5 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { INDEXED_DB } from '../shared/storedNames';
+import { memoizeSuccess } from '../util/memoizeSuccess';
 
 const { name: DB_NAME, count: COUNT, journal: JOURNAL, tally: TALLY, device: DEVICE } = INDEXED_DB;
 
@@ -56,12 +57,5 @@ export function openDurableDb<J>(onClosed: () => void): Promise<IDBPDatabase<Dur
  * newer version made it let go, and tried again at the next use after a failed opening (which is not kept).
  */
 export function durableDbConnection<J>(): () => Promise<IDBPDatabase<DurableSchema<J>>> {
-  let db: Promise<IDBPDatabase<DurableSchema<J>>> | undefined;
-  return () => {
-    db ??= openDurableDb<J>(() => (db = undefined)).catch((error: unknown) => {
-      db = undefined;
-      throw error;
-    });
-    return db;
-  };
+  return memoizeSuccess((forget) => openDurableDb<J>(forget));
 }

@@ -21,4 +21,19 @@ describe('memoizeSuccess', () => {
     expect(await al()).toBe('hazır');
     expect(yap).toHaveBeenCalledTimes(2);
   });
+
+  it('makes it anew once told it is lost, and a late word about an older one leaves the newer kept', async () => {
+    const forgets: (() => void)[] = [];
+    let made = 0;
+    const al = memoizeSuccess((forget) => {
+      forgets.push(forget);
+      return Promise.resolve(++made);
+    });
+
+    expect(await al()).toBe(1);
+    forgets[0]!();
+    expect(await al()).toBe(2);
+    forgets[0]!();
+    expect(await al()).toBe(2);
+  });
 });

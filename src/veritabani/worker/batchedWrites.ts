@@ -1,3 +1,5 @@
+import { joinBytes } from '../../util/joinBytes';
+
 /** The calls of an OPFS sync access handle that SQLite's pool makes. */
 export type AccessHandle = Pick<
   FileSystemSyncAccessHandle,
@@ -28,7 +30,7 @@ export function batchWrites(handle: AccessHandle): AccessHandle {
     const bytes = heldBytes;
     held = [];
     heldBytes = 0;
-    const data = parts.length === 1 ? parts[0]! : joined(parts, bytes);
+    const data = joinBytes(parts, bytes);
     const written = handle.write(data, { at: heldFrom });
     if (written !== bytes) throw new Error(`db: ${written} of ${bytes} bytes written at ${heldFrom}`);
   };
@@ -80,16 +82,6 @@ function bytesOf(buffer: AllowSharedBufferSource): Uint8Array {
   return ArrayBuffer.isView(buffer)
     ? new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength)
     : new Uint8Array(buffer);
-}
-
-function joined(parts: readonly Uint8Array[], bytes: number): Uint8Array {
-  const all = new Uint8Array(bytes);
-  let at = 0;
-  for (const part of parts) {
-    all.set(part, at);
-    at += part.byteLength;
-  }
-  return all;
 }
 
 /**

@@ -3,6 +3,7 @@ import type { BackupHeader } from '../../shared/backupFormat';
 import { BackupError } from './backupError';
 import { CsvBackupReader } from './csvBackup';
 import { JsonBackupReader, OtherLayout, OurLayoutReader } from './jsonBackup';
+import { joinBytes } from '../../../util/joinBytes';
 
 /** What a file holds: the records of a JSON backup or a CSV in the file's order; an SQLite file whole. */
 export type ReadFile =
@@ -30,7 +31,7 @@ export async function readBackup(open: () => ReadableStream<Uint8Array>): Promis
       first.push(value);
       length += value.length;
     }
-    const start = concat(first, length);
+    const start = joinBytes(first, length);
     if (start.subarray(hasUtf8Bom(start) ? 3 : 0).every(isSpace)) throw new BackupError({ reason: 'empty' });
     if (isUtf16(start)) throw new BackupError({ reason: 'utf16' });
     if (startsWith(start, SQLITE_MAGIC)) return { kind: 'sqlite', bytes: await readRest(reader, [start]) };
@@ -124,17 +125,6 @@ function startsWith(bytes: Uint8Array, prefix: Uint8Array): boolean {
   return bytes.length >= prefix.length && prefix.every((b, i) => bytes[i] === b);
 }
 
-function concat(parts: Uint8Array[], length: number): Uint8Array {
-  if (parts.length === 1) return parts[0]!;
-  const out = new Uint8Array(length);
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
-}
-
 async function readRest(
   reader: ReadableStreamDefaultReader<Uint8Array>,
   parts: Uint8Array[],
@@ -142,7 +132,7 @@ async function readRest(
   let length = parts.reduce((n, p) => n + p.length, 0);
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) return concat(parts, length);
+    if (done) return joinBytes(parts, length);
     parts.push(value);
     length += value.length;
   }
