@@ -101,7 +101,7 @@ export default defineConfig({
       workbox: {
         // Everything the app can need offline: code, the SQLite worker and wasm, fonts, pictures (the plugin
         // adds the manifest itself).
-        globPatterns: ['**/*.{html,js,css,wasm,woff2,png,svg}'],
+        globPatterns: ['**/*.{html,js,css,wasm,woff2,png}'],
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
       },

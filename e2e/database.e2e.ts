@@ -37,7 +37,7 @@ test('the records live in a real SQLite file named zikirler.db', async ({ contex
   // without the app can read them.
   await counter.page.close();
   const page = await context.newPage();
-  await page.goto('/favicon.svg');
+  await page.goto('/favicon-48.png');
 
   // The pool keeps each file behind a 4 KiB header that names it; the database itself follows.
   const readPool = () =>

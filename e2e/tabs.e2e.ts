@@ -188,7 +188,7 @@ test('a tab of an older version, whose wait says nothing more, still gets the fi
   // Such a tab's worker only waits for the lock; the tabs keeping the file must take that for an ask. Here it
   // goes through two of them: the one holding it, and the one waiting ahead of it to take it back.
   const older = await context.newPage();
-  await older.goto('/favicon.svg');
+  await older.goto('/favicon-48.png');
   const waited = await older.evaluate(async (name) => {
     const asked = performance.now();
     return navigator.locks.request(name, () => performance.now() - asked);

@@ -1,5 +1,9 @@
-// Renders the app's picture (lib/assets/images/hakkinda.svg) to the about-screen PNG and the PWA icons,
-// with the system's Chromium. Run: node scripts/draw-icons.mjs
+// Renders the app's picture (lib/assets/images/hakkinda.svg) to the about-screen PNG and the PWA icons, and
+// the favicon's own drawing (favicon.svg beside it, fewer and larger beads) to the favicon, with the system's
+// Chromium. Run: node scripts/draw-icons.mjs
+//
+// The favicon is a PNG because the browser decodes an SVG favicon on the page's main thread, in a document of
+// its own: about 30 ms on a slow phone, in the first second, when the first taps come.
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -7,6 +11,8 @@ import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const source = `${root}lib/assets/images/hakkinda.svg`;
+const faviconSource = `${root}lib/assets/images/favicon.svg`;
+const FAVICON = { file: 'public/favicon-48.png', size: 48 };
 
 /**
  * `background` is the shape under the motif: the picture's own disc (transparent corners, as the about
@@ -60,6 +66,24 @@ try {
     });
     console.log(`${file} (${size}×${size})`);
   }
+  const { file, size } = FAVICON;
+  await page.setViewportSize({ width: size, height: size });
+  await page.setContent(
+    `<!doctype html><body style="margin:0;background:transparent">${await readFile(faviconSource, 'utf8')}</body>`,
+  );
+  await page.evaluate((size) => {
+    const picture = document.querySelector('svg');
+    if (!picture) throw new Error('the favicon has no svg element');
+    picture.setAttribute('width', String(size));
+    picture.setAttribute('height', String(size));
+    picture.style.display = 'block';
+  }, size);
+  await page.screenshot({
+    path: `${root}${file}`,
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: size, height: size },
+  });
+  console.log(`${file} (${size}×${size})`);
 } finally {
   await browser.close();
 }
