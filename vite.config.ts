@@ -114,7 +114,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1000,
-    // The seven-segment font (5 kB) goes inside the style sheet, so the very first frame can draw the count.
+    // The seven-segment font (5 kB) goes inside the style sheet, so the very first frame can draw the count: the
+    // page starts loading it as it is read (index.html), and it needs no request then.
     assetsInlineLimit: (file) => (file.endsWith('DSEG7Classic-Regular.woff2') ? true : undefined),
   },
 });

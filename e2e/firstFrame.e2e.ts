@@ -55,6 +55,26 @@ test('the first paint shows the stored count, and its button counts before any m
   await expect(page.getByTestId('sayac')).toHaveText('4323');
 });
 
+test('the first frame draws the count in its own face', async ({ page }) => {
+  await storeCount(page, STORED);
+  await page.addInitScript(() => {
+    // Digits whose face is still loading at a frame's layout are not drawn in that frame. The page is not
+    // drawn before its button is there, so the first frame that has it is the first one drawn.
+    const look = () => {
+      if (!document.getElementById('kabuk-dugme')) return requestAnimationFrame(look);
+      (window as unknown as { __digitsFace: boolean }).__digitsFace = document.fonts.check(
+        '1em Digital',
+        '0',
+      );
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __digitsFace?: boolean }).__digitsFace))
+    .toBe(true);
+});
+
 for (const [language, plusOne] of [
   ['tr', 'Artır'],
   ['en', 'Count'],
