@@ -87,7 +87,7 @@ export const ar: Catalog = {
   currentTarget: (target) => ` الهدف الحالي: ${target}.`,
   noTarget: 'لا يوجد',
   otherTarget: 'هدف آخر',
-  targetRange: (limit) => `أدخل عددًا بين 1 و${limit}.`,
+  targetRange: (low, high) => `أدخل عددًا بين ${low} و${high}.`,
   setTarget: 'تعيين',
   dataSection: 'بياناتك',
   recordCount: (count) => `عدد السجلات: ${count}`,

@@ -92,7 +92,7 @@ export const en: Catalog = {
   currentTarget: (target) => ` Current target: ${target}.`,
   noTarget: 'None',
   otherTarget: 'Another target',
-  targetRange: (limit) => `Enter a number from 1 to ${limit}.`,
+  targetRange: (low, high) => `Enter a number from ${low} to ${high}.`,
   setTarget: 'Set',
   dataSection: 'Your data',
   recordCount: (count) => `Records: ${count}`,

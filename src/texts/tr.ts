@@ -99,7 +99,7 @@ export const tr = {
   currentTarget: (target: string) => ` Şu anki hedef: ${target}.`,
   noTarget: 'Yok',
   otherTarget: 'Başka bir hedef',
-  targetRange: (limit: string) => `1 ile ${limit} arasında bir sayı girin.`,
+  targetRange: (low: string, high: string) => `${low} ile ${high} arasında bir sayı girin.`,
   setTarget: 'Ayarla',
   dataSection: 'Verileriniz',
   recordCount: (count: string) => `Kayıt sayısı: ${count}`,

@@ -66,7 +66,7 @@ export default function TargetSection() {
             label={texts.otherTarget}
             value={typed}
             error={invalid}
-            helperText={invalid ? texts.targetRange(number(SAYAC_SINIRI)) : undefined}
+            helperText={invalid ? texts.targetRange(number(1), number(SAYAC_SINIRI)) : undefined}
             onChange={(e) => setTyped(e.target.value)}
             slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           />

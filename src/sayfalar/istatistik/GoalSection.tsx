@@ -44,7 +44,7 @@ export default function GoalSection() {
             label={t.goalNow(statsFormats(texts).count(goal))}
             value={typed}
             error={invalid}
-            helperText={invalid ? t.targetRange(number(MAX_DAILY_GOAL)) : undefined}
+            helperText={invalid ? t.targetRange(number(1), number(MAX_DAILY_GOAL)) : undefined}
             onChange={(e) => setTyped(e.target.value)}
             slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           />
