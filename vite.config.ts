@@ -47,8 +47,9 @@ function contentSecurityPolicy(): Plugin {
         // insertRule, which no policy governs, so only the empty element needs allowing (the empty text's
         // hash). Style properties set from script (React's style prop) go through CSSOM as well.
         `style-src 'self' ${[...new Set([...inlineBodies(html, 'style'), ''])].map(sha256).join(' ')}`,
-        // The seven-segment digits are inlined in the style sheet as a data: URL; the title font is a file.
-        "font-src 'self' data:",
+        // The fonts are the app's files; the digits' face is made from bytes in the first script, which no
+        // font-src governs.
+        "font-src 'self'",
         "img-src 'self'",
         // The SQLite worker and the service worker, both files of the app; no blob: or data: workers.
         "worker-src 'self'",
@@ -114,8 +115,5 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1000,
-    // The seven-segment font (5 kB) goes inside the style sheet, so the very first frame can draw the count: the
-    // page starts loading it as it is read (index.html), and it needs no request then.
-    assetsInlineLimit: (file) => (file.endsWith('DSEG7Classic-Regular.woff2') ? true : undefined),
   },
 });

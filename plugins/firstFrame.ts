@@ -1,5 +1,6 @@
+import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { rolldown } from 'rolldown';
+import { rolldown, type Plugin as RolldownPlugin } from 'rolldown';
 import type { Plugin } from 'vite';
 import { BACKGROUND, firstFrameStyle } from '../src/ui/firstFrameStyle.ts';
 
@@ -16,6 +17,7 @@ async function firstScript(root: string): Promise<string> {
     input: resolve(root, FIRST_SCRIPT),
     platform: 'browser',
     transform: { target: 'es2022' },
+    plugins: [inlineFonts()],
   });
   try {
     const { output } = await bundle.generate({ format: 'iife', minify: true });
@@ -23,6 +25,27 @@ async function firstScript(root: string): Promise<string> {
   } finally {
     await bundle.close();
   }
+}
+
+const INLINE = '?inline';
+
+/** A font file imported with `?inline` is its data: URL, as Vite makes it for the app's own modules. */
+function inlineFonts(): RolldownPlugin {
+  return {
+    name: 'virdora-inline-fonts',
+    async resolveId(source, importer) {
+      if (!source.endsWith(INLINE)) return null;
+      const file = await this.resolve(source.slice(0, -INLINE.length), importer);
+      return file && `${file.id}${INLINE}`;
+    },
+    async load(id) {
+      if (!id.endsWith(INLINE)) return null;
+      const file = id.slice(0, -INLINE.length);
+      if (!file.endsWith('.woff2')) throw new Error(`first frame: ${file} is not a font to inline`);
+      const data = `data:font/woff2;base64,${(await readFile(file)).toString('base64')}`;
+      return `export default ${JSON.stringify(data)};`;
+    },
+  };
 }
 
 /** Where the page wants its first script: the last thing inside the first frame, which the page's rendering waits for. */

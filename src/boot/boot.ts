@@ -29,7 +29,6 @@ async function boot(): Promise<void> {
     log.line('boot: the page has no first script; its button counts once the app has rendered');
 
   const channel = platform.tabChannel(COUNT_CHANNEL);
-  const fonts = document.fonts.load('90px Digital', '0').catch(() => undefined);
   const loaded = await StoredCount.sharedGoster(
     {
       durable: durableCopy(platform.durableStore<JournalEntry>()),
@@ -58,9 +57,8 @@ async function boot(): Promise<void> {
   draw();
   count.watchPageLife(platform.pageLife);
 
-  // The app's code takes a while to evaluate on a slow phone; the first frame, with the count in its own
-  // digits, reaches the screen first.
-  await fonts;
+  // The app's code takes a while to evaluate on a slow phone; the first frame, with the count, reaches the
+  // screen first.
   requestAnimationFrame(() =>
     setTimeout(() => {
       import('../main').then(

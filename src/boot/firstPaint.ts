@@ -8,8 +8,11 @@ import { parseCopy } from '../counter/storage/countCopy';
 import { webPreferenceNow } from '../platform/preferences';
 import { PREFERENCE_KEYS } from '../shared/storedNames';
 import { plusOneLabel } from '../texts/plusOneLabel';
+import { addDigitsFace } from './digitsFace';
 import { drawCount } from './drawCount';
 import type { FirstFrameTaps } from './firstFrameTaps';
+
+addDigitsFace();
 
 const digits = document.getElementById('kabuk-sayac')!;
 const button = document.getElementById('kabuk-dugme')!;

@@ -1,0 +1,12 @@
+import face from 'dseg/fonts/DSEG7-Classic/DSEG7Classic-Regular.woff2?inline';
+
+/**
+ * Adds the face the count is drawn in ('Digital', seven segments) to the page. The page's first script does
+ * this, before anything is drawn: a face made from bytes is ready at once, so the first paint already draws
+ * the count, where a face named in a style sheet loads only once a layout meets its text, and the digits
+ * waited a frame or more for it (they are not drawn in another face meanwhile).
+ */
+export function addDigitsFace(): void {
+  const bytes = Uint8Array.from(atob(face.slice(face.indexOf(',') + 1)), (c) => c.charCodeAt(0));
+  document.fonts.add(new FontFace('Digital', bytes));
+}
