@@ -36,10 +36,19 @@ function recorder(stored, watchMs) {
     }
   };
   observe('paint', (e) => {
-    if (e.name !== 'first-paint') return;
-    visit.firstPaintMs = e.startTime;
-    visit.countAtFirstPaint = document.querySelector('[data-testid="sayac"]')?.textContent ?? null;
+    if (e.name === 'first-paint') visit.firstPaintMs = e.startTime;
   });
+  // The count as the first frame draws it: read in that frame's animation callback, before its layout. Digits
+  // whose face is still loading then are in the page but not drawn (a page with no face of its own to load
+  // always has it). The page's first frame is the first one with the count's element in it.
+  const look = () => {
+    const count = document.querySelector('[data-testid="sayac"]');
+    if (!count) return requestAnimationFrame(look);
+    const face = getComputedStyle(count).fontFamily;
+    const drawn = document.fonts.check(`1em ${face}`, count.textContent || '0');
+    visit.countAtFirstPaint = drawn ? count.textContent : `(${count.textContent}: face loading)`;
+  };
+  requestAnimationFrame(look);
   observe('longtask', (e) => visit.longTasks.push({ atMs: e.startTime, ms: e.duration }));
   observe('long-animation-frame', (e) =>
     visit.frames.push({
@@ -230,6 +239,18 @@ function summariseVisit(v) {
       renderMs: worst.renderMs,
       scripts: worst.scripts.sort((a, b) => b.ms - a.ms).slice(0, 3),
     },
+    // Every frame over the limit, for the notes: what ran in it and how long its rendering took.
+    longFrames: frames
+      .filter((f) => f.ms > LONG_MS)
+      .map((f) => ({
+        atMs: Math.round(f.atMs),
+        ms: Math.round(f.ms),
+        renderMs: Math.round(f.renderMs),
+        scripts: f.scripts
+          .sort((a, b) => b.ms - a.ms)
+          .slice(0, 3)
+          .map((x) => `${x.what} ${Math.round(x.ms)}`),
+      })),
     shiftAfterPaint: v.shifts
       .filter((s) => v.firstPaintMs !== null && s.atMs > v.firstPaintMs)
       .reduce((sum, s) => sum + s.value, 0),
