@@ -20,7 +20,9 @@ const concat = (a: number[], b: number[]) => [...a, ...b];
 describe('the coalescing writer', () => {
   it('keeps one write in flight and sends everything queued meanwhile as one next write', async () => {
     const store = slowStore();
-    const w = new CoalescingWriter(store.write, concat, () => undefined);
+    // A clock that stands still: on a busy machine the loop below can outlast the overdue limit, which is the
+    // next case's.
+    const w = new CoalescingWriter(store.write, concat, () => undefined, { ms: 25, now: () => 0 });
     for (let i = 1; i <= 200; i++) void w.push([i]);
     expect(store.written).toEqual([[1]]);
     await store.completeNext();
