@@ -59,13 +59,13 @@ test('the first frame draws the count in its own face', async ({ page }) => {
   await storeCount(page, STORED);
   await page.addInitScript(() => {
     // Digits whose face is still loading at a frame's layout are not drawn in that frame. The page is not
-    // drawn before its button is there, so the first frame that has it is the first one drawn.
+    // drawn before its button is there, so the first frame that has it is the first one drawn. The face is
+    // looked for by name: `document.fonts.check` also says yes when there is no such face at all.
     const look = () => {
       if (!document.getElementById('kabuk-dugme')) return requestAnimationFrame(look);
-      (window as unknown as { __digitsFace: boolean }).__digitsFace = document.fonts.check(
-        '1em Digital',
-        '0',
-      );
+      let loaded = false;
+      document.fonts.forEach((face) => (loaded ||= face.family === 'Digital' && face.status === 'loaded'));
+      (window as unknown as { __digitsFace: boolean }).__digitsFace = loaded;
     };
     requestAnimationFrame(look);
   });

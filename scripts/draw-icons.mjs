@@ -10,36 +10,38 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const source = `${root}lib/assets/images/hakkinda.svg`;
-const faviconSource = `${root}lib/assets/images/favicon.svg`;
-const FAVICON = { file: 'public/favicon-48.png', size: 48 };
+const picture = `${root}lib/assets/images/hakkinda.svg`;
+const faviconDrawing = `${root}lib/assets/images/favicon.svg`;
 
 /**
- * `background` is the shape under the motif: the picture's own disc (transparent corners, as the about
- * screen shows it in a circle), a rounded square for ordinary icons, or the full square a maskable icon
- * needs. `scale` sizes the motif about the centre; a maskable icon keeps it inside the central 80% circle.
+ * `background` is the shape under the app picture's motif: the picture's own disc (transparent corners, as
+ * the about screen shows it in a circle), a rounded square for ordinary icons, or the full square a maskable
+ * icon needs. `scale` sizes the motif about the centre; a maskable icon keeps it inside the central 80%
+ * circle. The favicon's drawing is drawn as it is.
  */
 const outputs = [
-  { file: 'lib/assets/images/hakkinda.png', size: 512, background: 'disc', scale: 1 },
-  { file: 'public/icons/icon-512.png', size: 512, background: 'rounded', scale: 1.15 },
-  { file: 'public/icons/icon-192.png', size: 192, background: 'rounded', scale: 1.15 },
-  { file: 'public/icons/maskable-512.png', size: 512, background: 'square', scale: 0.95 },
+  { source: picture, file: 'lib/assets/images/hakkinda.png', size: 512, background: 'disc', scale: 1 },
+  { source: picture, file: 'public/icons/icon-512.png', size: 512, background: 'rounded', scale: 1.15 },
+  { source: picture, file: 'public/icons/icon-192.png', size: 192, background: 'rounded', scale: 1.15 },
+  { source: picture, file: 'public/icons/maskable-512.png', size: 512, background: 'square', scale: 0.95 },
+  { source: faviconDrawing, file: 'public/favicon-48.png', size: 48 },
 ];
 
-const svg = await readFile(source, 'utf8');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
   const page = await browser.newPage();
-  for (const { file, size, background, scale } of outputs) {
+  for (const { source, file, size, background, scale } of outputs) {
+    const svg = await readFile(source, 'utf8');
     await page.setViewportSize({ width: size, height: size });
     await page.setContent(`<!doctype html><body style="margin:0;background:transparent">${svg}</body>`);
     await page.evaluate(
       ({ size, background, scale }) => {
         const picture = document.querySelector('svg');
-        if (!picture) throw new Error('the icon has no svg element');
+        if (!picture) throw new Error('the drawing has no svg element');
         picture.setAttribute('width', String(size));
         picture.setAttribute('height', String(size));
         picture.style.display = 'block';
+        if (background === undefined) return;
         const disc = picture.getElementById('background');
         if (background !== 'disc') {
           const rect = document.createElementNS('http://www.w3.org/2000/svg', 'rect');
@@ -66,24 +68,6 @@ try {
     });
     console.log(`${file} (${size}×${size})`);
   }
-  const { file, size } = FAVICON;
-  await page.setViewportSize({ width: size, height: size });
-  await page.setContent(
-    `<!doctype html><body style="margin:0;background:transparent">${await readFile(faviconSource, 'utf8')}</body>`,
-  );
-  await page.evaluate((size) => {
-    const picture = document.querySelector('svg');
-    if (!picture) throw new Error('the favicon has no svg element');
-    picture.setAttribute('width', String(size));
-    picture.setAttribute('height', String(size));
-    picture.style.display = 'block';
-  }, size);
-  await page.screenshot({
-    path: `${root}${file}`,
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: size, height: size },
-  });
-  console.log(`${file} (${size}×${size})`);
 } finally {
   await browser.close();
 }
