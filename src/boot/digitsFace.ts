@@ -1,4 +1,5 @@
 import face from 'dseg/fonts/DSEG7-Classic/DSEG7Classic-Regular.woff2?inline';
+import { bytesFromBase64 } from '../util/bytesFromBase64';
 
 /**
  * Adds the face the count is drawn in ('Digital', seven segments) to the page. The page's first script does
@@ -7,6 +8,5 @@ import face from 'dseg/fonts/DSEG7-Classic/DSEG7Classic-Regular.woff2?inline';
  * waited a frame or more for it (they are not drawn in another face meanwhile).
  */
 export function addDigitsFace(): void {
-  const bytes = Uint8Array.from(atob(face.slice(face.indexOf(',') + 1)), (c) => c.charCodeAt(0));
-  document.fonts.add(new FontFace('Digital', bytes));
+  document.fonts.add(new FontFace('Digital', bytesFromBase64(face.slice(face.indexOf(',') + 1))));
 }
