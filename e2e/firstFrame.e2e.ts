@@ -55,6 +55,48 @@ test('the first paint shows the stored count, and its button counts before any m
   await expect(page.getByTestId('sayac')).toHaveText('4323');
 });
 
+test('nothing is drawn before the first script has run, even when the parser stops inside the first frame', async ({
+  page,
+}) => {
+  await storeCount(page, STORED);
+  // A slow phone's parser stops between two parts of the page now and then, and the browser may draw what it has
+  // meanwhile. Here it stops for sure: a script that takes a while to arrive, just after the digits.
+  await page.route('/', async (route) => {
+    const response = await route.fetch();
+    const html = (await response.text()).replace(
+      /(id="kabuk-sayac"[^>]*><\/div>)/,
+      '$1<script src="/__parser-pause.js"></script>',
+    );
+    expect(html).toContain('__parser-pause.js');
+    await route.fulfill({ response, body: html });
+  });
+  await page.route('/__parser-pause.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.fulfill({ contentType: 'text/javascript', body: '' });
+  });
+  await page.addInitScript(() => {
+    // What each of the first frames found: the first script leaves its button's hand-over on the window.
+    const frames: { firstScriptRan: boolean; digits: string | null }[] = [];
+    (window as unknown as { __frames: typeof frames }).__frames = frames;
+    const look = () => {
+      frames.push({
+        firstScriptRan: 'virdoraFirstFrame' in window,
+        digits: document.getElementById('kabuk-sayac')?.textContent ?? null,
+      });
+      if (frames.length < 3) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __frames: unknown[] }).__frames.length))
+    .toBe(3);
+  expect(await page.evaluate(() => (window as unknown as { __frames: unknown[] }).__frames[0])).toEqual({
+    firstScriptRan: true,
+    digits: STORED,
+  });
+});
+
 test('the first frame draws the count in its own face', async ({ page }) => {
   await storeCount(page, STORED);
   await page.addInitScript(() => {
