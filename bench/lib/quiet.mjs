@@ -35,20 +35,31 @@ function recorder(stored, watchMs) {
       // an entry type this browser does not have
     }
   };
-  observe('paint', (e) => {
-    if (e.name === 'first-paint') visit.firstPaintMs = e.startTime;
-  });
-  // The count as the first frame draws it: read in that frame's animation callback, before its layout. Digits
-  // whose face is still loading then are in the page but not drawn (a page with no face of its own to load
-  // always has it). The page's first frame is the first one with the count's element in it.
+  // The count as each frame before the first paint draws it: read in the frame's animation callback, before its
+  // layout. Digits whose face is still loading then are in the page but not drawn (a page with no face of its
+  // own to load always has it). A frame may run its callbacks and still not be the one painted, so the count
+  // at the first paint is the one of the last frame whose callbacks ran before that paint's rendering.
+  const seen = [];
   const look = () => {
+    if (visit.firstPaintMs !== null) return;
     const count = document.querySelector('[data-testid="sayac"]');
-    if (!count) return requestAnimationFrame(look);
-    const face = getComputedStyle(count).fontFamily;
-    const drawn = document.fonts.check(`1em ${face}`, count.textContent || '0');
-    visit.countAtFirstPaint = drawn ? count.textContent : `(${count.textContent}: face loading)`;
+    let text = '(none)';
+    if (count) {
+      const face = getComputedStyle(count).fontFamily;
+      const drawn = document.fonts.check(`1em ${face}`, count.textContent || '0');
+      text = drawn ? count.textContent : `(${count.textContent}: face loading)`;
+    }
+    seen.push({ atMs: performance.now(), text });
+    requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+  observe('paint', (e) => {
+    if (e.name !== 'first-paint') return;
+    visit.firstPaintMs = e.startTime;
+    // `paintTime` is when that frame's rendering ended; older browsers give only the presentation time.
+    const renderedAt = e.paintTime ?? e.startTime;
+    visit.countAtFirstPaint = seen.filter((f) => f.atMs <= renderedAt).at(-1)?.text ?? null;
+  });
   observe('longtask', (e) => visit.longTasks.push({ atMs: e.startTime, ms: e.duration }));
   observe('long-animation-frame', (e) =>
     visit.frames.push({
