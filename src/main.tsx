@@ -49,13 +49,8 @@ export function main({ platform, toastState, storedCount, journal }: Startup): v
     tab: locks.tab,
     backupStore: kayitlar.backup,
   });
-  platform.lifecycle.keepStorage();
   // Saves a killed page left unfinished; the records file is opened only when there is one.
   if (journal.length) void finishUnfinishedSaves({ storedCount, kayitlar, locks, log: platform.log });
-  // A reload for a missing code file comes back to the screen that was being opened.
-  const reopen = platform.pageReload.takeReopen();
-  if (reopen !== undefined && reopen !== '/' && isScreenName(reopen))
-    nav.push({ kind: 'screen', name: reopen });
   // The first frame shows the count and counts on meanwhile; the app takes over once it has read the settings
   // (and fetched the chosen language's texts) and the last backup's time, and a store that does not answer
   // quickly does not hold it back. React and the screens are a module of their own, evaluated in a pause
@@ -68,7 +63,16 @@ export function main({ platform, toastState, storedCount, journal }: Startup): v
   const startedOrLate = Promise.race([started, new Promise((r) => setTimeout(r, START_WAIT_LIMIT_MS))]);
   const pause = quietMoment((tap) => storedCount.subscribe(tap), TAP_PAUSE_MS, TAP_PAUSE_LIMIT_MS);
   void Promise.all([startedOrLate, pause])
-    .then(() => import('./app/renderApp'))
+    .then(() => {
+      // Two calls that wait on the browser, made here rather than with the services above: on a slow phone
+      // that task is long already, and a tap waits for all of it.
+      platform.lifecycle.keepStorage();
+      // A reload for a missing code file comes back to the screen that was being opened.
+      const reopen = platform.pageReload.takeReopen();
+      if (reopen !== undefined && reopen !== '/' && isScreenName(reopen))
+        nav.push({ kind: 'screen', name: reopen });
+      return import('./app/renderApp');
+    })
     .then(({ renderApp }) =>
       setTimeout(() => {
         renderApp(services, toastState);

@@ -58,11 +58,12 @@ async function boot(): Promise<void> {
   count.watchPageLife(platform.pageLife);
 
   // The app's code takes a while to evaluate on a slow phone; the first frame, with the count, reaches the
-  // screen first.
+  // screen first. The app's entry is evaluated in one task and run in the next: together they were one long
+  // task for a tap to wait behind.
   requestAnimationFrame(() =>
     setTimeout(() => {
       import('../main').then(
-        ({ main }) => main({ platform, toastState, ...loaded }),
+        ({ main }) => setTimeout(() => main({ platform, toastState, ...loaded })),
         (error: unknown) => log.line(`boot: the app did not load: ${String(error)}`),
       );
     }),
