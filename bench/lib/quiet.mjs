@@ -39,13 +39,15 @@ function recorder(stored, watchMs) {
   // layout. Digits whose face is still loading then are in the page but not drawn (a page with no face of its
   // own to load always has it). A frame may run its callbacks and still not be the one painted, so the count
   // at the first paint is the one of the last frame whose callbacks ran before that paint's rendering.
+  // The count's face is asked of its style once: a style read in every frame would add its own work to them.
   const seen = [];
+  let face;
   const look = () => {
     if (visit.firstPaintMs !== null) return;
     const count = document.querySelector('[data-testid="sayac"]');
     let text = '(none)';
     if (count) {
-      const face = getComputedStyle(count).fontFamily;
+      face ??= getComputedStyle(count).fontFamily;
       const drawn = document.fonts.check(`1em ${face}`, count.textContent || '0');
       text = drawn ? count.textContent : `(${count.textContent}: face loading)`;
     }
