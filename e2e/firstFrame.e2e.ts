@@ -75,26 +75,18 @@ test('nothing is drawn before the first script has run, even when the parser sto
     await route.fulfill({ contentType: 'text/javascript', body: '' });
   });
   await page.addInitScript(() => {
-    // What each of the first frames found: the first script leaves its button's hand-over on the window.
-    const frames: { firstScriptRan: boolean; digits: string | null }[] = [];
-    (window as unknown as { __frames: typeof frames }).__frames = frames;
-    const look = () => {
-      frames.push({
+    // What the first frame found: the first script leaves its button's hand-over on the window.
+    requestAnimationFrame(() => {
+      (window as unknown as { __firstFrame: unknown }).__firstFrame = {
         firstScriptRan: 'virdoraFirstFrame' in window,
         digits: document.getElementById('kabuk-sayac')?.textContent ?? null,
-      });
-      if (frames.length < 3) requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
+      };
+    });
   });
   await page.goto('/');
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __frames: unknown[] }).__frames.length))
-    .toBe(3);
-  expect(await page.evaluate(() => (window as unknown as { __frames: unknown[] }).__frames[0])).toEqual({
-    firstScriptRan: true,
-    digits: STORED,
-  });
+    .poll(() => page.evaluate(() => (window as unknown as { __firstFrame?: unknown }).__firstFrame))
+    .toEqual({ firstScriptRan: true, digits: STORED });
 });
 
 test('the first frame draws the count in its own face', async ({ page }) => {

@@ -64,8 +64,8 @@ export function main({ platform, toastState, storedCount, journal }: Startup): v
   const pause = quietMoment((tap) => storedCount.subscribe(tap), TAP_PAUSE_MS, TAP_PAUSE_LIMIT_MS);
   void Promise.all([startedOrLate, pause])
     .then(() => {
-      // Two calls that wait on the browser, made here rather than with the services above: on a slow phone
-      // that task is long already, and a tap waits for all of it.
+      // Two calls into the browser (the page's first sessionStorage read waits for it), made here rather than
+      // with the services above: on a slow phone that task is long already, and a tap waits for all of it.
       platform.lifecycle.keepStorage();
       // A reload for a missing code file comes back to the screen that was being opened.
       const reopen = platform.pageReload.takeReopen();

@@ -37,8 +37,8 @@ function recorder(stored, watchMs) {
   };
   // The count as each frame before the first paint draws it: read in the frame's animation callback, before its
   // layout. Digits whose face is still loading then are in the page but not drawn (a page with no face of its
-  // own to load always has it). A frame may run its callbacks and still not be the one painted, so the count
-  // at the first paint is the one of the last frame whose callbacks ran before that paint's rendering.
+  // own to load always has it). The paint's entry is delivered a frame or more after that paint, so the
+  // painted frame is found by time: the last one whose callbacks ran before that paint's rendering ended.
   // The count's face is asked of its style once: a style read in every frame would add its own work to them.
   const seen = [];
   let face;
