@@ -6,7 +6,11 @@ import { median, row } from './report.mjs';
 
 const SEED = '1234';
 
-/** In the page from its first script on: the first paint, every touch, and every count drawn and painted. */
+/**
+ * In the page from its first script on: the first paint, every touch with the count it found, and every count
+ * drawn and painted. A touch counted when the count has risen by the next touch (or by the end): the app counts
+ * as the finger comes down, the baseline at the click, and both come before the next touch is dispatched.
+ */
 function recorder() {
   if (window.top !== window || !/^https?:$/.test(location.protocol)) return;
   const r = { firstPaint: null, touches: [], counts: [] };
@@ -14,13 +18,18 @@ function recorder() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-paint') r.firstPaint = e.startTime;
   }).observe({ type: 'paint', buffered: true });
-  addEventListener('touchstart', (e) => r.touches.push(e.timeStamp), { capture: true, passive: true });
   let last = null;
+  // Registered before any script of the page, so it sees each press before the page's own listeners count it.
+  addEventListener(
+    'pointerdown',
+    (e) => e.pointerType === 'touch' && r.touches.push({ sentMs: e.timeStamp, countBefore: last }),
+    { capture: true, passive: true },
+  );
   new MutationObserver(() => {
     const text = document.querySelector('[data-testid="sayac"]')?.textContent?.trim();
-    if (!text || text === last) return;
-    last = text;
-    const entry = { value: Number(text), changedAt: performance.now(), paintedAt: null };
+    if (!text || Number(text) === last) return;
+    last = Number(text);
+    const entry = { value: last, changedAt: performance.now(), paintedAt: null };
     r.counts.push(entry);
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
@@ -28,6 +37,15 @@ function recorder() {
       ch.port2.postMessage(0);
     });
   }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/**
+ * Which touches counted. Taps can be lost anywhere in the sequence, not only before the first that counted: a
+ * touch held by the browser from before the first paint may be delivered after it at the wrong place.
+ */
+function countedTouches({ touches, counts }, seed) {
+  const final = counts.at(-1)?.value ?? seed;
+  return touches.map((t, i) => (touches[i + 1]?.countBefore ?? final) > (t.countBefore ?? seed));
 }
 
 /** One visit: taps from before the navigation until `tapMs` after it; then which taps counted. */
@@ -50,19 +68,20 @@ async function visit(page, cdp, url, point, seed, { rate, tapMs }) {
   await sleep(300);
   const r = await page.evaluate(() => window.__firstTap);
   const final = r.counts.at(-1)?.value ?? seed;
-  const counted = final - seed;
-  const afterPaint = r.touches.filter((t) => r.firstPaint !== null && t >= r.firstPaint).length;
-  // The taps that counted are the last ones: the ones lost, if any, came first, before anything counted.
-  const lostTotal = r.touches.length - counted;
+  const counted = countedTouches(r, seed);
+  const first = counted.indexOf(true);
   const firstRise = r.counts.find((c) => c.value > seed);
+  const lostAfterPaint = r.touches.map(
+    (t, i) => r.firstPaint !== null && t.sentMs >= r.firstPaint && !counted[i],
+  );
   return {
     final,
     firstPaintMs: r.firstPaint,
-    firstCountedSentMs: counted > 0 ? (r.touches[Math.max(0, lostTotal)] ?? null) : null,
+    firstCountedSentMs: first >= 0 ? r.touches[first].sentMs : null,
     firstCountedPaintedMs: firstRise?.paintedAt ?? null,
     touches: r.touches.length,
-    counted,
-    lostAfterFirstPaint: Math.max(0, afterPaint - counted),
+    counted: final - seed,
+    lostAfterFirstPaint: lostAfterPaint.filter(Boolean).length,
   };
 }
 
