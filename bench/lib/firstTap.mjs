@@ -71,6 +71,12 @@ async function visit(page, cdp, url, point, seed, { rate, tapMs }) {
   const counted = countedTouches(r, seed);
   const first = counted.indexOf(true);
   const firstRise = r.counts.find((c) => c.value > seed);
+  // The first tap on the button as it is seen: sent once the page was painted, from its touch to its count on
+  // screen. Before the first paint the tap loop waits for each touch's acknowledgement (up to 100 ms), so which
+  // touch counts first also depends on where the first paint falls between them; this one does not.
+  const seen = r.touches.findIndex((t, i) => counted[i] && r.firstPaint !== null && t.sentMs >= r.firstPaint);
+  const seenCount =
+    seen >= 0 ? r.counts.find((c) => c.value > (r.touches[seen].countBefore ?? seed)) : undefined;
   const lostAfterPaint = r.touches.map(
     (t, i) => r.firstPaint !== null && t.sentMs >= r.firstPaint && !counted[i],
   );
@@ -79,6 +85,7 @@ async function visit(page, cdp, url, point, seed, { rate, tapMs }) {
     firstPaintMs: r.firstPaint,
     firstCountedSentMs: first >= 0 ? r.touches[first].sentMs : null,
     firstCountedPaintedMs: firstRise?.paintedAt ?? null,
+    firstSeenTapToPaintMs: seenCount?.paintedAt != null ? seenCount.paintedAt - r.touches[seen].sentMs : null,
     touches: r.touches.length,
     counted: final - seed,
     lostAfterFirstPaint: lostAfterPaint.filter(Boolean).length,
@@ -157,6 +164,15 @@ export function firstTapRows(raw, { runs, rates }) {
           met: a !== null && b !== null ? a <= 1.2 * b : null,
         });
       }
+      rows.push(
+        row(
+          sec,
+          `first tap sent after the first paint, touch to its count painted, ${name}, ${rate}× CPU`,
+          'ms',
+          m(rate, 'app', visit, 'firstSeenTapToPaintMs'),
+          m(rate, 'baseline', visit, 'firstSeenTapToPaintMs'),
+        ),
+      );
       const lost = raw[rate].app.map((s) => s[visit].lostAfterFirstPaint);
       const lostBase = raw[rate].baseline.map((s) => s[visit].lostAfterFirstPaint);
       rows.push(
