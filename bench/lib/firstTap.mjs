@@ -43,8 +43,7 @@ function recorder() {
  * Which touches counted. Taps can be lost anywhere in the sequence, not only before the first that counted: a
  * touch held by the browser from before the first paint may be delivered after it at the wrong place.
  */
-function countedTouches({ touches, counts }, seed) {
-  const final = counts.at(-1)?.value ?? seed;
+function countedTouches(touches, seed, final) {
   return touches.map((t, i) => (touches[i + 1]?.countBefore ?? final) > (t.countBefore ?? seed));
 }
 
@@ -68,18 +67,16 @@ async function visit(page, cdp, url, point, seed, { rate, tapMs }) {
   await sleep(300);
   const r = await page.evaluate(() => window.__firstTap);
   const final = r.counts.at(-1)?.value ?? seed;
-  const counted = countedTouches(r, seed);
+  const counted = countedTouches(r.touches, seed, final);
   const first = counted.indexOf(true);
   const firstRise = r.counts.find((c) => c.value > seed);
+  const sentAfterPaint = (t) => r.firstPaint !== null && t.sentMs >= r.firstPaint;
   // The first tap on the button as it is seen: sent once the page was painted, from its touch to its count on
   // screen. Before the first paint the tap loop waits for each touch's acknowledgement (up to 100 ms), so which
   // touch counts first also depends on where the first paint falls between them; this one does not.
-  const seen = r.touches.findIndex((t, i) => counted[i] && r.firstPaint !== null && t.sentMs >= r.firstPaint);
+  const seen = r.touches.findIndex((t, i) => counted[i] && sentAfterPaint(t));
   const seenCount =
     seen >= 0 ? r.counts.find((c) => c.value > (r.touches[seen].countBefore ?? seed)) : undefined;
-  const lostAfterPaint = r.touches.map(
-    (t, i) => r.firstPaint !== null && t.sentMs >= r.firstPaint && !counted[i],
-  );
   return {
     final,
     firstPaintMs: r.firstPaint,
@@ -88,13 +85,13 @@ async function visit(page, cdp, url, point, seed, { rate, tapMs }) {
     firstSeenTapToPaintMs: seenCount?.paintedAt != null ? seenCount.paintedAt - r.touches[seen].sentMs : null,
     touches: r.touches.length,
     counted: final - seed,
-    lostAfterFirstPaint: lostAfterPaint.filter(Boolean).length,
+    lostAfterFirstPaint: r.touches.filter((t, i) => sentAfterPaint(t) && !counted[i]).length,
   };
 }
 
 /** One sample: a first visit in a new context, then a second visit in the same one. */
 async function sample(browser, url, point, opts) {
-  // The recorder below is all this section reads; the probe's look for the count on screen would add its own
+  // The recorder above is all this section reads; the probe's look for the count on screen would add its own
   // style and layout reads to every frame of the start-up being measured.
   const context = await newPhoneContext(browser, { seedValue: SEED, watchStartup: false });
   try {
