@@ -59,7 +59,9 @@ test.describe('the count after the browser is killed', () => {
         // the browser is gone
       }
     })();
-    await page.waitForTimeout(2500);
+    // Killed once the burst is well under way, however fast this machine taps today: on a loaded one, a fixed
+    // wait of 2.5 s saw fewer than 40 taps.
+    await expect.poll(() => done.length, { timeout: 30_000 }).toBeGreaterThan(50);
     killedAt = Date.now();
     await each.browser.killAndRestart();
     await burst;
