@@ -37,12 +37,14 @@ const BACKUP_FIELDS = new Set(
 );
 const BACKUP_MODULES = /^src\/(veritabani\/(worker\/backup|shared\/backupFormat)|services\/backup)\b/;
 
+/** @param {string} name */
 const words = (name) =>
   name
     .split(/(?<=[a-z0-9])(?=[A-Z])|[_\-.\s/]+/)
     .map((w) => w.toLowerCase())
     .filter(Boolean);
 
+/** @param {string} name */
 const isTurkish = (name) => words(name).some((w) => TURKISH_WORDS.has(w));
 
 const DOMAIN_WORDS = [...DOMAIN_NAMES].map(words);
@@ -51,6 +53,7 @@ const DOMAIN_WORDS = [...DOMAIN_NAMES].map(words);
  * A domain name may be part of an English one (`ZikirColumns`, the columns of the table `Zikir`): every Turkish
  * word of a name must belong to a domain name found whole in it.
  */
+/** @param {string} name */
 const turkishWordsAreInDomainNames = (name) => {
   const ws = words(name);
   const covered = ws.map(() => false);
@@ -60,6 +63,7 @@ const turkishWordsAreInDomainNames = (name) => {
   return ws.every((w, i) => covered[i] || !TURKISH_WORDS.has(w));
 };
 
+/** @param {string} name @param {string} file */
 const allowed = (name, file) =>
   turkishWordsAreInDomainNames(name) || (BACKUP_MODULES.test(file) && BACKUP_FIELDS.has(name));
 
@@ -71,7 +75,9 @@ const files = execFileSync(
   .split('\n')
   .filter(Boolean);
 
+/** @type {string[]} */
 const offenders = [];
+/** @param {string} name @param {string} file @param {ts.Node} node @param {ts.SourceFile} sf */
 const offend = (name, file, node, sf) => {
   if (!isTurkish(name) || allowed(name, file)) return;
   const { line } = sf.getLineAndCharacterOfPosition(node.getStart(sf));
@@ -86,12 +92,12 @@ for (const file of files) {
     continue; // deleted in the work tree, not yet in the index
   }
   const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
-  const stem = file
-    .split('/')
-    .pop()
-    .replace(/(\.test)?\.tsx?$/, '');
+  const stem = (file.split('/').pop() ?? file).replace(/(\.test)?\.tsx?$/, '');
   offend(stem, file, sf, sf);
+  /** @param {ts.Node} node */
   const visit = (node) => {
+    // @ts-expect-error: most nodes have no name; those that have one are the declarations looked for
+    /** @type {ts.Node | undefined} */
     // Declared names only: a use of a name is checked where it is declared, and a library's names are its own.
     const name = node.name;
     if (
@@ -106,7 +112,8 @@ for (const file of files) {
     )
       offend(name.text, file, name, sf);
     // A union of string literals is a set of names too ('eklendi' | 'reddedildi').
-    if (ts.isLiteralTypeNode(node) && ts.isStringLiteral(node.literal)) offend(node.literal.text, file, node, sf);
+    if (ts.isLiteralTypeNode(node) && ts.isStringLiteral(node.literal))
+      offend(node.literal.text, file, node, sf);
     ts.forEachChild(node, visit);
   };
   visit(sf);
