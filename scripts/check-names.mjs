@@ -96,10 +96,8 @@ for (const file of files) {
   offend(stem, file, sf, sf);
   /** @param {ts.Node} node */
   const visit = (node) => {
-    // @ts-expect-error: most nodes have no name; those that have one are the declarations looked for
-    /** @type {ts.Node | undefined} */
     // Declared names only: a use of a name is checked where it is declared, and a library's names are its own.
-    const name = node.name;
+    const name = 'name' in node ? /** @type {ts.Node | undefined} */ (node.name) : undefined;
     if (
       name &&
       (ts.isIdentifier(name) || ts.isPrivateIdentifier(name)) &&
