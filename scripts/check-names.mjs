@@ -10,7 +10,7 @@ import { readFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 
 const TURKISH_WORDS = new Set(
-  `acilis adet adim adimlar alan anahtar anahtari artir ayar ayarlar azalt bicim bildirim cekilen cumle cumlesi
+  `acilis adet coz tur adim adimlar alan anahtar anahtari artir ayar ayarlar azalt bicim bildirim cekilen cumle cumlesi
   diger ekle eklendi ekran gecersiz geri getir girdi girdisi goster guncelle hakkinda harita hata hatirlatma havuz
   hazirla hedef ilk ipucu istatistik istatistikler kaydet kayit kayitlar kayitlari kayitli kirmizi kural kurallari
   liste mesaj mesajlar modu odak olustur olusturulma ozel ozellik periyodu reddedildi reklam sayac sayfa sayfalar
