@@ -1,4 +1,5 @@
 import { INDEXED_DB } from '../shared/storedNames';
+import { mergeTally } from '../stats/tallyEntry';
 import { durableDbConnection, type TallyRow } from './durableSchema';
 
 const { tally: TALLY, device: DEVICE } = INDEXED_DB;
@@ -16,18 +17,6 @@ export interface TallyStore {
 // More rows than this many times the distinct ones, and a read sums them into one each for good.
 const COMPACT_RATIO = 2;
 
-/** The rows summed per device, hour and dhikr; those that add up to nothing left out. */
-function summed(rows: Iterable<TallyRow>): TallyRow[] {
-  const sums = new Map<string, TallyRow>();
-  for (const row of rows) {
-    const key = `${row.device}\u0000${row.hour}\u0000${row.dhikr}`;
-    const sum = sums.get(key);
-    if (sum) sum.amount += row.amount;
-    else sums.set(key, { ...row });
-  }
-  return [...sums.values()].filter((row) => row.amount !== 0);
-}
-
 /** The tally in IndexedDB, beside the count that adds to it (see `indexedDbStore`). */
 export function indexedDbTally(): TallyStore {
   const open = durableDbConnection<unknown>();
@@ -35,12 +24,12 @@ export function indexedDbTally(): TallyStore {
     async readTally() {
       const database = await open();
       const rows = await database.getAll(TALLY);
-      const sums = summed(rows);
+      const sums = mergeTally(rows);
       if (rows.length <= COMPACT_RATIO * Math.max(sums.length, 64)) return sums;
       // Summed for good in one transaction: counting in another tab waits for it, and adds after it.
       const tx = database.transaction(TALLY, 'readwrite', { durability: 'strict' });
       const store = tx.objectStore(TALLY);
-      const current = summed(await store.getAll());
+      const current = mergeTally(await store.getAll());
       await store.clear();
       await Promise.all(current.map((row) => store.add(row)));
       await tx.done;
@@ -53,7 +42,7 @@ export function indexedDbTally(): TallyStore {
       for (let cursor = await store.openCursor(); cursor; cursor = await cursor.continue()) {
         if (cursor.value.device === device) await cursor.delete();
       }
-      await Promise.all(summed(rows.map((row) => ({ ...row, device }))).map((row) => store.add(row)));
+      await Promise.all(mergeTally(rows.map((row) => ({ ...row, device }))).map((row) => store.add(row)));
       await tx.done;
     },
     async deviceId() {

@@ -9,17 +9,17 @@ export interface TallyEntry {
 }
 
 /**
- * The entries summed per hour and dhikr, in the order each pair first appears; pairs that add up to nothing are
- * left out. Amounts are whole numbers well inside a double's exact range: a day of nine-digit bulk amounts
- * would still be short of it by a factor of a million.
+ * The entries summed per device (where they carry one), hour and dhikr, in the order each first appears; those
+ * that add up to nothing are left out. Amounts are whole numbers well inside a double's exact range: a day of
+ * nine-digit bulk amounts would still be short of it by a factor of a million.
  */
-export function mergeTally(entries: Iterable<TallyEntry>): TallyEntry[] {
-  const sums = new Map<string, TallyEntry>();
-  for (const { hour, dhikr, amount } of entries) {
-    const key = `${hour}\u0000${dhikr}`;
+export function mergeTally<E extends TallyEntry & { device?: string }>(entries: Iterable<E>): E[] {
+  const sums = new Map<string, E>();
+  for (const entry of entries) {
+    const key = `${entry.device ?? ''}\u0000${entry.hour}\u0000${entry.dhikr}`;
     const sum = sums.get(key);
-    if (sum) sum.amount += amount;
-    else sums.set(key, { hour, dhikr, amount });
+    if (sum) sum.amount += entry.amount;
+    else sums.set(key, { ...entry });
   }
   return [...sums.values()].filter((e) => e.amount !== 0);
 }
