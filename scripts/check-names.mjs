@@ -109,8 +109,13 @@ for (const file of files) {
       !ts.isJsxAttribute(node)
     )
       offend(name.text, file, name, sf);
-    // A union of string literals is a set of names too ('eklendi' | 'reddedildi').
-    if (ts.isLiteralTypeNode(node) && ts.isStringLiteral(node.literal))
+    // A union of string literals is a set of names too ('eklendi' | 'reddedildi'); one naming a backup field
+    // (`Omit<BackupHeader, 'kayitSayisi'>`) is that field wherever it stands.
+    if (
+      ts.isLiteralTypeNode(node) &&
+      ts.isStringLiteral(node.literal) &&
+      !BACKUP_FIELDS.has(node.literal.text)
+    )
       offend(node.literal.text, file, node, sf);
     ts.forEachChild(node, visit);
   };
