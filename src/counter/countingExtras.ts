@@ -10,7 +10,7 @@ import { SeriesSignals } from './cue/seriesSignals';
 import type { _SayacState } from './sayacState';
 import { SeriesCounting } from './seriesCounting';
 import type { SeriesSave } from './seriesSave';
-import { seriesGoal } from './target/seriesGoal';
+import { seriesGoal } from './goal/seriesGoal';
 
 /**
  * The signals of a count, built before the counter state: the state vibrates through them, so the cue where

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useSetting } from '../../ui/useSetting';
 import { parseTarget, target } from '../../settings/target';
-import { TARGET_CHOICES } from '../../counter/target/target';
+import { TARGET_CHOICES } from '../../counter/goal/target';
 import { SettingsSection } from './SettingsSection';
 import { useTexts } from '../../ui/useTexts';
 

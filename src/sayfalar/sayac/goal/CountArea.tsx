@@ -2,7 +2,7 @@ import { useServices } from '../../../ui/services';
 import { KIRMIZI } from '../../../ui/colors';
 import { useStore } from '../../../state/useStore';
 import { CountDisplay } from '../CountDisplay';
-import { progress } from '../../../counter/target/target';
+import { progress } from '../../../counter/goal/target';
 import { TargetInfo } from './TargetInfo';
 import { useSeriesGoal } from './useSeriesGoal';
 

@@ -1,10 +1,10 @@
 import type { Ref } from 'react';
 import { useServices } from '../../ui/services';
 import { useShownEntry } from '../../ui/useNav';
-import { Icon } from '../icons/Icon';
-import { BarButton } from './BarButton';
-import { LateTooltip } from './LateTooltip';
-import { useTexts } from '../useTexts';
+import { Icon } from '../../ui/icons/Icon';
+import { BarButton } from '../../ui/iconbutton/BarButton';
+import { LateTooltip } from '../../ui/iconbutton/LateTooltip';
+import { useTexts } from '../../ui/useTexts';
 
 /**
  * The overflow button of the counter screen's title bar, left of the about button: it opens the menu of the

@@ -4,7 +4,7 @@ import { countedOf } from '../../../dhikr/counted';
 import { chosenDhikr, ownLibrary, sequenceStep } from '../../../settings/dhikrLibrary';
 import { target } from '../../../settings/target';
 import { tesbihat, tesbihatStep, tesbihatSteps } from '../../../settings/tesbihat';
-import { goalOf, type SeriesGoal } from '../../../counter/target/seriesGoal';
+import { goalOf, type SeriesGoal } from '../../../counter/goal/seriesGoal';
 
 /** The series' goal, redrawn when a setting it comes from changes. */
 export function useSeriesGoal(): SeriesGoal | null {
