@@ -4,7 +4,7 @@ import { useTexts } from '../../ui/useTexts';
 import { SECTIONS } from './sections';
 
 /** The settings screen: one home for everything beyond the counter's own menus, a section per feature. */
-export default function Ayarlar() {
+export default function SettingsScreen() {
   const { t } = useTexts();
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

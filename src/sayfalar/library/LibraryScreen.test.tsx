@@ -8,7 +8,7 @@ import { testPlatform } from '../../test/testPlatform';
 import { testServices } from '../../test/testServices';
 import { showLanguage } from '../../texts/pageTexts';
 import { ScreenEntryContext, ServicesContext } from '../../ui/services';
-import Zikirler from './Zikirler';
+import LibraryScreen from './LibraryScreen';
 
 /** The library screen on top of the counter, over a preference store that fails its writes when told to. */
 function setUp(failWrites = false) {
@@ -22,7 +22,7 @@ function setUp(failWrites = false) {
   render(
     <ServicesContext.Provider value={services}>
       <ScreenEntryContext.Provider value={entry}>
-        <Zikirler />
+        <LibraryScreen />
       </ScreenEntryContext.Provider>
     </ServicesContext.Provider>,
   );

@@ -43,7 +43,7 @@ type Editing = { kind: 'dhikr' | 'sequence'; id: string } | null;
  * The library: the sequences and the dhikrs, built-in and the user's own. Choosing one makes it what the
  * counter counts and goes back to the counter; "Seçimi kaldır" goes back to counting with nothing chosen.
  */
-export default function Zikirler() {
+export default function LibraryScreen() {
   const { nav, settings, platform } = useServices();
   const entry = useScreenEntry();
   const { t, language } = useTexts();

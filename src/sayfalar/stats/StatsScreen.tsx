@@ -11,7 +11,7 @@ import { StatsState } from './statsState';
 import { StreaksList } from './StreaksList';
 import { TotalsList } from './TotalsList';
 import { YearCalendar } from './YearCalendar';
-import './istatistikler.css';
+import './statsScreen.css';
 
 // The goal's switch and entry are the toolkit's; the totals above them are drawn without waiting for it.
 const GoalSection = lazyPart(() => import('./GoalSection'));
@@ -21,7 +21,7 @@ const GoalSection = lazyPart(() => import('./GoalSection'));
  * year as a calendar, the streaks and the daily goal, and the saved records added up by phrase. No
  * advertisement here: the screen is looked at for a moment, often right after counting.
  */
-export default function Istatistikler() {
+export default function StatsScreen() {
   const { platform, storedCount, kayitlar, settings, tally: keptTally } = useServices();
   const [state] = useState(
     () =>
