@@ -1,4 +1,4 @@
-import { DEFAULT_TESBIHAT, nextStep } from '../settings/tesbihat';
+import { DEFAULT_TESBIHAT, nextStep } from './goal/tesbihatSettings';
 import { SeriesCounting } from './seriesCounting';
 import type { SeriesGoal } from './goal/seriesGoal';
 import { counterFixture } from './test/counterFixture';

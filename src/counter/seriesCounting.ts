@@ -1,4 +1,4 @@
-import { nextStep } from '../settings/tesbihat';
+import { nextStep } from './goal/tesbihatSettings';
 import type { SeriesGoal } from './goal/seriesGoal';
 import { TargetWatcher } from './goal/target';
 

@@ -1,4 +1,4 @@
-import type { CueChoice } from '../../settings/noVibrationCue';
+import type { CueChoice } from './cueSetting';
 import { recordingHaptics } from '../../test/platform/haptics';
 import { recordingTone } from '../../test/platform/tone';
 import { recordingVibration } from '../../test/platform/vibration';

@@ -3,7 +3,7 @@ import type { Tone } from '../../platform/tone';
 import type { Vibration } from '../../platform/vibration';
 import { Store } from '../../state/store';
 import { TARGET_PATTERN } from '../goal/target';
-import type { CueChoice } from '../../settings/noVibrationCue';
+import type { CueChoice } from './cueSetting';
 import type { PeriodSignal } from '../plusOne';
 import { planSignal, type Moment } from './cue';
 

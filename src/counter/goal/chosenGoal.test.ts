@@ -1,8 +1,8 @@
 import { countedOf } from '../../dhikr/counted';
 import { EMPTY_LIBRARY, type OwnLibrary } from '../../dhikr/ownLibrary';
-import { chosenDhikr, ownLibrary, sequenceStep } from '../../settings/dhikrLibrary';
-import { tesbihatStep } from '../../settings/tesbihat';
-import { target } from '../../settings/target';
+import { chosenDhikr, ownLibrary, sequenceStep } from '../../dhikr/dhikrSettings';
+import { tesbihatStep } from './tesbihatSettings';
+import { target } from './targetSetting';
 import { memoryRecords } from '../../test/memoryRecords';
 import { testServices } from '../../test/testServices';
 import { showLanguage } from '../../texts/pageTexts';

@@ -1,4 +1,4 @@
-import { DEFAULT_TESBIHAT } from '../../settings/tesbihat';
+import { DEFAULT_TESBIHAT } from './tesbihatSettings';
 import { goalOf, stepLabel } from './seriesGoal';
 
 describe('goalOf', () => {

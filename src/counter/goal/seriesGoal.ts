@@ -1,9 +1,9 @@
 import { countedOf, type Counted, type LibrarySequence } from '../../dhikr/counted';
 import { AFTER_PRAYER_TESBIHAT } from '../../dhikr/sequences';
 import type { Settings } from '../../settings';
-import { chosenDhikr, ownLibrary, sequenceStep } from '../../settings/dhikrLibrary';
-import { target } from '../../settings/target';
-import { tesbihat, tesbihatStep, tesbihatSteps, type TesbihatStep } from '../../settings/tesbihat';
+import { chosenDhikr, ownLibrary, sequenceStep } from '../../dhikr/dhikrSettings';
+import { target } from './targetSetting';
+import { tesbihat, tesbihatStep, tesbihatSteps, type TesbihatStep } from './tesbihatSettings';
 import { pageTexts } from '../../texts/pageTexts';
 
 /**

@@ -1,8 +1,7 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { NavStack } from '../../navigation/navStack';
-import { ALL_SETTINGS, Settings } from '../../settings';
-import { chosenDhikr, ownLibrary } from '../../settings/dhikrLibrary';
+import { chosenDhikr, ownLibrary } from '../../dhikr/dhikrSettings';
 import { memoryPreferences } from '../../test/platform/preferences';
 import { testPlatform } from '../../test/testPlatform';
 import { testServices } from '../../test/testServices';
@@ -15,10 +14,9 @@ function setUp(failWrites = false) {
   const preferences = memoryPreferences();
   if (failWrites) preferences.set = () => Promise.reject(new Error('disk full'));
   const platform = testPlatform({ preferences });
-  const settings = new Settings(platform, ALL_SETTINGS);
   const nav = new NavStack();
   const entry = nav.push({ kind: 'screen', name: '/zikirler' });
-  const services = testServices({ platform, settings, nav });
+  const services = testServices({ platform, nav });
   render(
     <ServicesContext.Provider value={services}>
       <ScreenEntryContext.Provider value={entry}>
@@ -26,7 +24,7 @@ function setUp(failWrites = false) {
       </ScreenEntryContext.Provider>
     </ServicesContext.Provider>,
   );
-  return { settings, nav, platform };
+  return { settings: services.settings, nav, platform };
 }
 
 describe('the library screen', () => {

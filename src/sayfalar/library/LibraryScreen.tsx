@@ -25,7 +25,7 @@ import {
   withSequence,
   type OwnLibrary,
 } from '../../dhikr/ownLibrary';
-import { chosenDhikr, ownLibrary, sequenceStep, type DhikrChoice } from '../../settings/dhikrLibrary';
+import { chosenDhikr, ownLibrary, sequenceStep, type DhikrChoice } from '../../dhikr/dhikrSettings';
 import { useSetting } from '../../ui/useSetting';
 import { ArabicText } from '../../ui/arabic/ArabicText';
 import { BackButton } from '../../ui/appbar/BackButton';

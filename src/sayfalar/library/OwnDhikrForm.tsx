@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { MAX_ARABIC_LENGTH, MAX_TEXT_LENGTH, type OwnDhikr } from '../../dhikr/ownLibrary';
 import { SAYAC_SINIRI } from '../../shared/countLimit';
-import { parseTarget } from '../../settings/target';
+import { parseTarget } from '../../counter/goal/targetSetting';
 import { useTexts } from '../../ui/useTexts';
 
 interface Props {

@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { LibraryDhikr } from '../../dhikr/counted';
 import { MAX_SEQUENCE_STEPS, MAX_TEXT_LENGTH, type OwnSequence } from '../../dhikr/ownLibrary';
-import { parseTarget } from '../../settings/target';
+import { parseTarget } from '../../counter/goal/targetSetting';
 import { useTexts } from '../../ui/useTexts';
 import { dhikrNameIn } from './libraryNames';
 

@@ -1,7 +1,7 @@
 import type { LibraryDhikr, LibrarySequence } from '../../dhikr/counted';
 import { dhikrIn } from '../../dhikr/english';
 import { AFTER_PRAYER_TESBIHAT } from '../../dhikr/sequences';
-import type { Language } from '../../settings/appearance';
+import type { Language } from '../../texts/languageSettings';
 import type { Catalog } from '../../texts/tr';
 
 /** The names of the sequences that ship with the app, from each language's catalog, by the sequence's id. */

@@ -1,4 +1,4 @@
-import { THEME_CHOICES, themeChoice } from '../../settings/appearance';
+import { THEME_CHOICES, themeChoice } from '../../ui/look/themeSetting';
 import { useTexts } from '../../ui/useTexts';
 import { SettingChoice } from './SettingChoice';
 import { SettingsSection } from './SettingsSection';

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { CUE_CHOICES, noVibrationCue } from '../../settings/noVibrationCue';
+import { CUE_CHOICES, noVibrationCue } from '../../counter/cue/cueSetting';
 import { useTexts } from '../../ui/useTexts';
 import { SettingChoice } from './SettingChoice';
 import { SettingsSection } from './SettingsSection';

@@ -1,7 +1,7 @@
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { dayStartHour } from '../../settings/stats';
+import { dayStartHour } from '../../stats/statsSettings';
 import { LATEST_DAY_START_HOUR } from '../../stats/localKeys';
 import { useSetting } from '../../ui/useSetting';
 import { useTexts } from '../../ui/useTexts';

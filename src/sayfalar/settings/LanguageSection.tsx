@@ -1,5 +1,5 @@
 import List from '@mui/material/List';
-import { easternDigits, language, LANGUAGES, type Language } from '../../settings/appearance';
+import { easternDigits, language, LANGUAGES, type Language } from '../../texts/languageSettings';
 import { useSetting } from '../../ui/useSetting';
 import { useTexts } from '../../ui/useTexts';
 import { SettingChoice } from './SettingChoice';

@@ -6,7 +6,7 @@ import { SAYAC_SINIRI } from '../../shared/countLimit';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useSetting } from '../../ui/useSetting';
-import { parseTarget, target } from '../../settings/target';
+import { parseTarget, target } from '../../counter/goal/targetSetting';
 import { TARGET_CHOICES } from '../../counter/goal/target';
 import { SettingsSection } from './SettingsSection';
 import { useTexts } from '../../ui/useTexts';

@@ -1,8 +1,7 @@
 /** @vitest-environment happy-dom */
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ServicesContext } from '../../ui/services';
-import { ALL_SETTINGS, Settings } from '../../settings';
-import { tesbihatSteps } from '../../settings/tesbihat';
+import { tesbihatSteps } from '../../counter/goal/tesbihatSettings';
 import { memoryPreferences } from '../../test/platform/preferences';
 import { testPlatform } from '../../test/testPlatform';
 import { testServices } from '../../test/testServices';
@@ -20,8 +19,7 @@ function setUp() {
       }),
     );
   const platform = testPlatform({ preferences });
-  const settings = new Settings(platform, ALL_SETTINGS);
-  const services = testServices({ platform, settings });
+  const services = testServices({ platform });
   render(
     <ServicesContext.Provider value={services}>
       <TesbihatSection />
@@ -32,7 +30,7 @@ function setUp() {
     fireEvent.click(screen.getByRole('button', { name: 'Sırayı kaydet' }));
     await act(() => Promise.resolve());
   };
-  return { settings, writes, saveOrder };
+  return { settings: services.settings, writes, saveOrder };
 }
 
 describe('saving the tesbihat order', () => {

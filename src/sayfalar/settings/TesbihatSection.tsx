@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useServices } from '../../ui/services';
 import { useSetting } from '../../ui/useSetting';
-import { parseTarget } from '../../settings/target';
+import { parseTarget } from '../../counter/goal/targetSetting';
 import {
   DEFAULT_TESBIHAT,
   MAX_PHRASE_LENGTH,
@@ -16,7 +16,7 @@ import {
   tesbihatStep,
   tesbihatSteps,
   type TesbihatStep,
-} from '../../settings/tesbihat';
+} from '../../counter/goal/tesbihatSettings';
 import { SettingsSection } from './SettingsSection';
 import { SettingSwitch } from './SettingSwitch';
 import { useTexts } from '../../ui/useTexts';

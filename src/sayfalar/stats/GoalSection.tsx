@@ -3,7 +3,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { dailyGoal, MAX_DAILY_GOAL, parseDailyGoal } from '../../settings/stats';
+import { dailyGoal, MAX_DAILY_GOAL, parseDailyGoal } from '../../stats/statsSettings';
 import { useSetting } from '../../ui/useSetting';
 import { useTexts } from '../../ui/useTexts';
 import { statsFormats } from './format';

@@ -2,7 +2,7 @@ import type { Clock } from '../../platform/clock';
 import type { KeptTally } from '../../services/keptTally';
 import type { Log } from '../../platform/log';
 import type { Settings } from '../../settings';
-import { dailyGoal, dayStartHour } from '../../settings/stats';
+import { dailyGoal, dayStartHour } from '../../stats/statsSettings';
 import { Store } from '../../state/store';
 import { dayKeyAt } from '../../stats/dayKey';
 import type { TallyEntry } from '../../stats/tallyEntry';

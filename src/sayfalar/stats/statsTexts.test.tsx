@@ -1,6 +1,6 @@
 /** @vitest-environment happy-dom */
 import { cleanup, render, screen } from '@testing-library/react';
-import type { Language } from '../../settings/appearance';
+import type { Language } from '../../texts/languageSettings';
 import { showLanguage } from '../../texts/pageTexts';
 import type { RecordTotals } from '../../veritabani/shared/recordTotals';
 import { BarChart } from './BarChart';

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useSetting } from '../../../ui/useSetting';
 import { countedOf } from '../../../dhikr/counted';
-import { chosenDhikr, ownLibrary, sequenceStep } from '../../../settings/dhikrLibrary';
-import { target } from '../../../settings/target';
-import { tesbihat, tesbihatStep, tesbihatSteps } from '../../../settings/tesbihat';
+import { chosenDhikr, ownLibrary, sequenceStep } from '../../../dhikr/dhikrSettings';
+import { target } from '../../../counter/goal/targetSetting';
+import { tesbihat, tesbihatStep, tesbihatSteps } from '../../../counter/goal/tesbihatSettings';
 import { goalOf, type SeriesGoal } from '../../../counter/goal/seriesGoal';
 
 /** The series' goal, redrawn when a setting it comes from changes. */

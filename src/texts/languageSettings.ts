@@ -1,9 +1,4 @@
-import { booleanSetting, choiceSetting } from './setting';
-
-export const THEME_CHOICES = ['dark', 'light', 'black', 'system'] as const;
-/** "Görünüm": dark (the app's own look), light, pure black for OLED screens, or the device's choice. */
-export type ThemeChoice = (typeof THEME_CHOICES)[number];
-export const themeChoice = choiceSetting('theme', THEME_CHOICES, 'dark');
+import { booleanSetting, choiceSetting } from '../settings/setting';
 
 export const LANGUAGES = ['tr', 'en', 'ar'] as const;
 /** "Dil": the language every text of the app is shown in. */

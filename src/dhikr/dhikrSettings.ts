@@ -4,8 +4,8 @@ import {
   readOwnLibrary,
   writeOwnLibrary,
   type OwnLibrary,
-} from '../dhikr/ownLibrary';
-import { defineSetting } from './setting';
+} from './ownLibrary';
+import { defineSetting } from '../settings/setting';
 
 /** What is being counted: a dhikr or a sequence of the library, by id, or nothing chosen. */
 export type DhikrChoice = { kind: 'dhikr' | 'sequence'; id: string } | null;

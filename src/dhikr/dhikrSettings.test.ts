@@ -1,8 +1,8 @@
-import { writeOwnLibrary, type OwnLibrary } from '../dhikr/ownLibrary';
+import { writeOwnLibrary, type OwnLibrary } from './ownLibrary';
 import { recordingLog } from '../test/platform/log';
 import { memoryPreferences } from '../test/platform/preferences';
-import { chosenDhikr, ownLibrary } from './dhikrLibrary';
-import { Settings } from './settings';
+import { chosenDhikr, ownLibrary } from './dhikrSettings';
+import { Settings } from '../settings/settings';
 
 describe('the choice as stored', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { parseWhole, storedWhole } from '../shared/countLimit';
-import { defineSetting } from './setting';
+import { parseWhole, storedWhole } from '../../shared/countLimit';
+import { defineSetting } from '../../settings/setting';
 
 /** A typed target: a whole number from 1 to the count limit in ASCII digits; white space around it is allowed. */
 export const parseTarget = (text: string): bigint | undefined => parseWhole(text);

@@ -1,5 +1,5 @@
-import { storedWhole } from '../shared/countLimit';
-import { booleanSetting, defineSetting } from './setting';
+import { storedWhole } from '../../shared/countLimit';
+import { booleanSetting, defineSetting } from '../../settings/setting';
 
 /** One step of a tesbihat: its phrase, counted up to its target. */
 export interface TesbihatStep {

@@ -1,6 +1,6 @@
-import { LATEST_DAY_START_HOUR } from '../stats/localKeys';
+import { LATEST_DAY_START_HOUR } from './localKeys';
 import { parseWhole, storedWhole } from '../shared/countLimit';
-import { defineSetting } from './setting';
+import { defineSetting } from '../settings/setting';
 
 /** A daily goal has nine digits at most: more than a day can hold, kept apart from the count's limit. */
 export const MAX_DAILY_GOAL = 999_999_999n;

@@ -1,4 +1,4 @@
-import { choiceSetting } from './setting';
+import { choiceSetting } from '../../settings/setting';
 
 export const CUE_CHOICES = ['tone', 'flash', 'both', 'none'] as const;
 /** What stands in for a vibration where there is none: a tone, a flash of the count, both, or nothing. */
