@@ -1,6 +1,6 @@
-import { DEFAULT_TESBIHAT, nextStep } from './goal/tesbihatSettings';
+import { nextStep, type SeriesGoal } from './goal/seriesGoal';
+import { DEFAULT_TESBIHAT } from './goal/tesbihatSettings';
 import { SeriesCounting } from './seriesCounting';
-import type { SeriesGoal } from './goal/seriesGoal';
 import { counterFixture } from './test/counterFixture';
 
 /** The counter as the app wires it, counted through `SeriesCounting` with the goal the test sets. */

@@ -1,5 +1,4 @@
-import { nextStep } from './goal/tesbihatSettings';
-import type { SeriesGoal } from './goal/seriesGoal';
+import { nextStep, type SeriesGoal } from './goal/seriesGoal';
 import { TargetWatcher } from './goal/target';
 
 /** The counter's own actions, each applying its rule and storing the count. */

@@ -4,20 +4,6 @@ import { memoryPreferences } from '../test/platform/preferences';
 import { chosenDhikr, ownLibrary } from './dhikrSettings';
 import { Settings } from '../settings/settings';
 
-describe('the choice as stored', () => {
-  it.each([
-    ['none', null],
-    ['dhikr:subhanallah', { kind: 'dhikr', id: 'subhanallah' }],
-    ['sequence:own-5f2a', { kind: 'sequence', id: 'own-5f2a' }],
-    ['dhikr:', undefined],
-    ['list:subhanallah', undefined],
-    ['dhikr:Sübhanallah', undefined],
-  ] as const)('%j stands for %j', (stored, value) => {
-    expect(chosenDhikr.read(stored)).toEqual(value);
-    if (value !== undefined) expect(chosenDhikr.write(value)).toBe(stored);
-  });
-});
-
 describe('restoring a backup', () => {
   const mine: OwnLibrary = { dhikrs: [{ id: 'own-a', reading: 'Yâ Hayy' }], sequences: [] };
   const theirs: OwnLibrary = { dhikrs: [{ id: 'own-b', reading: 'Yâ Kayyûm' }], sequences: [] };

@@ -6,24 +6,10 @@ import {
   type OwnLibrary,
 } from './ownLibrary';
 import { defineSetting } from '../settings/setting';
+import { readChoice, writeChoice, type DhikrChoice } from './choice';
 
-/** What is being counted: a dhikr or a sequence of the library, by id, or nothing chosen. */
-export type DhikrChoice = { kind: 'dhikr' | 'sequence'; id: string } | null;
-
-const NONE = 'none';
-const CHOICE = /^(dhikr|sequence):([a-z0-9-]{1,64})$/;
-
-/** The choice made in "Zikirler"; stored as "dhikr:<id>", "sequence:<id>" or "none". */
-export const chosenDhikr = defineSetting<DhikrChoice>(
-  'chosenDhikr',
-  null,
-  (stored) => {
-    if (stored === NONE) return null;
-    const match = CHOICE.exec(stored);
-    return match ? { kind: match[1] as 'dhikr' | 'sequence', id: match[2]! } : undefined;
-  },
-  (value) => (value === null ? NONE : `${value.kind}:${value.id}`),
-);
+/** The choice made in "Zikirler". */
+export const chosenDhikr = defineSetting<DhikrChoice>('chosenDhikr', null, readChoice, writeChoice);
 
 /**
  * The step of the chosen sequence being counted, kept so a restart goes on where it was. A number past the end

@@ -1,16 +1,10 @@
 import { parseTarget, target } from './targetSetting';
-import { DEFAULT_TESBIHAT, MAX_STEPS, nextStep, tesbihatSteps } from './tesbihatSettings';
+import { DEFAULT_TESBIHAT, MAX_STEPS, tesbihatSteps } from './tesbihatSettings';
 
 describe('tesbihat sequence', () => {
   // What the default steps are is shown by counting a full tesbihat (seriesCounting.test.ts).
   it('the default survives being stored', () => {
     expect(tesbihatSteps.read(tesbihatSteps.write(DEFAULT_TESBIHAT))).toEqual(DEFAULT_TESBIHAT);
-  });
-
-  it('steps run in order and start over after the last', () => {
-    const visited = [0];
-    for (let i = 0; i < 4; i++) visited.push(nextStep(visited.at(-1)!, DEFAULT_TESBIHAT));
-    expect(visited).toEqual([0, 1, 2, 0, 1]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { DEFAULT_TESBIHAT } from './tesbihatSettings';
-import { goalOf, stepLabel } from './seriesGoal';
+import { goalOf, nextStep, stepLabel } from './seriesGoal';
 
 describe('goalOf', () => {
   const steps = [{ phrase: 'Estağfirullah', target: 70n }, ...DEFAULT_TESBIHAT];
@@ -20,5 +20,13 @@ describe('goalOf', () => {
   ])('%s', (_name, settings, expected) => {
     const goal = goalOf({ ...settings, steps });
     expect(goal && [goal.target, goal.step && stepLabel(goal.step)]).toEqual(expected);
+  });
+});
+
+describe('nextStep', () => {
+  it('steps run in order and start over after the last', () => {
+    const visited = [0];
+    for (let i = 0; i < 4; i++) visited.push(nextStep(visited.at(-1)!, DEFAULT_TESBIHAT));
+    expect(visited).toEqual([0, 1, 2, 0, 1]);
   });
 });

@@ -67,6 +67,11 @@ export function seriesGoal(settings: Pick<Settings, 'get'>): SeriesGoal | null {
   });
 }
 
+/** The step after `index`; after the last one the sequence starts over, ready for the next prayer. */
+export function nextStep(index: number, steps: readonly TesbihatStep[]): number {
+  return steps.length === 0 ? 0 : (index + 1) % steps.length;
+}
+
 /** The step as the counter screen names it: its phrase and its place, "Sübhanallah · 1/3". */
 export function stepLabel(step: NonNullable<SeriesGoal['step']>): string {
   return `${step.steps[step.index]!.phrase} · ${step.index + 1}/${step.steps.length}`;

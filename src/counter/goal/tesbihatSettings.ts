@@ -19,11 +19,6 @@ export const MAX_STEPS = 20;
 /** The longest phrase kept for a step. */
 export const MAX_PHRASE_LENGTH = 200;
 
-/** The step after `index`; after the last one the sequence starts over, ready for the next prayer. */
-export function nextStep(index: number, steps: readonly TesbihatStep[]): number {
-  return steps.length === 0 ? 0 : (index + 1) % steps.length;
-}
-
 /** Stored as JSON with the targets as decimal text, since JSON has no 64-bit integers. */
 function writeSequence(steps: readonly TesbihatStep[]): string {
   return JSON.stringify(steps.map((s) => ({ phrase: s.phrase, target: s.target.toString() })));

@@ -25,7 +25,8 @@ import {
   withSequence,
   type OwnLibrary,
 } from '../../dhikr/ownLibrary';
-import { chosenDhikr, ownLibrary, sequenceStep, type DhikrChoice } from '../../dhikr/dhikrSettings';
+import type { DhikrChoice } from '../../dhikr/choice';
+import { chosenDhikr, ownLibrary, sequenceStep } from '../../dhikr/dhikrSettings';
 import { useSetting } from '../../ui/useSetting';
 import { ArabicText } from '../../ui/arabic/ArabicText';
 import { BackButton } from '../../ui/appbar/BackButton';
