@@ -1,6 +1,6 @@
 import type { Log } from '../platform/log';
 import type { Settings } from '../settings';
-import { easternDigits, language } from '../settings/appearance';
+import { easternDigits, language } from '../texts/languageSettings';
 import { showLanguage } from '../texts/pageTexts';
 
 /**

@@ -5,7 +5,7 @@ import { fetchedScreen } from '../ui/fetchedScreen';
 import { lazyScreen } from '../ui/recoveringLazy';
 
 const kayitlar = fetchedScreen(() => import('../sayfalar/kayitlar/ZikirKayitlari'));
-const istatistik = fetchedScreen(() => import('../sayfalar/istatistik/Istatistikler'));
+const istatistik = fetchedScreen(() => import('../sayfalar/stats/StatsScreen'));
 
 /**
  * Each route name and the screen it builds. The counter screen is part of the first load; the others are
@@ -15,10 +15,10 @@ export const ROUTE_TABLE: Record<ScreenName, ComponentType> = {
   '/': Sayac,
   '/hakkinda': lazyScreen(() => import('../sayfalar/hakkinda/Hakkinda')),
   '/kayitlar': kayitlar.Screen,
-  '/ayarlar': lazyScreen(() => import('../sayfalar/ayarlar/Ayarlar')),
+  '/ayarlar': lazyScreen(() => import('../sayfalar/settings/SettingsScreen')),
   '/istatistik': istatistik.Screen,
   '/odak': lazyScreen(() => import('../sayfalar/sayac/focus/FocusMode')),
-  '/zikirler': lazyScreen(() => import('../sayfalar/zikirler/Zikirler')),
+  '/zikirler': lazyScreen(() => import('../sayfalar/library/LibraryScreen')),
 };
 
 /** Fetches the records screen ahead of its opening. */

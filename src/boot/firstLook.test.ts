@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import page from '../../index.html?raw';
-import { language, themeChoice } from '../settings/appearance';
+import { language } from '../texts/languageSettings';
+import { themeChoice } from '../ui/look/themeSetting';
 import { WEB_PREFERENCE_PREFIX } from '../shared/storedNames';
 
 /** The page's first script, as the browser runs it before anything is drawn. */

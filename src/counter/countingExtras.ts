@@ -2,15 +2,15 @@ import { countedOf } from '../dhikr/counted';
 import type { Platform } from '../platform/platform';
 import type { Toast } from '../platform/toast';
 import type { Settings } from '../settings';
-import { chosenDhikr, ownLibrary, sequenceStep } from '../settings/dhikrLibrary';
-import { noVibrationCue } from '../settings/noVibrationCue';
-import { tesbihatStep } from '../settings/tesbihat';
+import { chosenDhikr, ownLibrary, sequenceStep } from '../dhikr/dhikrSettings';
+import { noVibrationCue } from './cue/cueSetting';
+import { tesbihatStep } from './goal/tesbihatSettings';
 import { pageTexts } from '../texts/pageTexts';
 import { SeriesSignals } from './cue/seriesSignals';
 import type { _SayacState } from './sayacState';
 import { SeriesCounting } from './seriesCounting';
 import type { SeriesSave } from './seriesSave';
-import { seriesGoal } from './target/seriesGoal';
+import { seriesGoal } from './goal/seriesGoal';
 
 /**
  * The signals of a count, built before the counter state: the state vibrates through them, so the cue where

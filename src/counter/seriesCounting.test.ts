@@ -1,6 +1,6 @@
-import { DEFAULT_TESBIHAT, nextStep } from '../settings/tesbihat';
+import { nextStep, type SeriesGoal } from './goal/seriesGoal';
+import { DEFAULT_TESBIHAT } from './goal/tesbihatSettings';
 import { SeriesCounting } from './seriesCounting';
-import type { SeriesGoal } from './target/seriesGoal';
 import { counterFixture } from './test/counterFixture';
 
 /** The counter as the app wires it, counted through `SeriesCounting` with the goal the test sets. */

@@ -1,6 +1,5 @@
-import { nextStep } from '../settings/tesbihat';
-import type { SeriesGoal } from './target/seriesGoal';
-import { TargetWatcher } from './target/target';
+import { nextStep, type SeriesGoal } from './goal/seriesGoal';
+import { TargetWatcher } from './goal/target';
 
 /** The counter's own actions, each applying its rule and storing the count. */
 export interface CounterActions {

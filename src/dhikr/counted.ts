@@ -1,3 +1,4 @@
+import type { DhikrChoice } from './choice';
 import { builtInDhikr, BUILT_IN_DHIKRS } from './library';
 import type { OwnLibrary } from './ownLibrary';
 import { BUILT_IN_SEQUENCES } from './sequences';
@@ -67,10 +68,7 @@ export type Counted =
   | null;
 
 /** What a choice stands for now; a choice whose dhikr or sequence has since been deleted stands for nothing. */
-export function countedOf(
-  choice: { kind: 'dhikr' | 'sequence'; id: string } | null,
-  own: OwnLibrary,
-): Counted {
+export function countedOf(choice: DhikrChoice, own: OwnLibrary): Counted {
   if (choice === null) return null;
   if (choice.kind === 'dhikr') {
     const dhikr = findDhikr(choice.id, own);

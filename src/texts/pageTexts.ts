@@ -1,4 +1,4 @@
-import type { Language } from '../settings/appearance';
+import type { Language } from './languageSettings';
 import { Store } from '../state/store';
 import { tr, type Catalog } from './tr';
 

@@ -1,4 +1,4 @@
-import type { Language } from '../settings/appearance';
+import type { Language } from './languageSettings';
 
 /**
  * The plus-one button's name in each language. The first frame names its button with it before any catalog

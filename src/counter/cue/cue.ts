@@ -1,4 +1,4 @@
-import type { CueChoice } from '../../settings/noVibrationCue';
+import type { CueChoice } from './cueSetting';
 
 export type SignalLength = 'none' | 'short' | 'long';
 

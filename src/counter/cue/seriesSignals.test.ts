@@ -1,8 +1,8 @@
-import type { CueChoice } from '../../settings/noVibrationCue';
+import type { CueChoice } from './cueSetting';
 import { recordingHaptics } from '../../test/platform/haptics';
 import { recordingTone } from '../../test/platform/tone';
 import { recordingVibration } from '../../test/platform/vibration';
-import { TARGET_PATTERN } from '../target/target';
+import { TARGET_PATTERN } from '../goal/target';
 import { SeriesSignals } from './seriesSignals';
 
 function setUp(canVibrate: boolean, cue: CueChoice = 'none') {

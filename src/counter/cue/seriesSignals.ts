@@ -2,8 +2,8 @@ import type { Haptics } from '../../platform/haptics';
 import type { Tone } from '../../platform/tone';
 import type { Vibration } from '../../platform/vibration';
 import { Store } from '../../state/store';
-import { TARGET_PATTERN } from '../target/target';
-import type { CueChoice } from '../../settings/noVibrationCue';
+import { TARGET_PATTERN } from '../goal/target';
+import type { CueChoice } from './cueSetting';
 import type { PeriodSignal } from '../plusOne';
 import { planSignal, type Moment } from './cue';
 

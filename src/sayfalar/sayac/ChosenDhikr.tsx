@@ -1,7 +1,7 @@
 import { useServices } from '../../ui/services';
 import { useSetting } from '../../ui/useSetting';
 import { countedOf } from '../../dhikr/counted';
-import { chosenDhikr, ownLibrary, sequenceStep } from '../../settings/dhikrLibrary';
+import { chosenDhikr, ownLibrary, sequenceStep } from '../../dhikr/dhikrSettings';
 import { ArabicText } from '../../ui/arabic/ArabicText';
 import './chosenDhikr.css';
 import { dhikrIn } from '../../dhikr/english';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { lazyPart } from '../../ui/recoveringLazy';
 import { useServices } from '../../ui/services';
 import { OzelAppBar } from '../../ui/appbar/OzelAppBar';
-import { MoreButton } from '../../ui/iconbutton/MoreButton';
+import { MoreButton } from './MoreButton';
 import { OzelIconButton } from '../../ui/iconbutton/OzelIconButton';
 import { BOTTOM_BAR_HEIGHT, FAB_SIZE } from '../../ui/measures';
 import { PlusOneButton } from './PlusOneButton';
@@ -12,7 +12,7 @@ import { useKeepAwake } from './focus/useKeepAwake';
 import { useCounterKeys } from './keys/useCounterKeys';
 import { useVolumeKeys } from './keys/useVolumeKeys';
 import { ChosenDhikr } from './ChosenDhikr';
-import { CountArea } from './target/CountArea';
+import { CountArea } from './goal/CountArea';
 import { StorageNotice } from './StorageNotice';
 import { useTexts } from '../../ui/useTexts';
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { themeChoice } from '../../settings/appearance';
+import { themeChoice } from './themeSetting';
 import { useSetting } from '../useSetting';
 import type { Look } from './looks';
 

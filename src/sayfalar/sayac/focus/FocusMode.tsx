@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useScreenEntry, useServices } from '../../../ui/services';
 import { useShownCount } from '../useShownCount';
-import { TargetInfo } from '../target/TargetInfo';
+import { TargetInfo } from '../goal/TargetInfo';
 import { DIM_GREY, DIM_RED } from './dimColours';
 import { LONG_PRESS_MS, TouchGuard } from '../../../counter/focus/touchGuard';
 import { useTexts } from '../../../ui/useTexts';

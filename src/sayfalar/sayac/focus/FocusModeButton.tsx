@@ -1,6 +1,6 @@
 import { useServices } from '../../../ui/services';
 import { useSetting } from '../../../ui/useSetting';
-import { focusMode } from '../../../settings/focusMode';
+import { focusMode } from '../../../counter/focus/focusSettings';
 import { Icon } from '../../../ui/icons/Icon';
 import { BarButton } from '../../../ui/iconbutton/BarButton';
 import { useTexts } from '../../../ui/useTexts';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useServices } from '../../../ui/services';
 import { useSetting } from '../../../ui/useSetting';
 import { screenPathAt } from '../../../navigation/navStack';
-import { keepAwake } from '../../../settings/focusMode';
+import { keepAwake } from '../../../counter/focus/focusSettings';
 import { useStore } from '../../../state/useStore';
 
 /** When switched on, the screen stays on while the counter screen is the one shown (its menus included). */

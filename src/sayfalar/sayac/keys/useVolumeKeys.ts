@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useServices } from '../../../ui/services';
 import { useSetting } from '../../../ui/useSetting';
-import { volumeKeys } from '../../../settings/focusMode';
+import { volumeKeys } from '../../../counter/keys/volumeKeysSetting';
 import { useStore } from '../../../state/useStore';
 import { COUNTING_SCREENS } from './useCounterKeys';
 

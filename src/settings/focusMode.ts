@@ -1,8 +1,0 @@
-import { booleanSetting } from './setting';
-
-/** Focus mode can be entered: the counter screen shows its control. */
-export const focusMode = booleanSetting('focusMode', false);
-/** The screen stays on while the counter screen is open. */
-export const keepAwake = booleanSetting('keepAwake', false);
-/** In the native shell, the volume keys count (up) and lower (down). */
-export const volumeKeys = booleanSetting('volumeKeys', false);
