@@ -1,5 +1,5 @@
 import { INDEXED_DB } from '../shared/storedNames';
-import { mergeTally } from '../stats/tallyEntry';
+import { mergeTally } from '../shared/tallyEntry';
 import { durableDbConnection, type TallyRow } from './durableSchema';
 
 const { tally: TALLY, device: DEVICE } = INDEXED_DB;

@@ -1,5 +1,5 @@
 import { dhikrsOfDay, tallyByDay } from './tally';
-import { mergeTally, type TallyEntry } from './tallyEntry';
+import { mergeTally, type TallyEntry } from '../shared/tallyEntry';
 
 const entry = (hour: string, amount: number, dhikr = ''): TallyEntry => ({ hour, dhikr, amount });
 

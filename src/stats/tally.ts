@@ -1,6 +1,6 @@
 import { dayOfHour } from './dayKey';
 import type { DayKey } from './localKeys';
-import type { TallyEntry } from './tallyEntry';
+import type { TallyEntry } from '../shared/tallyEntry';
 
 /** Each day's total, the day starting at `dayStartHour`. */
 export function tallyByDay(entries: Iterable<TallyEntry>, dayStartHour: number): Map<DayKey, bigint> {

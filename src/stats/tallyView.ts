@@ -3,7 +3,7 @@ import type { DayKey } from './localKeys';
 import { periodTotals, type PeriodTotals } from './periodTotals';
 import { daysMeetingGoalThisMonth, streaks, type Streaks } from './streaks';
 import { dhikrsOfDay, tallyByDay } from './tally';
-import type { TallyEntry } from './tallyEntry';
+import type { TallyEntry } from '../shared/tallyEntry';
 
 /** One day of a chart: its key and what was counted. */
 export interface ChartDay {

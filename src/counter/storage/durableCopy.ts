@@ -1,5 +1,5 @@
 import type { DurableStore } from '../../platform/durableStore';
-import { mergeTally, type TallyEntry } from '../../stats/tallyEntry';
+import { mergeTally, type TallyEntry } from '../../shared/tallyEntry';
 import { parseCopy, type CountCopy } from './countCopy';
 import type { JournalEntry } from './saveJournal';
 

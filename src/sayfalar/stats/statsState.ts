@@ -5,7 +5,7 @@ import type { Settings } from '../../settings';
 import { dailyGoal, dayStartHour } from '../../stats/statsSettings';
 import { Store } from '../../state/store';
 import { dayKeyAt } from '../../stats/dayKey';
-import type { TallyEntry } from '../../stats/tallyEntry';
+import type { TallyEntry } from '../../shared/tallyEntry';
 import { tallyView, type TallyView } from '../../stats/tallyView';
 import type { RecordTotals } from '../../veritabani/shared/recordTotals';
 

@@ -1,9 +1,9 @@
-// Apart from the days' arithmetic: the first frame counts, and needs only this.
-import type { HourKey } from './localKeys';
+// Apart from the statistics' arithmetic: the first frame counts and the tally's store sums, and need only this.
 
 /** What counting changed in one hour, for one dhikr ("" when none was known). */
 export interface TallyEntry {
-  hour: HourKey;
+  /** The local hour, as the statistics key it (`hourKeyAt`). */
+  hour: string;
   dhikr: string;
   amount: number;
 }
