@@ -35,6 +35,8 @@ export interface AppServices {
     | 'kayitToplamlari'
     | 'reserveId'
     | 'reservedInsert'
+    | 'keepOpen'
+    | 'backup'
   >;
   /** The interstitial ads: in the app, the one `AdvertService`. */
   reklam: Pick<AdvertService, 'showIntersitial'>;
