@@ -10,7 +10,9 @@ import { ALL_SETTINGS, Settings } from '../settings';
 import { PendingWork } from '../util/pendingWork';
 import { VtYardimcisi } from '../veritabani/vtYardimcisi';
 import { CounterNavigation } from '../counter/counterNavigation';
-import { createCounting, createSignals } from '../counter/countingExtras';
+import { createCounting } from '../counter/countingExtras';
+import { SeriesSignals } from '../counter/cue/seriesSignals';
+import { noVibrationCue } from '../settings/noVibrationCue';
 import { _SayacState } from '../counter/sayacState';
 import { SeriesSave } from '../counter/seriesSave';
 import type { StoredCount } from '../counter/storedCount';
@@ -43,8 +45,9 @@ export function buildServices(parts: ServiceParts): AppServices {
   const nav = parts.nav ?? new NavStack();
   const kayitlar = parts.kayitlar ?? new VtYardimcisi();
   const settings = parts.settings ?? new Settings(platform, ALL_SETTINGS);
-  // The counter vibrates through the signals, which stand in a tone or a flash where there is no vibration.
-  const signals = createSignals(platform, settings);
+  // The counter vibrates through the signals, built before it: they stand in a tone or a flash where there is
+  // no vibration, and play a target's pattern, so how a count is signalled is decided in one place.
+  const signals = new SeriesSignals({ ...platform, cue: () => settings.get(noVibrationCue) });
   const sayac = new _SayacState({ platform, storedCount, signal: signals });
   // A reload waits for a record still on its way into the file, as well as for the count.
   const inserts = new PendingWork();
@@ -55,7 +58,6 @@ export function buildServices(parts: ServiceParts): AppServices {
     inserts,
     log: platform.log,
     toast: platform.toast,
-    health: storedCount.health,
     tab: platform.tabLocks.tab,
   });
   const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
@@ -63,8 +65,8 @@ export function buildServices(parts: ServiceParts): AppServices {
   const recovery =
     parts.recovery ??
     new ChunkRecovery({
-      settle: () => Promise.all([storedCount.settled(), inserts.settled()]),
-      current: () => storedCount.seq,
+      count: storedCount,
+      inserts,
       page: platform.pageReload,
       clock: platform.clock,
       log: platform.log,
