@@ -32,13 +32,12 @@ export interface ServiceParts {
   kayitlar?: AppServices['kayitlar'];
   reklam?: AppServices['reklam'];
   settings?: Settings;
-  backupStatus?: BackupStatus;
-  recovery?: AppServices['recovery'];
 }
 
 /**
  * Builds every long-lived object of the app that the first frame does not need, each once: the navigation
- * stack, the record store, the ads, the settings, the counter, the backup and the recovery.
+ * stack, the record store, the ads, the settings, the counter, the recovery, the backup, the kept tally and
+ * the tabs' word of changed records.
  */
 export function buildServices(parts: ServiceParts): AppServices {
   const { platform, storedCount } = parts;
@@ -62,16 +61,14 @@ export function buildServices(parts: ServiceParts): AppServices {
   });
   const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
   const counting = createCounting({ state: sayac, save, settings, signals, toast: platform.toast });
-  const recovery =
-    parts.recovery ??
-    new ChunkRecovery({
-      count: storedCount,
-      inserts,
-      page: platform.pageReload,
-      clock: platform.clock,
-      log: platform.log,
-    });
-  const backupStatus = parts.backupStatus ?? new BackupStatus(platform);
+  const recovery = new ChunkRecovery({
+    count: storedCount,
+    inserts,
+    page: platform.pageReload,
+    clock: platform.clock,
+    log: platform.log,
+  });
+  const backupStatus = new BackupStatus(platform);
   const tally = new KeptTally({ store: platform.tally, count: storedCount, pageLife: platform.pageLife });
   const backup = new BackupService({
     ...platform,
