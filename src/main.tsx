@@ -2,13 +2,10 @@ import { buildServices } from './app/buildServices';
 import { connectBackButton } from './app/connectBackButton';
 import { keepRecordsReady } from './app/keepRecordsReady';
 import { syncHistory } from './navigation/historySync';
-import { NavStack } from './navigation/navStack';
 import { isScreenName } from './navigation/routes';
 import type { Platform } from './platform/platform';
 import type { ToastState } from './platform/toast';
 import type { Store } from './state/store';
-import { AdvertService } from './services/advertService';
-import { VtYardimcisi } from './veritabani/vtYardimcisi';
 import type { LoadedCount } from './counter/storedCount';
 import { finishUnfinishedSaves } from './counter/unfinishedSaves';
 import { quietMoment } from './util/quietMoment';
@@ -30,27 +27,19 @@ export interface Startup extends LoadedCount {
 }
 
 /**
- * Builds the app's long-lived objects, each once, and hands the app to React. The first frame's script
- * (src/boot/) calls it, handing over the platform and the live count so the app goes on from them.
+ * Starts the app over what the first frame's script (src/boot/) built and hands over: the platform and the
+ * live count, so the app goes on from them. The rest of the app's long-lived objects are built in
+ * `buildServices`; this connects them to the browser, finishes what the last run left and hands the app to
+ * React.
  */
 export function main({ platform, toastState, storedCount, journal }: Startup): void {
-  const nav = new NavStack();
+  const services = buildServices({ platform, storedCount });
+  const { nav, kayitlar } = services;
   syncHistory(nav, platform.history);
   connectBackButton(nav, platform.backButton);
-  const kayitlar = new VtYardimcisi();
-  const reklam = new AdvertService(platform.ads);
-  const locks = platform.tabLocks;
-  const services = buildServices({
-    platform,
-    nav,
-    kayitlar,
-    reklam,
-    storedCount,
-    tab: locks.tab,
-    backupStore: kayitlar.backup,
-  });
   // Saves a killed page left unfinished; the records file is opened only when there is one.
-  if (journal.length) void finishUnfinishedSaves({ storedCount, kayitlar, locks, log: platform.log });
+  if (journal.length)
+    void finishUnfinishedSaves({ storedCount, kayitlar, locks: platform.tabLocks, log: platform.log });
   // The first frame shows the count and counts on meanwhile; the app takes over once it has read the settings
   // (and fetched the chosen language's texts) and the last backup's time, and a store that does not answer
   // quickly does not hold it back. React and the screens are a module of their own, evaluated in a pause

@@ -1,5 +1,6 @@
-import type { NavStack } from '../navigation/navStack';
+import { NavStack } from '../navigation/navStack';
 import type { Platform } from '../platform/platform';
+import { AdvertService } from '../services/advertService';
 import { BackupService } from '../services/backup/backupService';
 import { BackupStatus } from '../services/backup/backupStatus';
 import { KeptTally } from '../services/keptTally';
@@ -8,37 +9,45 @@ import { RECORDS_CHANNEL } from '../shared/storedNames';
 import { Settings } from '../settings';
 import { ALL_SETTINGS } from './allSettings';
 import { PendingWork } from '../util/pendingWork';
-import type { BackupOperations } from '../veritabani/shared/protocol';
+import { VtYardimcisi } from '../veritabani/vtYardimcisi';
 import { CounterNavigation } from '../counter/counterNavigation';
-import { createCounting, createSignals } from '../counter/countingExtras';
+import { createCounting } from '../counter/countingExtras';
+import { SeriesSignals } from '../counter/cue/seriesSignals';
+import { noVibrationCue } from '../counter/cue/cueSetting';
 import { _SayacState } from '../counter/sayacState';
 import { SeriesSave } from '../counter/seriesSave';
 import type { StoredCount } from '../counter/storedCount';
 import { ChunkRecovery } from '../services/chunkRecovery';
 import type { AppServices } from '../ui/services';
 
-/** What the app's services are built over: in the app, the browser's; in a test, memory. */
+/**
+ * What the app's services are built over: the platform and the live count, which the first frame's script
+ * built (src/boot/boot.ts), as the first frame counts on them. A test hands in its own for the optional
+ * parts; in the app they are built here.
+ */
 export interface ServiceParts {
   platform: Platform;
-  nav: NavStack;
-  kayitlar: AppServices['kayitlar'];
-  reklam: AppServices['reklam'];
   /** The live count the first frame has been counting on. */
   storedCount: StoredCount;
-  /** This tab's id, written with a save so another tab can tell a dead page's save from a live one's. */
-  tab: string;
-  backupStore: BackupOperations;
+  nav?: NavStack;
+  kayitlar?: AppServices['kayitlar'];
+  reklam?: AppServices['reklam'];
   settings?: Settings;
-  backupStatus?: BackupStatus;
-  recovery?: AppServices['recovery'];
 }
 
-/** Builds the counter, the settings, the backup and the recovery over the given parts, each once. */
+/**
+ * Builds every long-lived object of the app that the first frame does not need, each once: the navigation
+ * stack, the record store, the ads, the settings, the counter, the recovery, the backup, the kept tally and
+ * the tabs' word of changed records.
+ */
 export function buildServices(parts: ServiceParts): AppServices {
-  const { platform, nav, kayitlar, storedCount } = parts;
+  const { platform, storedCount } = parts;
+  const nav = parts.nav ?? new NavStack();
+  const kayitlar = parts.kayitlar ?? new VtYardimcisi();
   const settings = parts.settings ?? new Settings(platform, ALL_SETTINGS);
-  // The counter vibrates through the signals, which stand in a tone or a flash where there is no vibration.
-  const signals = createSignals(platform, settings);
+  // The counter vibrates through the signals, built before it: they stand in a tone or a flash where there is
+  // no vibration, and play a target's pattern, so how a count is signalled is decided in one place.
+  const signals = new SeriesSignals({ ...platform, cue: () => settings.get(noVibrationCue) });
   const sayac = new _SayacState({ platform, storedCount, signal: signals });
   // A reload waits for a record still on its way into the file, as well as for the count.
   const inserts = new PendingWork();
@@ -49,25 +58,22 @@ export function buildServices(parts: ServiceParts): AppServices {
     inserts,
     log: platform.log,
     toast: platform.toast,
-    health: storedCount.health,
-    tab: parts.tab,
+    tab: platform.tabLocks.tab,
   });
   const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
   const counting = createCounting({ state: sayac, save, settings, signals, toast: platform.toast });
-  const recovery =
-    parts.recovery ??
-    new ChunkRecovery({
-      settle: () => Promise.all([storedCount.settled(), inserts.settled()]),
-      current: () => storedCount.seq,
-      page: platform.pageReload,
-      clock: platform.clock,
-      log: platform.log,
-    });
-  const backupStatus = parts.backupStatus ?? new BackupStatus(platform);
+  const recovery = new ChunkRecovery({
+    count: storedCount,
+    inserts,
+    page: platform.pageReload,
+    clock: platform.clock,
+    log: platform.log,
+  });
+  const backupStatus = new BackupStatus(platform);
   const tally = new KeptTally({ store: platform.tally, count: storedCount, pageLife: platform.pageLife });
   const backup = new BackupService({
     ...platform,
-    store: parts.backupStore,
+    store: kayitlar.backup,
     settings,
     status: backupStatus,
     series: sayac,
@@ -80,7 +86,7 @@ export function buildServices(parts: ServiceParts): AppServices {
     storedCount,
     counterNav,
     kayitlar,
-    reklam: parts.reklam,
+    reklam: parts.reklam ?? new AdvertService(platform.ads),
     settings,
     recovery,
     counting,

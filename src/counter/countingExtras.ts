@@ -1,27 +1,14 @@
 import { countedOf } from '../dhikr/counted';
-import type { Platform } from '../platform/platform';
 import type { Toast } from '../platform/toast';
 import type { Settings } from '../settings';
 import { chosenDhikr, ownLibrary, sequenceStep } from '../dhikr/dhikrSettings';
-import { noVibrationCue } from './cue/cueSetting';
 import { tesbihatStep } from './goal/tesbihatSettings';
 import { pageTexts } from '../texts/pageTexts';
-import { SeriesSignals } from './cue/seriesSignals';
+import type { SeriesSignals } from './cue/seriesSignals';
 import type { _SayacState } from './sayacState';
 import { SeriesCounting } from './seriesCounting';
 import type { SeriesSave } from './seriesSave';
 import { seriesGoal } from './goal/seriesGoal';
-
-/**
- * The signals of a count, built before the counter state: the state vibrates through them, so the cue where
- * there is no vibration and a target's pattern are decided in one place.
- */
-export function createSignals(
-  platform: Pick<Platform, 'haptics' | 'vibration' | 'tone'>,
-  settings: Settings,
-) {
-  return new SeriesSignals({ ...platform, cue: () => settings.get(noVibrationCue) });
-}
 
 /**
  * Counting by every input, over the counter state, its save, the settings' goals and the signals. A chosen

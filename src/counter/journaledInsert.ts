@@ -1,14 +1,10 @@
+import type { VtYardimcisi } from '../veritabani/vtYardimcisi';
 import { Zikir } from '../veritabani/zikir';
 import type { JournalEntry } from './storage/saveJournal';
 import type { StoredCount } from './storedCount';
 
 /** What a journaled insert needs of the record store. */
-export interface JournaledRecords {
-  /** Takes the next row id, which no other insert is then given. */
-  reserveId(): Promise<number>;
-  /** Stores the record under the row id reserved for it; completes with that id. */
-  reservedInsert(zikir: Zikir, zikirId: number): Promise<number>;
-}
+export type JournaledRecords = Pick<VtYardimcisi, 'reserveId' | 'reservedInsert'>;
 
 export function zikirOf(entry: JournalEntry): Zikir {
   const { cekilenSayi, zikirCumle, tarih } = entry.zikir;

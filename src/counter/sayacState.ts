@@ -1,7 +1,8 @@
 import type { Platform } from '../platform/platform';
 import { Store, type ReadableStore } from '../state/store';
 import { ToastMesajlar } from './toastMesajlar';
-import { plusOne, type PeriodSignal } from './plusOne';
+import type { SeriesSignals } from './cue/seriesSignals';
+import { plusOne } from './plusOne';
 import type { JournalChange, StoredCount } from './storedCount';
 import * as rules from './sayacKurallari';
 import { runDate } from './runDate';
@@ -27,7 +28,7 @@ export interface SayacStateDeps {
   platform: Pick<Platform, 'toast' | 'log' | 'clock'>;
   storedCount: StoredCount;
   /** How every 33rd count is signalled. */
-  signal: PeriodSignal;
+  signal: Pick<SeriesSignals, 'periodReached'>;
 }
 
 /**

@@ -1,18 +1,13 @@
 import { nextStep, type SeriesGoal } from './goal/seriesGoal';
 import { TargetWatcher } from './goal/target';
-
-/** The counter's own actions, each applying its rule and storing the count. */
-export interface CounterActions {
-  readonly sayac: bigint;
-  readonly ekran: { get(): { zikirCumlesiGirdisi: string } };
-  sayacArtir(dhikr?: string): void;
-  sayacAzalt(dhikr?: string): void;
-  topluSayiEkle(dhikr?: string): void;
-  setZikirCumlesiGirdisi(text: string): void;
-}
+import type { _SayacState } from './sayacState';
 
 export interface SeriesCountingDeps {
-  state: CounterActions;
+  /** The counter's own actions, each applying its rule and storing the count. */
+  state: Pick<
+    _SayacState,
+    'sayac' | 'ekran' | 'sayacArtir' | 'sayacAzalt' | 'topluSayiEkle' | 'setZikirCumlesiGirdisi'
+  >;
   /** Saves the series on screen as a record, as the save dialog's "Kaydet" does. */
   saveSeries(): void;
   /** The goal now; read afresh at every count, so a change in the settings applies at once. */

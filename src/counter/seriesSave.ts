@@ -5,20 +5,18 @@ import { ROW_ID_LIMIT_ERROR } from '../veritabani/shared/zikirData';
 import { insertJournaled, type JournaledRecords } from './journaledInsert';
 import type { _SayacState, Series } from './sayacState';
 import type { JournalEntry } from './storage/saveJournal';
-import type { StorageHealth } from './storageHealth';
 import { SAVE_REFUSED } from './storageNotice';
 import type { StoredCount } from './storedCount';
 
 export interface SeriesSaveDeps {
   state: _SayacState;
-  storedCount: Pick<StoredCount, 'journal'>;
+  /** The count, which a save resets with its journal entry; its `health` tells whether the journal can be kept. */
+  storedCount: Pick<StoredCount, 'journal' | 'health'>;
   kayitlar: JournaledRecords;
   /** Where each insert is followed until it settles: a reload for a new version waits for it. */
   inserts: Pick<PendingWork, 'track'>;
   log: Log;
   toast: Toast;
-  /** Tells whether the journal can be kept; hears how the records file did. */
-  health: StorageHealth;
   /** This page's id, written with each save so another page leaves a save in progress to it. */
   tab: string;
 }
@@ -61,7 +59,8 @@ export class SeriesSave {
    * Either way a toast says what became of it. Never rejects.
    */
   save(): Promise<boolean> {
-    const { storedCount, health, toast, log } = this.deps;
+    const { storedCount, toast, log } = this.deps;
+    const { health } = storedCount;
     if (health.faulty('durable')) {
       log.line('save: refused, the journal cannot be kept');
       toast.show(SAVE_REFUSED.noJournal);
@@ -109,7 +108,8 @@ export class SeriesSave {
 
   /** Puts the series back after a failed save, and tells the user what became of it. */
   private giveBack(series: Series, entryId: string, reason: string, failed: Failure): void {
-    const { state, log, toast, health } = this.deps;
+    const { state, log, toast, storedCount } = this.deps;
+    const { health } = storedCount;
     log.line(`save: the record was not saved: ${reason}`);
     if (failed === 'records') health.report('records', false);
     if (state.giveBack(series, { deleteJournal: [entryId] })) {

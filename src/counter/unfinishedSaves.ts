@@ -1,6 +1,6 @@
 import type { Log } from '../platform/log';
 import type { TabLocks } from '../platform/tabLocks';
-import type { Zikir } from '../veritabani/zikir';
+import type { VtYardimcisi } from '../veritabani/vtYardimcisi';
 import { insertJournaled, zikirOf, type JournaledRecords } from './journaledInsert';
 import { legacyJournalAction, type JournalEntry } from './storage/saveJournal';
 import type { StoredCount } from './storedCount';
@@ -10,7 +10,7 @@ const LEGACY_ROWS_AFTER = 100;
 
 export interface UnfinishedSavesDeps {
   storedCount: Pick<StoredCount, 'unfinishedSaves' | 'journal'>;
-  kayitlar: JournaledRecords & { zikirSayfasiGetir(sonId: number, adet: number): Promise<Zikir[]> };
+  kayitlar: JournaledRecords & Pick<VtYardimcisi, 'zikirSayfasiGetir'>;
   locks: Pick<TabLocks, 'liveTabs' | 'exclusively'>;
   log: Log;
 }

@@ -9,12 +9,20 @@ const RELOAD_GUARD_MS = 60_000;
 function pageLoad(
   page: ReturnType<typeof recordingPageReload>,
   at: number,
-  settle: () => Promise<unknown> = () => Promise.resolve(),
-  current: () => unknown = () => 'the count',
+  settle: () => Promise<void> = () => Promise.resolve(),
+  seq: () => number = () => 1,
+  insertsSettled: () => Promise<void> = () => Promise.resolve(),
 ) {
   const log = recordingLog();
   const clock = { now: () => new Date(at) };
-  return { log, recovery: new ChunkRecovery({ settle, current, page, clock, log }) };
+  const count = {
+    settled: settle,
+    get seq() {
+      return seq();
+    },
+  };
+  const inserts = { settled: insertsSettled };
+  return { log, recovery: new ChunkRecovery({ count, inserts, page, clock, log }) };
 }
 
 describe('telling a missing code file from other failures', () => {
@@ -48,6 +56,18 @@ describe('reloading into the new version', () => {
     expect(await Promise.all([first, second])).toEqual([true, true]);
     expect(page.reloads).toEqual([1_000]);
     expect(page.takeReopen()).toBe('/kayitlar');
+  });
+
+  it('waits for a record still on its way into the file', async () => {
+    let landed!: () => void;
+    const inserting = vi.fn(() => new Promise<void>((resolve) => (landed = resolve)));
+    const page = recordingPageReload();
+    const reloaded = pageLoad(page, 1_000, undefined, undefined, inserting).recovery.reloadForNewVersion();
+    await vi.waitFor(() => expect(inserting).toHaveBeenCalledOnce());
+    expect(page.reloads).toHaveLength(0);
+    landed();
+    expect(await reloaded).toBe(true);
+    expect(page.reloads).toEqual([1_000]);
   });
 
   it('waits for a change made while it waited for the store, too', async () => {

@@ -1,7 +1,9 @@
+import type { StoredCount } from '../counter/storedCount';
 import type { ScreenName } from '../navigation/routes';
 import type { Clock } from '../platform/clock';
 import type { Log } from '../platform/log';
 import type { PageReload } from '../platform/pageReload';
+import type { PendingWork } from '../util/pendingWork';
 
 /**
  * A part of the app that fails again this soon after a reload for the same reason is not fixed by reloading:
@@ -22,13 +24,13 @@ export function isChunkLoadError(error: unknown): boolean {
 }
 
 export interface ChunkRecoveryDeps {
-  /** Resolves once everything that must survive a reload (the count first of all) is stored. */
-  settle: () => Promise<unknown>;
   /**
-   * A mark of the state `settle` stores (the count's sequence), the same until it changes: a change made while the
-   * reload waits for `settle` is waited for too.
+   * The live count, which must be stored before a reload; a change made while the reload waits for it (its
+   * `seq` moves) is waited for too.
    */
-  current: () => unknown;
+  count: Pick<StoredCount, 'settled' | 'seq'>;
+  /** The records still on their way into the file, which a reload waits for as well. */
+  inserts: Pick<PendingWork, 'settled'>;
   page: PageReload;
   clock: Clock;
   log: Log;
@@ -71,7 +73,7 @@ export class ChunkRecovery {
   }
 
   private async reloadOnce(guarded: boolean, reopen?: ScreenName): Promise<boolean> {
-    const { settle, current, page, clock, log } = this.deps;
+    const { count, inserts, page, clock, log } = this.deps;
     const last = page.lastReload();
     if (guarded && last !== undefined && clock.now().getTime() - last < RELOAD_GUARD_MS) {
       log.line('app: a part of the app failed to load again right after a reload; not reloading again');
@@ -82,11 +84,11 @@ export class ChunkRecovery {
       return false;
     }
     try {
-      let seen: unknown;
+      let seen: number;
       do {
-        seen = current();
-        await settle();
-      } while (current() !== seen);
+        seen = count.seq;
+        await Promise.all([count.settled(), inserts.settled()]);
+      } while (count.seq !== seen);
     } catch (error) {
       log.line(`app: not reloading, the count may not be stored: ${String(error)}`);
       return false;

@@ -1,11 +1,12 @@
 import type { TallyRow } from '../platform/durableSchema';
 import type { PageLife } from '../platform/pageLife';
 import type { TallyStore } from '../platform/tallyStore';
+import type { StoredCount } from '../counter/storedCount';
 
 export interface KeptTallyDeps {
   store: TallyStore;
   /** The live count: any change of it (here or from another tab) may have changed the tally. */
-  count: { settled(): Promise<void>; subscribe(listener: () => void): () => void };
+  count: Pick<StoredCount, 'settled' | 'subscribe'>;
   pageLife: Pick<PageLife, 'watchVisibility'>;
 }
 

@@ -1,15 +1,10 @@
-import type { Log } from '../platform/log';
-import { orderedWrites, type PreferenceStore } from '../platform/preferences';
+import type { Platform } from '../platform/platform';
+import { orderedWrites } from '../platform/preferences';
 import { Store } from '../state/store';
 import type { AnySetting, Setting } from './setting';
 
 /** The current value of every declared setting, by key. */
 export type SettingValues = ReadonlyMap<string, unknown>;
-
-export interface SettingsDeps {
-  preferences: () => Promise<PreferenceStore>;
-  log: Log;
-}
 
 /**
  * The values of the app's settings. They are read from the preference store once at start, together with the
@@ -25,7 +20,7 @@ export class Settings {
   private readonly writes = new Map<string, Promise<boolean>>();
 
   constructor(
-    private readonly deps: SettingsDeps,
+    private readonly deps: Pick<Platform, 'preferences' | 'log'>,
     declared: readonly AnySetting[],
   ) {
     const byKey = new Map<string, AnySetting>();

@@ -1,6 +1,20 @@
 import type { AppServices } from '../ui/services';
 import { foldPhrase } from '../stats/phraseFold';
+import type { BackupOperations } from '../veritabani/shared/protocol';
 import { Zikir } from '../veritabani/zikir';
+
+const noRecordsFile = () => Promise.reject(new Error('test: there is no records file to back up'));
+
+/** A record store in memory has no file to back up: every backup operation fails as a broken file would. */
+const noBackups: BackupOperations = {
+  recordStats: noRecordsFile,
+  exportJson: noRecordsFile,
+  exportCsv: noRecordsFile,
+  exportDatabase: noRecordsFile,
+  prepareRestore: noRecordsFile,
+  applyRestore: noRecordsFile,
+  dropRestore: noRecordsFile,
+};
 
 /** A record store in memory that numbers records as SQLite would (never giving an id twice). */
 export function memoryRecords(): AppServices['kayitlar'] & { rows: Zikir[] } {
@@ -22,6 +36,8 @@ export function memoryRecords(): AppServices['kayitlar'] & { rows: Zikir[] } {
       return rows.map((row) => new Zikir({ ...row }));
     },
     hazirla() {},
+    keepOpen() {},
+    backup: noBackups,
     async zikirSayfasiGetir(sonId, adet) {
       return rows
         .filter((row) => row.zikirId! > sonId)

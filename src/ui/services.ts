@@ -16,7 +16,10 @@ import type { _SayacState } from '../counter/sayacState';
 import type { SeriesCounting } from '../counter/seriesCounting';
 import type { StoredCount } from '../counter/storedCount';
 
-/** The run's long-lived objects, built once by the app's entry and handed to the screens. */
+/**
+ * The run's long-lived objects, built once by `buildServices` (src/app/) and handed to the screens. Written out
+ * here rather than taken from `buildServices`' own type: the UI may not import the app above it.
+ */
 export interface AppServices {
   nav: NavStack;
   platform: Platform;
@@ -35,6 +38,8 @@ export interface AppServices {
     | 'kayitToplamlari'
     | 'reserveId'
     | 'reservedInsert'
+    | 'keepOpen'
+    | 'backup'
   >;
   /** The interstitial ads: in the app, the one `AdvertService`. */
   reklam: Pick<AdvertService, 'showIntersitial'>;

@@ -4,7 +4,6 @@ import type { Vibration } from '../../platform/vibration';
 import { Store } from '../../state/store';
 import { TARGET_PATTERN } from '../goal/target';
 import type { CueChoice } from './cueSetting';
-import type { PeriodSignal } from '../plusOne';
 import { planSignal, type Moment } from './cue';
 
 /** A flash of the count: a new `seq` starts one; `long` marks a target. */
@@ -27,7 +26,7 @@ export interface SeriesSignalsDeps {
  * reached) are gathered while the count is handled and played together right after, as one signal, so a
  * target's pattern is not cut short by the short vibration of the same count.
  */
-export class SeriesSignals implements PeriodSignal {
+export class SeriesSignals {
   /** Which count display should flash; the displays draw it. */
   readonly flash = new Store<Flash>({ seq: 0, long: false });
   private pending: Moment | null = null;

@@ -17,7 +17,10 @@ export interface KeptCount {
   journal: JournalEntry[];
 }
 
-/** The count's copy that survives a killed browser. */
+/**
+ * The count's copy that survives a killed browser. An interface, not the type of `durableCopy`: the counter's
+ * tests hand in a store in memory that keeps the count as it is, with no text between.
+ */
 export interface DurableCopy {
   read(): Promise<KeptCount>;
   write(batch: CountBatch): Promise<void>;

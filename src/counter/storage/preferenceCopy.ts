@@ -6,19 +6,16 @@ const SAYAC_ANAHTARI = PREFERENCE_KEYS.count;
 const SIRA_ANAHTARI = PREFERENCE_KEYS.countSeq;
 
 /** The count's copy in the preference store: what the native shell and older versions of the app read. */
-export interface PreferenceCopy {
-  read(): Promise<{ copy: CountCopy | undefined; raw: string | null }>;
-  write(copy: CountCopy): Promise<void>;
-}
+export type PreferenceCopy = ReturnType<typeof preferenceCopy>;
 
-export function preferenceCopy(store: () => Promise<PreferenceStore>): PreferenceCopy {
+export function preferenceCopy(store: () => Promise<PreferenceStore>) {
   return {
-    async read() {
+    async read(): Promise<{ copy: CountCopy | undefined; raw: string | null }> {
       const s = await store();
       const [raw, seq] = await Promise.all([s.get(SAYAC_ANAHTARI), s.get(SIRA_ANAHTARI)]);
       return { copy: parseCopy(raw, seq), raw };
     },
-    async write(copy) {
+    async write(copy: CountCopy): Promise<void> {
       const s = await store();
       // Both calls start in the same task; in a browser both land in one localStorage commit.
       await Promise.all([

@@ -2,15 +2,12 @@ import type { SpareFile } from '../../platform/spareFile';
 import { parseCopy, type CountCopy } from './countCopy';
 
 /** The count's copy in a spare file, written only while the durable copy cannot be written. */
-export interface SpareCopy {
-  read(): Promise<CountCopy | undefined>;
-  write(copy: CountCopy): Promise<void>;
-}
+export type SpareCopy = ReturnType<typeof spareCopy>;
 
 /** The copy as a line of JSON, the value as text (a bigint has no JSON form); a file that is not one is absent. */
-export function spareCopy(file: SpareFile): SpareCopy {
+export function spareCopy(file: SpareFile) {
   return {
-    async read() {
+    async read(): Promise<CountCopy | undefined> {
       const text = await file.read();
       if (text === null) return undefined;
       try {
@@ -20,6 +17,7 @@ export function spareCopy(file: SpareFile): SpareCopy {
         return undefined;
       }
     },
-    write: (copy) => file.write(JSON.stringify({ value: copy.value.toString(), seq: copy.seq })),
-  } satisfies SpareCopy;
+    write: (copy: CountCopy): Promise<void> =>
+      file.write(JSON.stringify({ value: copy.value.toString(), seq: copy.seq })),
+  };
 }

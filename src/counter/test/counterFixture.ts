@@ -37,7 +37,6 @@ export function counterFixture(options: { stored?: string; insert?: (z: Zikir) =
     inserts,
     log: platform.log,
     toast: platform.toast,
-    health: storedCount.health,
     tab: 't1',
   });
   const counterNav = new CounterNavigation({ state, save, nav, toast: platform.toast });

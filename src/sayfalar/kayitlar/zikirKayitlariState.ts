@@ -1,13 +1,9 @@
 import type { Log } from '../../platform/log';
+import type { AdvertService } from '../../services/advertService';
 import { Store } from '../../state/store';
+import type { VtYardimcisi } from '../../veritabani/vtYardimcisi';
 import type { Zikir } from '../../veritabani/zikir';
 import { firstMoved, indexOfRecord, withoutRecord, withPage, withRecord } from './recordList';
-
-export interface RecordStore {
-  zikirSayfasiGetir(afterId: number, count: number): Promise<Zikir[]>;
-  zikirSil(zikir: Zikir): Promise<number>;
-  zikirGeriYukle(zikir: Zikir): Promise<number>;
-}
 
 /** The first read: more than a screenful of cards on the tallest phone, so the screen is full at once. */
 export const FIRST_PAGE = 50;
@@ -45,8 +41,8 @@ export class _ZikirKayitlariState {
   private lastShift: Shift | undefined;
 
   constructor(
-    private readonly records: RecordStore,
-    private readonly ads: { showIntersitial(): void },
+    private readonly records: Pick<VtYardimcisi, 'zikirSayfasiGetir' | 'zikirSil' | 'zikirGeriYukle'>,
+    private readonly ads: Pick<AdvertService, 'showIntersitial'>,
     private readonly log: Log,
     /** Tells the other tabs that the records changed. */
     private readonly changed: () => void,

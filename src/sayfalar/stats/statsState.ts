@@ -7,7 +7,9 @@ import { Store } from '../../state/store';
 import { dayKeyAt } from '../../stats/dayKey';
 import type { TallyEntry } from '../../shared/tallyEntry';
 import { tallyView, type TallyView } from '../../stats/tallyView';
+import type { StoredCount } from '../../counter/storedCount';
 import type { RecordTotals } from '../../veritabani/shared/recordTotals';
+import type { VtYardimcisi } from '../../veritabani/vtYardimcisi';
 
 /** A part of the screen that is read from storage: on its way, there, or not readable. */
 export type Loaded<T> = { state: 'loading' } | { state: 'ready'; value: T } | { state: 'failed' };
@@ -20,8 +22,8 @@ export interface StatsScreen {
 export interface StatsDeps {
   tally: Pick<KeptTally, 'readTally' | 'current'>;
   /** The live count: its changes (here or in another tab) are what moves the tally. */
-  count: { subscribe(listener: () => void): () => void };
-  records: { kayitToplamlari(): Promise<RecordTotals> };
+  count: Pick<StoredCount, 'subscribe'>;
+  records: Pick<VtYardimcisi, 'kayitToplamlari'>;
   settings: Pick<Settings, 'get' | 'values'>;
   clock: Clock;
   log: Log;

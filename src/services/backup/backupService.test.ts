@@ -5,7 +5,7 @@ import { memoryPreferences } from '../../test/platform/preferences';
 import { booleanSetting, Settings } from '../../settings';
 import { Store } from '../../state/store';
 import type { BackupOperations } from '../../veritabani/shared/protocol';
-import { BackupService, type CurrentSeries } from './backupService';
+import { BackupService, type BackupServiceDeps } from './backupService';
 import { BackupStatus } from './backupStatus';
 import type { BackupHeader, RestorePreparation } from '../../veritabani/shared/backupFormat';
 import { memoryTally } from '../../test/platform/tally';
@@ -33,13 +33,13 @@ function setup(
   const deps = { preferences: async () => preferences, log };
   const settings = new Settings(deps, [odak]);
   const status = new BackupStatus(deps);
-  const ekran = new Store({ sayac: 0n, zikirCumlesiGirdisi: '', ...options.series });
-  const series: CurrentSeries & { taken: unknown[] } = {
+  const ekran = new Store({ sayac: 0n, zikirCumlesiGirdisi: '', topluSayiGirdisi: '', ...options.series });
+  const series: BackupServiceDeps['series'] & { taken: unknown[] } = {
     taken: [],
     ekran,
     giveBack(given) {
       series.taken.push([given.sayac, given.zikirCumlesiGirdisi]);
-      ekran.update(() => given);
+      ekran.update((s) => ({ ...s, ...given }));
       return true;
     },
   };

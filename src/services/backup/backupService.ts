@@ -1,9 +1,9 @@
 import type { Clock } from '../../platform/clock';
 import type { FileKind, FileSaver } from '../../platform/fileSave';
 import type { Log } from '../../platform/log';
-import type { TallyStore } from '../../platform/tallyStore';
 import type { Settings } from '../../settings';
-import type { ReadableStore } from '../../state/store';
+import type { _SayacState } from '../../counter/sayacState';
+import type { KeptTally } from '../keptTally';
 import type { BackupStatus } from './backupStatus';
 import {
   BACKUP_KINDS,
@@ -19,19 +19,6 @@ import type { BackupOperations } from '../../veritabani/shared/protocol';
 import { pageTexts } from '../../texts/pageTexts';
 import type { Catalog } from '../../texts/tr';
 import { problemText } from './problemText';
-
-/** A series on the counter: the count and the phrase typed for it. */
-interface Series {
-  sayac: bigint;
-  zikirCumlesiGirdisi: string;
-}
-
-/** The counter's current series, as a backup takes it and a restore gives one back (the counter's state). */
-export interface CurrentSeries {
-  readonly ekran: ReadableStore<Series>;
-  /** Puts a series on the screen in place of an empty one; false, changing nothing, when one is under way. */
-  giveBack(series: Series): boolean;
-}
 
 const KIND_TEXTS = { json: 'kindJson', csv: 'kindCsv', sqlite: 'kindDatabase' } as const;
 
@@ -67,9 +54,10 @@ export interface BackupServiceDeps {
   files: FileSaver;
   settings: Settings;
   status: BackupStatus;
-  series: CurrentSeries;
+  /** The counter's current series, as a backup takes it and a restore gives one back. */
+  series: Pick<_SayacState, 'ekran' | 'giveBack'>;
   /** What was counted, by the hour: a JSON backup carries it under this device's id. */
-  tally: TallyStore;
+  tally: Pick<KeptTally, 'readTally' | 'replaceDeviceTally' | 'deviceId'>;
   clock: Clock;
   log: Log;
 }
