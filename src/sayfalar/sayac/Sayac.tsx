@@ -24,13 +24,14 @@ const CounterDialogs = lazyPart(() => import('./CounterDialogs'));
 export function Sayac() {
   const { counting } = useServices();
   const { t } = useTexts();
-  useCounterKeys();
-  useVolumeKeys();
-  useKeepAwake();
   // Refs, not state: binding the buttons then costs no second render of the screen.
+  const plusOne = useRef<HTMLButtonElement>(null);
   const leftAnchor = useRef<HTMLButtonElement>(null);
   const rightAnchor = useRef<HTMLButtonElement>(null);
   const moreAnchor = useRef<HTMLButtonElement>(null);
+  useCounterKeys(plusOne);
+  useVolumeKeys();
+  useKeepAwake();
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
@@ -69,7 +70,7 @@ export function Sayac() {
           zIndex: 2,
         }}
       >
-        <PlusOneButton onTap={() => counting.artir()} />
+        <PlusOneButton bind={plusOne} onTap={() => counting.artir()} />
       </div>
       <BottomBar bindLeftButton={leftAnchor} bindRightButton={rightAnchor} />
       <CounterMenus leftAnchor={leftAnchor} rightAnchor={rightAnchor} moreAnchor={moreAnchor} />
