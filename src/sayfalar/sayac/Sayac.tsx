@@ -11,6 +11,7 @@ import { FocusModeButton } from './focus/FocusModeButton';
 import { useKeepAwake } from './focus/useKeepAwake';
 import { useCounterKeys } from './keys/useCounterKeys';
 import { useVolumeKeys } from './keys/useVolumeKeys';
+import { useFocusBackToCounter } from './keys/useFocusBackToCounter';
 import { ChosenDhikr } from './ChosenDhikr';
 import { CountArea } from './target/CountArea';
 import { StorageNotice } from './StorageNotice';
@@ -30,6 +31,7 @@ export function Sayac() {
   const rightAnchor = useRef<HTMLButtonElement>(null);
   const moreAnchor = useRef<HTMLButtonElement>(null);
   useCounterKeys(plusOne);
+  useFocusBackToCounter(plusOne);
   useVolumeKeys();
   useKeepAwake();
 
