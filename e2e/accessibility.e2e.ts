@@ -88,7 +88,12 @@ for (const theme of THEMES)
     });
   }
 
-test('everything works from the keyboard, and focus returns to the opener', async ({ counter }) => {
+// Within an open menu, closing a dialog gives the focus back to the item that opened it. Once nothing is left
+// open over the counter the focus goes to "Artır", not back to the menu's button: Space and Enter there count,
+// as a tasbih clicker's Enter must, instead of opening the menu again; Tab goes on from "Artır" to the bar.
+test('everything works from the keyboard, and focus returns to the opener, or to "Artır" once nothing is open', async ({
+  counter,
+}) => {
   const page = counter.page;
   await counter.open();
   await counter.plusOne.focus();
@@ -111,6 +116,11 @@ test('everything works from the keyboard, and focus returns to the opener', asyn
   await expect(counter.item('Sayaç Sıfırla')).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(counter.menu()).toBeHidden();
+  await expect(counter.plusOne).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(counter.count).toHaveText('2');
+  await expect(counter.menu()).toBeHidden();
+  await page.keyboard.press('Tab');
   await expect(leftMenuButton).toBeFocused();
 
   const rightMenuButton = page.getByRole('button', { name: 'Kayıt işlemleri', exact: true });
@@ -125,6 +135,9 @@ test('everything works from the keyboard, and focus returns to the opener', asyn
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
   await expect(bulk).toBeHidden();
-  await expect(counter.count).toHaveText('6');
+  await expect(counter.count).toHaveText('7');
   await expect(counter.item('Toplu Zikir Ekle')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(counter.menu()).toBeHidden();
+  await expect(counter.plusOne).toBeFocused();
 });

@@ -39,11 +39,18 @@ test('keys count and lower with no dialog or menu open, and do nothing while one
   await expect(counter.count).toHaveText('1');
 });
 
-test('a held key counts once, not once per repeat', async ({ counter }) => {
-  const { page } = counter;
-  await counter.open();
-  await page.keyboard.down('ArrowUp');
-  for (let i = 0; i < 5; i++) await page.keyboard.down('ArrowUp');
-  await page.keyboard.up('ArrowUp');
-  await expect(counter.count).toHaveText('1');
-});
+// On "Artır" with the focus (where it goes once a menu closes), Space and Enter would press the button once
+// per repeat; they count through the key map there too.
+for (const key of ['ArrowUp', 'Enter', 'Space'])
+  for (const focused of ['the page', '"Artır"'])
+    test(`a held ${key} counts once, not once per repeat, with the focus on ${focused}`, async ({
+      counter,
+    }) => {
+      const { page } = counter;
+      await counter.open();
+      if (focused === '"Artır"') await counter.plusOne.focus();
+      await page.keyboard.down(key);
+      for (let i = 0; i < 5; i++) await page.keyboard.down(key);
+      await page.keyboard.up(key);
+      await expect(counter.count).toHaveText('1');
+    });

@@ -80,3 +80,55 @@ export function setHidden(page: Page, hidden: boolean): Promise<void> {
     hidden,
   );
 }
+
+/**
+ * Records, in page time, each moment the app takes a menu, dialog or screen off its stack (the session history
+ * follows the stack by going back at once, in the same task), and each touch's start.
+ */
+export async function recordCloses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const closes: number[] = [];
+    const touches: number[] = [];
+    Object.defineProperty(window, '__closes', { value: closes });
+    Object.defineProperty(window, '__touches', { value: touches });
+    const go = history.go.bind(history);
+    history.go = (delta?: number) => {
+      if (delta !== undefined && delta < 0) closes.push(performance.now());
+      go(delta);
+    };
+    addEventListener('touchstart', () => touches.push(performance.now()), { capture: true });
+  });
+}
+
+/** How many closes have been recorded so far. */
+export function closes(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __closes: number[] }).__closes.length);
+}
+
+/** Waits, in the page, for the close numbered `index` (counted from 0), then until `gapMs` have passed since it. */
+export function sinceClose(page: Page, index: number, gapMs: number): Promise<void> {
+  return page.evaluate(
+    ({ index, gapMs }) =>
+      new Promise<void>((done) => {
+        const list = (window as unknown as { __closes: number[] }).__closes;
+        const check = () => {
+          const at = list[index];
+          if (at === undefined) return void setTimeout(check, 1);
+          const left = at + gapMs - performance.now();
+          if (left > 0) setTimeout(check, left);
+          else done();
+        };
+        check();
+      }),
+    { index, gapMs },
+  );
+}
+
+/** How long after the close numbered `index` the first touch after it started, in milliseconds. */
+export function touchAfterClose(page: Page, index: number): Promise<number> {
+  return page.evaluate((index) => {
+    const { __closes, __touches } = window as unknown as { __closes: number[]; __touches: number[] };
+    const at = __closes[index]!;
+    return __touches.find((touch) => touch >= at)! - at;
+  }, index);
+}

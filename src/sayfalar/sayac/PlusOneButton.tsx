@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Icon } from '../../ui/icons/Icon';
 import { FAB_ICON_SIZE, FAB_SIZE } from '../../ui/measures';
 import { useTexts } from '../../ui/useTexts';
@@ -7,10 +8,11 @@ import { useTexts } from '../../ui/useTexts';
  * read it and counted on it), so it counts from its first frame. A plain button in the toolkit's look: the
  * first screen draws it before the toolkit has loaded. Its rules are in plusOneButton.css, which the page links.
  */
-export function PlusOneButton({ onTap }: { onTap: () => void }) {
+export function PlusOneButton({ onTap, bind }: { onTap: () => void; bind: Ref<HTMLButtonElement> }) {
   const { t } = useTexts();
   return (
     <button
+      ref={bind}
       type="button"
       className="plus-one"
       aria-label={t.plusOne}

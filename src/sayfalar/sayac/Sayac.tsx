@@ -11,6 +11,7 @@ import { FocusModeButton } from './focus/FocusModeButton';
 import { useKeepAwake } from './focus/useKeepAwake';
 import { useCounterKeys } from './keys/useCounterKeys';
 import { useVolumeKeys } from './keys/useVolumeKeys';
+import { useFocusBackToCounter } from './keys/useFocusBackToCounter';
 import { ChosenDhikr } from './ChosenDhikr';
 import { CountArea } from './goal/CountArea';
 import { StorageNotice } from './StorageNotice';
@@ -24,13 +25,15 @@ const CounterDialogs = lazyPart(() => import('./CounterDialogs'));
 export function Sayac() {
   const { counting } = useServices();
   const { t } = useTexts();
-  useCounterKeys();
-  useVolumeKeys();
-  useKeepAwake();
   // Refs, not state: binding the buttons then costs no second render of the screen.
+  const plusOne = useRef<HTMLButtonElement>(null);
   const leftAnchor = useRef<HTMLButtonElement>(null);
   const rightAnchor = useRef<HTMLButtonElement>(null);
   const moreAnchor = useRef<HTMLButtonElement>(null);
+  useCounterKeys(plusOne);
+  useFocusBackToCounter(plusOne);
+  useVolumeKeys();
+  useKeepAwake();
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
@@ -69,7 +72,7 @@ export function Sayac() {
           zIndex: 2,
         }}
       >
-        <PlusOneButton onTap={() => counting.artir()} />
+        <PlusOneButton bind={plusOne} onTap={() => counting.artir()} />
       </div>
       <BottomBar bindLeftButton={leftAnchor} bindRightButton={rightAnchor} />
       <CounterMenus leftAnchor={leftAnchor} rightAnchor={rightAnchor} moreAnchor={moreAnchor} />

@@ -9,8 +9,8 @@ const MODES = { dark: 'dark', light: 'light', black: 'dark' } as const;
 const themes = new Map<string, Theme>();
 
 /**
- * The toolkit's standard theme in a look and a writing direction. Its one change: buttons keep their text as
- * written ("Sil", "Vazgeç") instead of upper-casing it.
+ * The toolkit's standard theme in a look and a writing direction. Its changes: buttons keep their text as
+ * written ("Sil", "Vazgeç") instead of upper-casing it, and a closing layer lets taps through.
  */
 export function themeFor(look: Look, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
   const key = `${look}-${direction}`;
@@ -20,6 +20,15 @@ export function themeFor(look: Look, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
       direction,
       palette: { mode: MODES[look], background: { default: BACKGROUNDS[look], paper: BACKGROUNDS[look] } },
       typography: { button: { textTransform: 'none' } },
+      components: {
+        // Every menu and dialog is a modal layer, which stays on the page, over the whole screen, while it
+        // fades out after closing. Taken at its word it would swallow a tap on "Artır" meant for the counter
+        // the person has just gone back to; once closed it is only a picture of itself, so every tap falls
+        // through it to what is beneath.
+        MuiModal: {
+          styleOverrides: { root: ({ ownerState }) => (ownerState.open ? {} : { pointerEvents: 'none' }) },
+        },
+      },
     });
     themes.set(key, theme);
   }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type RefObject } from 'react';
 import { useServices } from '../../../ui/services';
 import { keyAction } from '../../../counter/keys/keyMap';
 
@@ -16,15 +16,27 @@ function belongsToFocused(target: EventTarget | null, key: string): boolean {
   return (key === ' ' || key === 'Enter') && !!target.closest('button, a[href], summary');
 }
 
-/** Space, Enter, ArrowUp and "+" count one; ArrowDown and "-" lower one, with no dialog or menu open. */
-export function useCounterKeys(): void {
+/** The keys a focused button takes as a press of its own. */
+const ACTIVATING_KEYS: readonly string[] = [' ', 'Enter'];
+
+/**
+ * Space, Enter, ArrowUp and "+" count one; ArrowDown and "-" lower one, with no dialog or menu open. On
+ * `counterButton` ("Artır") the keys are the counter's too, rather than the button's own press: counted once
+ * through the key map, so a held Enter counts once, not once per repeat.
+ */
+export function useCounterKeys(counterButton: RefObject<HTMLElement | null>): void {
   const { nav, counting } = useServices();
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
-      const action = keyAction(e);
-      if (!action || e.defaultPrevented || belongsToFocused(e.target, e.key)) return;
+      if (e.defaultPrevented) return;
+      const onCounter = counterButton.current !== null && e.target === counterButton.current;
+      if (!onCounter && belongsToFocused(e.target, e.key)) return;
       const top = nav.top().route;
       if (top.kind !== 'screen' || !COUNTING_SCREENS.includes(top.name)) return;
+      // A repeat counts nothing, and must not press "Artır" either.
+      if (onCounter && ACTIVATING_KEYS.includes(e.key)) e.preventDefault();
+      const action = keyAction(e);
+      if (!action) return;
       // Space would scroll the page and Enter might submit something; the key is the counter's now.
       e.preventDefault();
       if (action === 'artir') counting.artir();
@@ -32,5 +44,5 @@ export function useCounterKeys(): void {
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [nav, counting]);
+  }, [nav, counting, counterButton]);
 }
