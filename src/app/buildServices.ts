@@ -15,6 +15,7 @@ import { SeriesSave } from '../counter/seriesSave';
 import type { StoredCount } from '../counter/storedCount';
 import { ChunkRecovery } from '../services/chunkRecovery';
 import type { AppServices } from '../ui/services';
+import { ToastMesajlar } from '../ui/toast/toastMesajlar';
 
 /** What the app's services are built over: in the app, the browser's; in a test, memory. */
 export interface ServiceParts {
@@ -38,7 +39,9 @@ export function buildServices(parts: ServiceParts): AppServices {
   const settings = parts.settings ?? new Settings(platform, ALL_SETTINGS);
   // The counter vibrates through the signals, which stand in a tone or a flash where there is no vibration.
   const signals = createSignals(platform, settings);
-  const sayac = new _SayacState({ platform, storedCount, signal: signals });
+  // The counter's notices come out as data; they are put in words as toasts here, at the screen's edge.
+  const notices = new ToastMesajlar(platform.toast);
+  const sayac = new _SayacState({ platform, storedCount, signal: signals, notices });
   // A reload waits for a record still on its way into the file, as well as for the count.
   const inserts = new PendingWork();
   const save = new SeriesSave({
@@ -47,12 +50,12 @@ export function buildServices(parts: ServiceParts): AppServices {
     kayitlar,
     inserts,
     log: platform.log,
-    toast: platform.toast,
+    notices,
     health: storedCount.health,
     tab: parts.tab,
   });
-  const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
-  const counting = createCounting({ state: sayac, save, settings, signals, toast: platform.toast });
+  const counterNav = new CounterNavigation({ state: sayac, save, nav, notices });
+  const counting = createCounting({ state: sayac, save, settings, signals, notices });
   const recovery =
     parts.recovery ??
     new ChunkRecovery({

@@ -28,32 +28,3 @@ export function storageNotice(faults: StorageFaults): string | null {
   if (!faults.records) lines.push(t.backUpAdvice);
   return lines.join(' ');
 }
-
-/** Why "Kaydet" stored nothing: the toast shown then, in the page's language. */
-export const SAVE_REFUSED = {
-  /** The save's journal cannot be kept: a record stored now might be lost, or stored twice, after a crash. */
-  get noJournal() {
-    return pageTexts.get().t.saveNoJournal;
-  },
-  /** The records file cannot be written; the series is back on the screen. */
-  get noRecords() {
-    return pageTexts.get().t.saveNoRecords;
-  },
-  /** As above, but a new series had begun: the journal keeps the old one, and the next start stores it. */
-  get noRecordsKept() {
-    return pageTexts.get().t.saveNoRecordsKept;
-  },
-  /** The table has given the last row id the page can hold (only a restored file can bring it there). */
-  get idsUsedUp() {
-    return pageTexts.get().t.saveIdsUsedUp;
-  },
-  /** The series on screen when "Kaydet" was chosen was saved (or reset) in another tab meanwhile. */
-  get savedElsewhere() {
-    return pageTexts.get().t.savedElsewhere;
-  },
-  /** The journal did not land and a new series had begun: the old series is gone, and the user must know. */
-  lost: (count: bigint) => {
-    const { t, number } = pageTexts.get();
-    return t.saveLost(number(count));
-  },
-};
