@@ -1,8 +1,8 @@
 import { useServices } from '../../../ui/services';
 import { useStore } from '../../../state/useStore';
 import { DIM_GREY } from '../focus/dimColours';
-import { stepLabel } from '../../../counter/target/seriesGoal';
 import { remaining } from '../../../counter/target/target';
+import { stepLabel } from './stepLabel';
 import { useSeriesGoal } from './useSeriesGoal';
 import { useTexts } from '../../../ui/useTexts';
 
