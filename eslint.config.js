@@ -37,6 +37,26 @@ export default tseslint.config(
     },
   },
   {
+    // Only the screens put outcomes into words: below them, code returns typed outcomes and reads no texts.
+    files: [
+      'src/{counter,services,veritabani,dhikr,stats,platform,settings,state,util,navigation,shared}/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}', '**/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/texts/*'],
+              message: "Return a typed outcome; the screen that shows it puts it in the page's words.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     rules: { 'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }] },

@@ -19,6 +19,7 @@ import { SeriesSave } from '../counter/seriesSave';
 import type { StoredCount } from '../counter/storedCount';
 import { ChunkRecovery } from '../services/chunkRecovery';
 import type { AppServices } from '../ui/services';
+import { ToastMesajlar } from '../ui/toast/toastMesajlar';
 
 /**
  * What the app's services are built over: the platform and the live count, which the first frame's script
@@ -48,7 +49,9 @@ export function buildServices(parts: ServiceParts): AppServices {
   // The counter vibrates through the signals, built before it: they stand in a tone or a flash where there is
   // no vibration, and play a target's pattern, so how a count is signalled is decided in one place.
   const signals = new SeriesSignals({ ...platform, cue: () => settings.get(noVibrationCue) });
-  const sayac = new _SayacState({ platform, storedCount, signal: signals });
+  // The counter's notices come out as data; they are put in words as toasts here, at the screen's edge.
+  const notices = new ToastMesajlar(platform.toast);
+  const sayac = new _SayacState({ platform, storedCount, signal: signals, notices });
   // A reload waits for a record still on its way into the file, as well as for the count.
   const inserts = new PendingWork();
   const save = new SeriesSave({
@@ -57,11 +60,11 @@ export function buildServices(parts: ServiceParts): AppServices {
     kayitlar,
     inserts,
     log: platform.log,
-    toast: platform.toast,
+    notices,
     tab: platform.tabLocks.tab,
   });
-  const counterNav = new CounterNavigation({ state: sayac, save, nav, toast: platform.toast });
-  const counting = createCounting({ state: sayac, save, settings, signals, toast: platform.toast });
+  const counterNav = new CounterNavigation({ state: sayac, save, nav, notices });
+  const counting = createCounting({ state: sayac, save, settings, signals, notices });
   const recovery = new ChunkRecovery({
     count: storedCount,
     inserts,

@@ -3,10 +3,10 @@ import { counterFixture as setup } from './test/counterFixture';
 
 describe('menu actions', () => {
   it('reset at zero shows the notice and closes the menu; otherwise it asks', () => {
-    const { state, counterNav, nav, platform } = setup();
+    const { state, counterNav, nav, notices } = setup();
     const menu = nav.push({ kind: 'menu', name: 'sayacMenu' });
     counterNav.resetChosen(menu);
-    expect(platform.toast.shown).toEqual(['Sayaç zaten sıfır.']);
+    expect(notices.shown).toEqual([{ kind: 'zatenSifir2' }]);
     expect(nav.entries.get()).toHaveLength(1);
 
     state.sayacArtir();

@@ -1,17 +1,15 @@
 import type { NavStack } from '../navigation/navStack';
 import type { DialogName, RouteEntry } from '../navigation/routes';
-import type { Toast } from '../platform/toast';
-import { ToastMesajlar } from './toastMesajlar';
+import type { CounterNotices } from './counterNotice';
 import type { _SayacState } from './sayacState';
 import type { SeriesCounting } from './seriesCounting';
 import type { SeriesSave } from './seriesSave';
-import { SAVE_REFUSED } from './storageNotice';
 
 export interface CounterNavigationDeps {
   state: _SayacState;
   save: SeriesSave;
   nav: NavStack;
-  toast: Toast;
+  notices: CounterNotices;
 }
 
 /**
@@ -19,15 +17,12 @@ export interface CounterNavigationDeps {
  * it was chosen from, and that menu is remembered with it, so an action can close it later.
  */
 export class CounterNavigation {
-  private readonly toastMesajlar: ToastMesajlar;
   /** The menu each open dialog was opened from, by the dialog's entry. */
   private readonly openedFrom = new WeakMap<RouteEntry, RouteEntry>();
   /** The count shown when each open save dialog was opened. */
   private readonly countAtOpen = new WeakMap<RouteEntry, bigint>();
 
-  constructor(private readonly deps: CounterNavigationDeps) {
-    this.toastMesajlar = new ToastMesajlar(deps.toast);
-  }
+  constructor(private readonly deps: CounterNavigationDeps) {}
 
   /** The reset confirmation. */
   showAlertDialog(menu: RouteEntry): RouteEntry {
@@ -49,7 +44,7 @@ export class CounterNavigation {
   /** "Sayaç Sıfırla" in the left menu: asks first, except at 0 where there is nothing to reset. */
   resetChosen(menu: RouteEntry): void {
     if (this.deps.state.sayac === 0n) {
-      this.toastMesajlar.zatenSifir2();
+      this.deps.notices.zatenSifir2();
       this.deps.nav.popIfTop(menu);
       return;
     }
@@ -73,14 +68,14 @@ export class CounterNavigation {
    * has not closed it (or opened something over it) meanwhile; a series given back finds its menu still open.
    */
   saveConfirmed(dialog: RouteEntry): void {
-    const { nav, state, save, toast } = this.deps;
+    const { nav, state, save, notices } = this.deps;
     nav.popIfTop(dialog);
     const menu = this.openedFrom.get(dialog);
     // Nothing counts in this tab while the dialog is open: a count gone to 0 meanwhile is another tab's save
     // (or reset) of this very series, which must not be stored again as a record of 0.
     const opened = this.countAtOpen.get(dialog);
     if (opened !== undefined && opened !== 0n && state.sayac === 0n) {
-      toast.show(SAVE_REFUSED.savedElsewhere);
+      notices.show({ kind: 'saveRefused', reason: 'savedElsewhere' });
       if (menu) nav.popIfTop(menu);
       return;
     }

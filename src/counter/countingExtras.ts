@@ -1,9 +1,8 @@
 import { countedOf } from '../dhikr/counted';
-import type { Toast } from '../platform/toast';
 import type { Settings } from '../settings';
 import { chosenDhikr, ownLibrary, sequenceStep } from '../dhikr/dhikrSettings';
 import { tesbihatStep } from './goal/tesbihatSettings';
-import { pageTexts } from '../texts/pageTexts';
+import type { CounterNotices } from './counterNotice';
 import type { SeriesSignals } from './cue/seriesSignals';
 import type { _SayacState } from './sayacState';
 import { SeriesCounting } from './seriesCounting';
@@ -19,9 +18,9 @@ export function createCounting(deps: {
   save: SeriesSave;
   settings: Settings;
   signals: SeriesSignals;
-  toast: Toast;
+  notices: Pick<CounterNotices, 'show'>;
 }): SeriesCounting {
-  const { state, save, settings, signals, toast } = deps;
+  const { state, save, settings, signals, notices } = deps;
   return new SeriesCounting({
     state,
     saveSeries: () => void save.save(),
@@ -29,9 +28,10 @@ export function createCounting(deps: {
     stepReached: (index, step) => {
       if (step.done === undefined) return void settings.set(tesbihatStep, index);
       void settings.set(sequenceStep, index);
-      const { t } = pageTexts.get();
-      toast.show(
-        index === 0 ? step.done : t.stepDone(step.steps[step.index]!.phrase, step.steps[index]!.phrase),
+      notices.show(
+        index === 0
+          ? step.done
+          : { kind: 'stepDone', done: step.steps[step.index]!.phrase, next: step.steps[index]!.phrase },
       );
     },
     targetReached: () => signals.targetReached(),

@@ -23,12 +23,12 @@ describe('the count kept between runs', () => {
   });
 
   it('a refused change stores the unchanged count again', async () => {
-    const { state, preferences, platform, settle } = setup({ stored: '9999999' });
+    const { state, preferences, notices, settle } = setup({ stored: '9999999' });
     preferences.values.delete('sayac');
     state.setTopluSayiGirdisi('1');
     state.topluSayiEkle();
     await settle();
-    expect(platform.toast.shown).toEqual(['Sayaç sınırını aşamazsınız.\nSayaç Sınırı : 9999999']);
+    expect(notices.shown).toEqual([{ kind: 'sayacSiniri' }]);
     expect(state.ekran.get().topluSayiGirdisi).toBe('1');
     expect(preferences.values.get('sayac')).toBe('9999999');
   });
@@ -48,7 +48,7 @@ describe('the count kept between runs', () => {
   });
 
   it('an unreadable entry changes nothing and writes nothing', async () => {
-    const { state, preferences, platform, nav, counterNav, settle } = setup({ stored: '4' });
+    const { state, preferences, platform, notices, nav, counterNav, settle } = setup({ stored: '4' });
     const dialog = counterNav.showAlertDialog2(nav.push({ kind: 'menu', name: 'kayitMenu' }));
     state.setTopluSayiGirdisi('1e3');
     preferences.values.set('sayac', 'untouched');
@@ -57,7 +57,7 @@ describe('the count kept between runs', () => {
     expect(state.sayac).toBe(4n);
     expect(state.ekran.get().topluSayiGirdisi).toBe('1e3');
     expect(preferences.values.get('sayac')).toBe('untouched');
-    expect(platform.toast.shown).toEqual([]);
+    expect(notices.shown).toEqual([]);
     expect(platform.log.lines).toContain('count: bulk entry is not an integer: "1e3"');
   });
 });
@@ -70,9 +70,9 @@ describe('the rules on screen', () => {
   });
 
   it('lowering at zero shows the notice and keeps the count', () => {
-    const { state, platform } = setup();
+    const { state, notices } = setup();
     state.sayacAzalt();
     expect(state.sayac).toBe(0n);
-    expect(platform.toast.shown).toEqual(['Sayaç zaten sıfır. Daha fazla geri gidemezsiniz.']);
+    expect(notices.shown).toEqual([{ kind: 'zatenSifir' }]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Platform } from '../platform/platform';
 import { Store, type ReadableStore } from '../state/store';
-import { ToastMesajlar } from './toastMesajlar';
+import type { CounterNotices } from './counterNotice';
 import type { SeriesSignals } from './cue/seriesSignals';
 import { plusOne } from './plusOne';
 import type { JournalChange, StoredCount } from './storedCount';
@@ -25,8 +25,10 @@ export interface Series {
 }
 
 export interface SayacStateDeps {
-  platform: Pick<Platform, 'toast' | 'log' | 'clock'>;
+  platform: Pick<Platform, 'log' | 'clock'>;
   storedCount: StoredCount;
+  /** The notices of the rules: the screen's outlet puts them in words. */
+  notices: CounterNotices;
   /** How every 33rd count is signalled. */
   signal: Pick<SeriesSignals, 'periodReached'>;
 }
@@ -43,7 +45,6 @@ export class _SayacState {
    * through `ekranGuncelle`. A fresh object on each read, so readers select a part of it.
    */
   readonly ekran: ReadableStore<CounterView>;
-  private readonly toastMesajlar: ToastMesajlar;
   private readonly dateOfRun: () => string;
 
   constructor(private readonly deps: SayacStateDeps) {
@@ -59,7 +60,6 @@ export class _SayacState {
         };
       },
     };
-    this.toastMesajlar = new ToastMesajlar(deps.platform.toast);
     this.dateOfRun = runDate(deps.platform.clock);
   }
 
@@ -84,7 +84,7 @@ export class _SayacState {
   /** Lowers by one, also in the day's tally, and stores the count even when the rule left it as it was. */
   sayacAzalt(dhikr?: string): void {
     const result = rules.sayacAzalt(this.sayac);
-    if (result.bildirim) this.toastMesajlar[result.bildirim]();
+    if (result.bildirim) this.deps.notices[result.bildirim]();
     void this.deps.storedCount.countTo(result.sayac, dhikr);
   }
 
@@ -106,7 +106,7 @@ export class _SayacState {
         this.deps.platform.log.line(`count: bulk entry is not an integer: ${JSON.stringify(text)}`);
         return;
       case 'reddedildi':
-        this.toastMesajlar[result.bildirim]();
+        this.deps.notices[result.bildirim]();
         void this.deps.storedCount.sharedKaydet(this.sayac);
         return;
       case 'eklendi':

@@ -41,10 +41,10 @@ describe('SeriesCounting', () => {
   });
 
   it('lowering at 0 shows the notice of "Sayaç Düşür"', async () => {
-    const { state, counting, platform } = setUp();
+    const { state, counting, notices } = setUp();
     counting.azalt();
     expect(state.sayac).toBe(0n);
-    expect(platform.toast.shown).toEqual(['Sayaç zaten sıfır. Daha fazla geri gidemezsiniz.']);
+    expect(notices.shown).toEqual([{ kind: 'zatenSifir' }]);
   });
 
   it('a target signals once on reaching it, and counting goes on past it', async () => {

@@ -1,6 +1,8 @@
 import { ROW_ID_LIMIT_ERROR } from '../veritabani/shared/zikirData';
-import { SAVE_REFUSED } from './storageNotice';
+import type { SaveRefusal } from './counterNotice';
 import { counterFixture as setup } from './test/counterFixture';
+
+const refused = (reason: SaveRefusal) => ({ kind: 'saveRefused', reason }) as const;
 
 /** Opens the right menu and, over it, the save dialog, the way the menu item does. */
 function openSave({ nav, counterNav }: ReturnType<typeof setup>) {
@@ -48,7 +50,7 @@ describe('saving a series', () => {
     'when %s, the series comes back to be saved again, the menu still open',
     async (_name, insert, reason) => {
       const counter = setup({ insert });
-      const { state, counterNav, nav, platform, preferences, settle } = counter;
+      const { state, counterNav, nav, platform, notices, preferences, settle } = counter;
       state.setTopluSayiGirdisi('99');
       state.topluSayiEkle();
       state.setZikirCumlesiGirdisi('Sübhanallah');
@@ -62,7 +64,7 @@ describe('saving a series', () => {
       expect(state.ekran.get().zikirCumlesiGirdisi).toBe('Sübhanallah');
       expect(preferences.values.get('sayac')).toBe('99');
       expect(platform.log.lines).toContain(`save: the record was not saved: ${reason}`);
-      expect(platform.toast.shown).toEqual([SAVE_REFUSED.noRecords]);
+      expect(notices.shown).toEqual([refused('noRecords')]);
       expect(counter.storedCount.health.faulty('records')).toBe(true);
     },
   );
@@ -70,7 +72,7 @@ describe('saving a series', () => {
   it('a failed save does not undo a series started meanwhile; the journal keeps it for the next start', async () => {
     let reject!: (error: Error) => void;
     const counter = setup({ insert: () => new Promise((_ok, no) => (reject = no)) });
-    const { state, counterNav, platform, preferences, durable, settle } = counter;
+    const { state, counterNav, platform, notices, preferences, durable, settle } = counter;
     state.sayacArtir();
     state.sayacArtir();
     state.setZikirCumlesiGirdisi('Allahu Ekber');
@@ -85,7 +87,7 @@ describe('saving a series', () => {
     expect(platform.log.lines).toContain(
       'save: kept for the next start: {"cumle":"Allahu Ekber","sayac":"2","tarih":"19/12/2026"}',
     );
-    expect(platform.toast.shown).toEqual([SAVE_REFUSED.noRecordsKept]);
+    expect(notices.shown).toEqual([refused('noRecordsKept')]);
     expect(durable.state.journal).toMatchObject([
       { zikir: { cekilenSayi: '2', zikirCumle: 'Allahu Ekber' } },
     ]);
@@ -122,7 +124,7 @@ describe('saving a series', () => {
 describe('a save while the journal cannot be kept', () => {
   it('is refused before anything changes, with a word that the count is still there', async () => {
     const counter = setup({ stored: '12' });
-    const { state, counterNav, nav, inserted, platform, durable, storedCount, settle } = counter;
+    const { state, counterNav, nav, inserted, notices, durable, storedCount, settle } = counter;
     storedCount.health.report('durable', false);
     state.setZikirCumlesiGirdisi('Sübhanallah');
     const { menu, dialog } = openSave(counter);
@@ -131,22 +133,27 @@ describe('a save while the journal cannot be kept', () => {
     expect([state.sayac, state.ekran.get().zikirCumlesiGirdisi]).toEqual([12n, 'Sübhanallah']);
     expect([inserted.length, durable.batches.length]).toEqual([0, 0]);
     expect(nav.top().id).toBe(menu.id);
-    expect(platform.toast.shown).toEqual([SAVE_REFUSED.noJournal]);
+    expect(notices.shown).toEqual([refused('noJournal')]);
   });
 
   it.each([
-    ['the series comes back', false, '12', SAVE_REFUSED.noJournal],
-    ['a new series has begun: the user hears that the old one is gone', true, '1', SAVE_REFUSED.lost(12n)],
+    ['the series comes back', false, '12', refused('noJournal')],
+    [
+      'a new series has begun: the user hears that the old one is gone',
+      true,
+      '1',
+      { kind: 'saveLost', count: 12n },
+    ],
   ])('when the journal entry does not land, no insert is sent and %s', async (_, tapAfter, shown, told) => {
     const counter = setup({ stored: '12' });
-    const { state, counterNav, inserted, platform, durable, settle } = counter;
+    const { state, counterNav, inserted, notices, durable, settle } = counter;
     durable.write = () => Promise.reject(new Error('InvalidStateError'));
     counterNav.saveConfirmed(openSave(counter).dialog);
     if (tapAfter) state.sayacArtir();
     await settle();
     expect(inserted).toHaveLength(0);
     expect(state.sayac.toString()).toBe(shown);
-    expect(platform.toast.shown).toEqual([told]);
+    expect(notices.shown).toEqual([told]);
   });
 });
 
@@ -156,20 +163,20 @@ describe('a save of a series the page cannot store, or that another tab stored',
       name: ROW_ID_LIMIT_ERROR,
     });
     const counter = setup({ insert: () => Promise.reject(full) });
-    const { state, counterNav, platform, settle } = counter;
+    const { state, counterNav, notices, settle } = counter;
     state.sayacArtir();
     counterNav.saveConfirmed(openSave(counter).dialog);
     await settle();
     expect(state.sayac).toBe(1n);
-    expect(platform.toast.shown).toEqual([SAVE_REFUSED.idsUsedUp]);
+    expect(notices.shown).toEqual([refused('idsUsedUp')]);
   });
 
   it.each([
-    ['saved (or reset) in another tab while the dialog was open', 0n, [SAVE_REFUSED.savedElsewhere], 0],
+    ['saved (or reset) in another tab while the dialog was open', 0n, [refused('savedElsewhere')], 0],
     ['counted on in another tab while the dialog was open', 7n, [], 1],
-  ])('a series %s', async (_case, otherTab, notices, inserts) => {
+  ])('a series %s', async (_case, otherTab, told, inserts) => {
     const counter = setup();
-    const { state, counterNav, storedCount, nav, inserted, platform, settle } = counter;
+    const { state, counterNav, storedCount, nav, inserted, notices, settle } = counter;
     state.sayacArtir();
     state.sayacArtir();
     const { dialog } = openSave(counter);
@@ -177,7 +184,7 @@ describe('a save of a series the page cannot store, or that another tab stored',
     counterNav.saveConfirmed(dialog);
     await settle();
     expect(inserted).toHaveLength(inserts);
-    expect(platform.toast.shown).toEqual(notices);
+    expect(notices.shown).toEqual(told);
     expect(state.sayac).toBe(0n);
     expect(nav.entries.get()).toHaveLength(1);
   });

@@ -1,11 +1,10 @@
 import type { Log } from '../platform/log';
-import type { Toast } from '../platform/toast';
 import type { PendingWork } from '../util/pendingWork';
 import { ROW_ID_LIMIT_ERROR } from '../veritabani/shared/zikirData';
+import type { CounterNotices, SaveRefusal } from './counterNotice';
 import { insertJournaled, type JournaledRecords } from './journaledInsert';
 import type { _SayacState, Series } from './sayacState';
 import type { JournalEntry } from './storage/saveJournal';
-import { SAVE_REFUSED } from './storageNotice';
 import type { StoredCount } from './storedCount';
 
 export interface SeriesSaveDeps {
@@ -16,7 +15,7 @@ export interface SeriesSaveDeps {
   /** Where each insert is followed until it settles: a reload for a new version waits for it. */
   inserts: Pick<PendingWork, 'track'>;
   log: Log;
-  toast: Toast;
+  notices: Pick<CounterNotices, 'show'>;
   /** This page's id, written with each save so another page leaves a save in progress to it. */
   tab: string;
 }
@@ -59,11 +58,11 @@ export class SeriesSave {
    * Either way a toast says what became of it. Never rejects.
    */
   save(): Promise<boolean> {
-    const { storedCount, toast, log } = this.deps;
+    const { storedCount, log } = this.deps;
     const { health } = storedCount;
     if (health.faulty('durable')) {
       log.line('save: refused, the journal cannot be kept');
-      toast.show(SAVE_REFUSED.noJournal);
+      this.refused('noJournal');
       return Promise.resolve(false);
     }
     const { sayac, zikirCumlesiGirdisi } = this.deps.state.ekran.get();
@@ -108,18 +107,12 @@ export class SeriesSave {
 
   /** Puts the series back after a failed save, and tells the user what became of it. */
   private giveBack(series: Series, entryId: string, reason: string, failed: Failure): void {
-    const { state, log, toast, storedCount } = this.deps;
+    const { state, log, storedCount } = this.deps;
     const { health } = storedCount;
     log.line(`save: the record was not saved: ${reason}`);
     if (failed === 'records') health.report('records', false);
     if (state.giveBack(series, { deleteJournal: [entryId] })) {
-      toast.show(
-        failed === 'records'
-          ? SAVE_REFUSED.noRecords
-          : failed === 'ids'
-            ? SAVE_REFUSED.idsUsedUp
-            : SAVE_REFUSED.noJournal,
-      );
+      this.refused(failed === 'records' ? 'noRecords' : failed === 'ids' ? 'idsUsedUp' : 'noJournal');
       return;
     }
     const kept = {
@@ -130,13 +123,17 @@ export class SeriesSave {
     // A new series has begun on screen. The journal keeps the old one if it landed, and the next start saves it.
     if (failed === 'ids') {
       log.line(`save: kept for the next start: ${JSON.stringify(kept)}`);
-      toast.show(SAVE_REFUSED.idsUsedUp);
+      this.refused('idsUsedUp');
     } else if (failed === 'records') {
       log.line(`save: kept for the next start: ${JSON.stringify(kept)}`);
-      toast.show(SAVE_REFUSED.noRecordsKept);
+      this.refused('noRecordsKept');
     } else {
       log.line(`save: lost, the journal did not land: ${JSON.stringify(kept)}`);
-      toast.show(SAVE_REFUSED.lost(series.sayac));
+      this.deps.notices.show({ kind: 'saveLost', count: series.sayac });
     }
+  }
+
+  private refused(reason: SaveRefusal): void {
+    this.deps.notices.show({ kind: 'saveRefused', reason });
   }
 }

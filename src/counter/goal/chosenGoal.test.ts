@@ -34,7 +34,7 @@ describe('the goal of a chosen dhikr or sequence', () => {
   it('a sequence is counted step by step, targets on or off, ahead of the tesbihat', () => {
     const counted = countedOf({ kind: 'sequence', id: 'after-prayer' }, EMPTY_LIBRARY);
     const goal = goalOf({ ...PLAIN, tesbihat: true, counted, sequenceStep: 3 });
-    expect(goal).toMatchObject({ target: 1n, step: { index: 3, done: 'Tesbihat tamamlandı' } });
+    expect(goal).toMatchObject({ target: 1n, step: { index: 3, done: { kind: 'tesbihatDone' } } });
     expect(goal!.step!.steps.map((s) => s.phrase)).toEqual([
       'Sübhânallâh',
       'Elhamdülillâh',
@@ -44,7 +44,7 @@ describe('the goal of a chosen dhikr or sequence', () => {
     // A step stored past the end (the sequence was edited meanwhile) is its first step.
     expect(goalOf({ ...PLAIN, counted, sequenceStep: 9 })?.step?.index).toBe(0);
     const own = goalOf({ ...PLAIN, counted: countedOf({ kind: 'sequence', id: 'own-s' }, OWN) });
-    expect(own?.step?.done).toBe('Akşam tamamlandı');
+    expect(own?.step?.done).toEqual({ kind: 'sequenceDone', name: 'Akşam' });
   });
 });
 

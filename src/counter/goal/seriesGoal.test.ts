@@ -1,25 +1,24 @@
 import { DEFAULT_TESBIHAT } from './tesbihatSettings';
-import { goalOf, nextStep, stepLabel } from './seriesGoal';
+import { goalOf, nextStep } from './seriesGoal';
 
 describe('goalOf', () => {
   const steps = [{ phrase: 'Estağfirullah', target: 70n }, ...DEFAULT_TESBIHAT];
 
   it.each([
     ['nothing switched on: no goal', { tesbihat: false, stepIndex: 0, target: null }, null],
-    ['a plain target', { tesbihat: false, stepIndex: 0, target: 99n }, [99n, null]],
+    ['a plain target', { tesbihat: false, stepIndex: 0, target: 99n }, { target: 99n, step: null }],
     [
       'the tesbihat takes the place of the plain target',
       { tesbihat: true, stepIndex: 1, target: 99n },
-      [33n, 'Sübhanallah · 2/4'],
+      { target: 33n, step: { index: 1, steps } },
     ],
     [
       'a step past the edited steps is the first',
       { tesbihat: true, stepIndex: 9, target: null },
-      [70n, 'Estağfirullah · 1/4'],
+      { target: 70n, step: { index: 0, steps } },
     ],
   ])('%s', (_name, settings, expected) => {
-    const goal = goalOf({ ...settings, steps });
-    expect(goal && [goal.target, goal.step && stepLabel(goal.step)]).toEqual(expected);
+    expect(goalOf({ ...settings, steps })).toEqual(expected);
   });
 });
 

@@ -4,7 +4,7 @@ import type { Settings } from '../../settings';
 import { chosenDhikr, ownLibrary, sequenceStep } from '../../dhikr/dhikrSettings';
 import { target } from './targetSetting';
 import { tesbihat, tesbihatStep, tesbihatSteps, type TesbihatStep } from './tesbihatSettings';
-import { pageTexts } from '../../texts/pageTexts';
+import type { SequenceEnd } from '../counterNotice';
 
 /**
  * Where the series is heading: its target, and the step it is when the tesbihat is on or a sequence of the
@@ -12,14 +12,15 @@ import { pageTexts } from '../../texts/pageTexts';
  */
 export interface SeriesGoal {
   target: bigint;
-  step: { index: number; steps: readonly TesbihatStep[]; done?: string } | null;
+  step: { index: number; steps: readonly TesbihatStep[]; done?: SequenceEnd } | null;
 }
 
-/** The notice at a sequence's end, in the page's language. */
-function doneNotice(sequence: LibrarySequence): string {
-  const { t } = pageTexts.get();
+/** The notice at a sequence's end. */
+function doneNotice(sequence: LibrarySequence): SequenceEnd {
   // The tesbihat after the prayer ends with the words people know it by.
-  return sequence.id === AFTER_PRAYER_TESBIHAT.id ? t.tesbihatDone : t.sequenceDone(sequence.name);
+  return sequence.id === AFTER_PRAYER_TESBIHAT.id
+    ? { kind: 'tesbihatDone' }
+    : { kind: 'sequenceDone', name: sequence.name };
 }
 
 /** The settings a goal comes from. */
@@ -70,9 +71,4 @@ export function seriesGoal(settings: Pick<Settings, 'get'>): SeriesGoal | null {
 /** The step after `index`; after the last one the sequence starts over, ready for the next prayer. */
 export function nextStep(index: number, steps: readonly TesbihatStep[]): number {
   return steps.length === 0 ? 0 : (index + 1) % steps.length;
-}
-
-/** The step as the counter screen names it: its phrase and its place, "Sübhanallah · 1/3". */
-export function stepLabel(step: NonNullable<SeriesGoal['step']>): string {
-  return `${step.steps[step.index]!.phrase} · ${step.index + 1}/${step.steps.length}`;
 }

@@ -7,10 +7,11 @@ import { CounterNavigation } from '../counterNavigation';
 import { _SayacState } from '../sayacState';
 import { SeriesSave } from '../seriesSave';
 import { memoryStoredCount } from './memoryStoredCount';
+import { recordingNotices } from './recordingNotices';
 
 /**
  * The counter wired as the app wires it, over a stored count in memory that starts from `stored` (as the first
- * frame would have read it) and a recording record store.
+ * frame would have read it), a recording record store and its notices kept as data.
  */
 export function counterFixture(options: { stored?: string; insert?: (z: Zikir) => Promise<number> } = {}) {
   const preferences = memoryPreferences(options.stored === undefined ? {} : { sayac: options.stored });
@@ -28,7 +29,8 @@ export function counterFixture(options: { stored?: string; insert?: (z: Zikir) =
   const { count: storedCount, durable } = memoryStoredCount(preferences, options.stored, platform.log);
   // The first frame's signal: the vibration itself.
   const signal = { periodReached: () => platform.haptics.vibrate() };
-  const state = new _SayacState({ platform, storedCount, signal });
+  const notices = recordingNotices();
+  const state = new _SayacState({ platform, storedCount, signal, notices });
   const inserts = new PendingWork();
   const save = new SeriesSave({
     state,
@@ -36,10 +38,22 @@ export function counterFixture(options: { stored?: string; insert?: (z: Zikir) =
     kayitlar,
     inserts,
     log: platform.log,
-    toast: platform.toast,
+    notices,
     tab: 't1',
   });
-  const counterNav = new CounterNavigation({ state, save, nav, toast: platform.toast });
+  const counterNav = new CounterNavigation({ state, save, nav, notices });
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { state, save, counterNav, platform, preferences, durable, storedCount, nav, inserted, settle };
+  return {
+    state,
+    save,
+    counterNav,
+    platform,
+    notices,
+    preferences,
+    durable,
+    storedCount,
+    nav,
+    inserted,
+    settle,
+  };
 }

@@ -1,6 +1,8 @@
-import { storageNotice } from '../../counter/storageNotice';
+import { storageWarning } from '../../counter/storageWarning';
 import { useStore } from '../../state/useStore';
 import { useServices } from '../../ui/services';
+import { useTexts } from '../../ui/useTexts';
+import { storageNoticeText } from './storageNoticeText';
 import './storageNotice.css';
 
 /**
@@ -9,7 +11,12 @@ import './storageNotice.css';
  */
 export function StorageNotice() {
   const { storedCount } = useServices();
-  const text = useStore(storedCount.health.faults, storageNotice);
+  const { t } = useTexts();
+  // Worded in the selection, so the screen redraws only when the words change.
+  const text = useStore(storedCount.health.faults, (faults) => {
+    const warning = storageWarning(faults);
+    return warning && storageNoticeText(warning, t);
+  });
   if (text === null) return null;
   // A quiet word, not an alarm: screen readers take it in when the user pauses.
   return (

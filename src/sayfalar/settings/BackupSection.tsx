@@ -8,7 +8,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../ui/services';
 import { useShownEntry } from '../../ui/useNav';
-import { backupKindText, type RestorePlan } from '../../services/backup/backupService';
+import type { RestorePlan } from '../../services/backup/backupService';
 import type { BackupKind } from '../../veritabani/shared/backupFormat';
 import { useStore } from '../../state/useStore';
 import { CounterDialog } from '../../ui/CounterDialog';
@@ -17,6 +17,7 @@ import type { PageTexts } from '../../texts/pageTexts';
 import type { Catalog } from '../../texts/tr';
 import { SettingsSection } from './SettingsSection';
 import { BackupState } from './backupState';
+import { backupKindText, outcomeText, succeeded } from './backupTexts';
 
 function backups(t: Catalog): { kind: BackupKind; title: string; detail: string }[] {
   return [
@@ -32,7 +33,8 @@ export default function BackupSection() {
   const [state] = useState(() => new BackupState(backup, nav));
   const { busy, message } = useStore(state.view, (s) => s);
   const filePicker = useRef<HTMLInputElement>(null);
-  const { t } = useTexts();
+  const texts = useTexts();
+  const { t } = texts;
 
   return (
     <SettingsSection title={t.backupSection}>
@@ -40,7 +42,10 @@ export default function BackupSection() {
       <List disablePadding>
         {backups(t).map(({ kind, title, detail }) => (
           <ListItem key={kind} disablePadding>
-            <ListItemButton disabled={busy !== null} onClick={() => state.backUp(kind)}>
+            <ListItemButton
+              disabled={busy !== null}
+              onClick={() => state.backUp(kind, backupKindText(t, kind))}
+            >
               <ListItemText primary={title} secondary={detail} />
             </ListItemButton>
           </ListItem>
@@ -67,11 +72,11 @@ export default function BackupSection() {
       />
       {message ? (
         <Alert
-          severity={message.ok ? 'success' : 'error'}
-          role={message.ok ? 'status' : 'alert'}
+          severity={succeeded(message) ? 'success' : 'error'}
+          role={succeeded(message) ? 'status' : 'alert'}
           sx={{ m: 1 }}
         >
-          {message.text}
+          {outcomeText(message, texts)}
         </Alert>
       ) : null}
       <RestoreDialog state={state} />

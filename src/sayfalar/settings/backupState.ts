@@ -1,6 +1,6 @@
 import type { NavStack } from '../../navigation/navStack';
 import type { RouteEntry } from '../../navigation/routes';
-import type { BackupService, Outcome, RestorePlan } from '../../services/backup/backupService';
+import type { BackupOutcome, BackupService, RestorePlan } from '../../services/backup/backupService';
 import type { BackupKind } from '../../veritabani/shared/backupFormat';
 import { Store } from '../../state/store';
 
@@ -8,8 +8,8 @@ import { Store } from '../../state/store';
 export interface BackupView {
   /** The step under way; the buttons wait for it. */
   busy: BackupKind | 'restore' | null;
-  /** The outcome of the last step. */
-  message: { ok: boolean; text: string } | null;
+  /** The outcome of the last step, worded when it is drawn. */
+  message: BackupOutcome | null;
   /** The preview of the file picked for restoring, while its dialog is open. */
   plan: RestorePlan | null;
 }
@@ -23,11 +23,14 @@ export class BackupState {
     private readonly nav: NavStack,
   ) {}
 
-  /** Call it straight from the tap: the save dialog opens only while the tap is fresh. */
-  backUp(kind: BackupKind): void {
+  /**
+   * Call it straight from the tap: the save dialog opens only while the tap is fresh. `kindName` names the
+   * kind in the save dialog.
+   */
+  backUp(kind: BackupKind, kindName: string): void {
     if (this.view.get().busy) return;
     this.view.update((s) => ({ ...s, busy: kind, message: null }));
-    void this.backup.backup(kind).then((outcome) => this.finish(outcome));
+    void this.backup.backup(kind, kindName).then((outcome) => this.finish(outcome));
   }
 
   /** A file was picked for restoring: its preview opens in a dialog, or its problem is told. */
@@ -35,7 +38,7 @@ export class BackupState {
     if (this.view.get().busy) return;
     this.view.update((s) => ({ ...s, busy: 'restore', message: null }));
     void this.backup.prepareRestore(file).then((prepared) => {
-      if (!prepared.ok) return this.finish({ ok: false, text: prepared.text });
+      if (!prepared.ok) return this.finish({ kind: 'turnedDown', problem: prepared.problem });
       this.view.update((s) => ({ ...s, busy: null, plan: prepared.plan }));
       this.nav.push({ kind: 'dialog', name: 'geriYukle' });
     });
@@ -54,7 +57,7 @@ export class BackupState {
     this.backup.cancelRestore();
   }
 
-  private finish(outcome: Outcome): void {
+  private finish(outcome: BackupOutcome | null): void {
     this.view.update((s) => ({ ...s, busy: null, message: outcome }));
   }
 }

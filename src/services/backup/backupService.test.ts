@@ -1,5 +1,5 @@
 import { fixedClock } from '../../test/platform/clock';
-import type { FileSaver } from '../../platform/fileSave';
+import type { FileKind, FileSaver } from '../../platform/fileSave';
 import { recordingLog } from '../../test/platform/log';
 import { memoryPreferences } from '../../test/platform/preferences';
 import { booleanSetting, Settings } from '../../settings';
@@ -9,7 +9,6 @@ import { BackupService, type BackupServiceDeps } from './backupService';
 import { BackupStatus } from './backupStatus';
 import type { BackupHeader, RestorePreparation } from '../../veritabani/shared/backupFormat';
 import { memoryTally } from '../../test/platform/tally';
-import { showLanguage } from '../../texts/pageTexts';
 
 const odak = booleanSetting('odakModu', false);
 const HEADER: BackupHeader = {
@@ -44,10 +43,13 @@ function setup(
     },
   };
   const written: Blob[] = [];
+  const offered: FileKind[] = [];
   let dialog: 'save' | 'cancel' | 'share closed' = 'save';
   const files: FileSaver = {
-    choose: async () =>
-      dialog === 'cancel' ? null : { write: async (file) => (written.push(file), dialog === 'save') },
+    choose: async (_name, kind) => {
+      offered.push(kind);
+      return dialog === 'cancel' ? null : { write: async (file) => (written.push(file), dialog === 'save') };
+    },
   };
   const store = {
     exportJson: vi.fn<BackupOperations['exportJson']>(async () => ({
@@ -106,6 +108,7 @@ function setup(
     series,
     settings,
     written,
+    offered,
     log,
     setDialog: (d: typeof dialog) => (dialog = d),
   };
@@ -113,14 +116,18 @@ function setup(
 
 describe('backing up', () => {
   it('writes the JSON backup with the series and settings of the moment, and notes the time', async () => {
-    const { service, store, status, settings, written } = setup({
+    const { service, store, status, settings, written, offered } = setup({
       series: { sayac: 12n, zikirCumlesiGirdisi: 'Allahu Ekber' },
     });
     void settings.set(odak, true);
-    expect(await service.backup('json')).toEqual({
-      ok: true,
-      text: '3 kayıt virdora-yedek-2026-12-20.json dosyasına yazıldı.',
+    expect(await service.backup('json', 'Virdora yedeği')).toEqual({
+      kind: 'backedUp',
+      records: 3,
+      fileName: 'virdora-yedek-2026-12-20.json',
     });
+    expect(offered).toEqual([
+      { mime: 'application/json', extension: '.json', description: 'Virdora yedeği' },
+    ]);
     expect(store.exportJson).toHaveBeenCalledWith({
       olusturulma: new Date(2026, 11, 20, 6, 30).toISOString(),
       sayac: 12n,
@@ -149,17 +156,15 @@ describe('backing up', () => {
     async (dialog) => {
       const { service, status, setDialog } = setup();
       setDialog(dialog);
-      expect(await service.backup('csv')).toBeNull();
+      expect(await service.backup('csv', 'CSV')).toBeNull();
       expect(status.state.get().last).toBeNull();
     },
   );
 
-  it('tells of a failure in plain words and logs the cause', async () => {
+  it('tells of a failure and logs the cause', async () => {
     const { service, store, status, log } = setup();
     store.exportDatabase.mockRejectedValueOnce(new Error('disk full'));
-    const outcome = await service.backup('sqlite');
-    expect(outcome?.ok).toBe(false);
-    expect(outcome?.text).toContain('Yedek alınamadı.');
+    expect(await service.backup('sqlite', 'zikirler.db')).toEqual({ kind: 'backupFailed' });
     expect(log.lines).toEqual(['backup: virdora-yedek-2026-12-20.db could not be written: Error: disk full']);
     expect(status.state.get().last).toBeNull();
   });
@@ -175,8 +180,10 @@ describe('restoring', () => {
     });
     expect(series.taken).toEqual([]);
     expect(await service.applyRestore()).toEqual({
-      ok: true,
-      text: '2 yeni kayıt eklendi. 1 kayıt zaten vardı, eklenmedi.',
+      kind: 'restored',
+      added: 2,
+      alreadyThere: 1,
+      totalsRestored: true,
     });
     expect(store.applyRestore).toHaveBeenCalledOnce();
     expect(series.taken).toEqual([[-5n, 'Elhamdülillah']]);
@@ -188,7 +195,7 @@ describe('restoring', () => {
     const { service, tally } = setup();
     for (let i = 0; i < 2; i++) {
       await service.prepareRestore(new Blob(['x']));
-      expect((await service.applyRestore())?.ok).toBe(true);
+      expect((await service.applyRestore())?.kind).toBe('restored');
     }
     const byDevice = (device: string) => tally.rows.filter((r) => r.device === device).map((r) => r.amount);
     expect([byDevice('other-phone'), byDevice(''), byDevice('third-phone')]).toEqual([[99], [33, 7], [1]]);
@@ -199,10 +206,7 @@ describe('restoring', () => {
     const { service, tally, log } = setup();
     tally.replaceDeviceTally = () => Promise.reject(new Error('QuotaExceededError'));
     await service.prepareRestore(new Blob(['x']));
-    expect(await service.applyRestore()).toEqual({
-      ok: true,
-      text: '2 yeni kayıt eklendi. 1 kayıt zaten vardı, eklenmedi. Günlük toplamlar alınamadı.',
-    });
+    expect(await service.applyRestore()).toMatchObject({ kind: 'restored', added: 2, totalsRestored: false });
     expect(log.lines).toContain('backup: the daily totals could not be restored: Error: QuotaExceededError');
   });
 
@@ -224,44 +228,34 @@ describe('restoring', () => {
     expect(series.taken).toEqual([]);
   });
 
-  it('turns a bad file down with its message, and there is nothing to apply', async () => {
+  it('turns a bad file down with its problem, and there is nothing to apply', async () => {
     const { service, store } = setup({
       prepared: { ok: false, problem: { reason: 'newerVersion', version: 3 } },
     });
-    const prepared = await service.prepareRestore(new Blob(['x']));
-    expect(prepared.ok).toBe(false);
-    expect(!prepared.ok && prepared.text).toContain('daha yeni bir sürümüyle alınmış (biçim sürümü 3)');
+    expect(await service.prepareRestore(new Blob(['x']))).toEqual({
+      ok: false,
+      problem: { reason: 'newerVersion', version: 3 },
+    });
     expect(await service.applyRestore()).toBeNull();
     expect(store.applyRestore).not.toHaveBeenCalled();
   });
 
-  describe("in the page's language", () => {
-    afterEach(() => showLanguage('tr', false));
-
-    it.each([
-      ['en', false, 'New records added: 2. Already there, not added: 1.', 'format version 3'],
-      ['ar', true, 'السجلات الجديدة المضافة: ٢. موجودة من قبل ولم تُضف: ١.', 'إصدار الصيغة ٣'],
-    ] as const)(
-      '%s (Eastern digits %s) tells what was restored and why a file was turned down',
-      async (language, eastern, restored, turnedDown) => {
-        await showLanguage(language, eastern);
-        const { service } = setup();
-        await service.prepareRestore(new Blob(['x']));
-        expect(await service.applyRestore()).toEqual({ ok: true, text: restored });
-        const newer = setup({ prepared: { ok: false, problem: { reason: 'newerVersion', version: 3 } } });
-        const prepared = await newer.service.prepareRestore(new Blob(['x']));
-        expect(!prepared.ok && prepared.text).toContain(turnedDown);
-      },
-    );
+  it('a file the worker cannot read at all is turned down as unreadable, and the cause logged', async () => {
+    const { service, store, log } = setup();
+    store.prepareRestore.mockRejectedValueOnce(new Error('NotReadableError'));
+    expect(await service.prepareRestore(new Blob(['x']))).toEqual({
+      ok: false,
+      problem: { reason: 'unreadable' },
+    });
+    expect(log.lines).toEqual(['backup: the file could not be read: Error: NotReadableError']);
+    expect(await service.applyRestore()).toBeNull();
   });
 
   it('a failed transaction changes nothing of the series or settings either', async () => {
     const { service, store, series, settings } = setup();
     store.applyRestore.mockRejectedValueOnce(new Error('SQLITE_FULL'));
     await service.prepareRestore(new Blob(['x']));
-    const outcome = await service.applyRestore();
-    expect(outcome?.ok).toBe(false);
-    expect(outcome?.text).toContain('olduğu gibi duruyor');
+    expect(await service.applyRestore()).toEqual({ kind: 'restoreFailed' });
     expect(series.taken).toEqual([]);
     expect(settings.get(odak)).toBe(false);
   });

@@ -10,31 +10,35 @@ import {
   backupFileName,
   type BackupKind,
   type BackupHeader,
+  type BackupProblem,
   type DeviceTally,
   type RestorePreparation,
   type RestorePreview,
   type RestoreResult,
 } from '../../veritabani/shared/backupFormat';
 import type { BackupOperations } from '../../veritabani/shared/protocol';
-import { pageTexts } from '../../texts/pageTexts';
-import type { Catalog } from '../../texts/tr';
-import { problemText } from './problemText';
 
-const KIND_TEXTS = { json: 'kindJson', csv: 'kindCsv', sqlite: 'kindDatabase' } as const;
-
-/** A kind of backup file as the user knows it, in the save dialog and the restore preview. */
-export function backupKindText(t: Catalog, kind: BackupKind): string {
-  return t[KIND_TEXTS[kind]];
-}
-
-/** How the save dialog offers a kind of backup file. */
-function fileKind(kind: BackupKind): FileKind {
+/** How the save dialog offers a kind of backup file, by the name the user knows it by. */
+function fileKind(kind: BackupKind, name: string): FileKind {
   const { mime, extension } = BACKUP_KINDS[kind];
-  return { mime, extension, description: backupKindText(pageTexts.get().t, kind) };
+  return { mime, extension, description: name };
 }
 
-/** The outcome of a step, as the settings screen tells it. Cancelling is no outcome to tell. */
-export type Outcome = { ok: true; text: string } | { ok: false; text: string } | null;
+/** Why a picked file is not restored: what was found wrong in it, or that it could not be read at all. */
+export type RestoreProblem = BackupProblem | { reason: 'unreadable' };
+
+/** What became of a step, for the settings screen to tell. Cancelling is no outcome to tell. */
+export type BackupOutcome =
+  | { kind: 'backedUp'; records: number; fileName: string }
+  | { kind: 'backupFailed' }
+  /** The picked file is not restored, and nothing changed. */
+  | { kind: 'turnedDown'; problem: RestoreProblem }
+  /** `totalsRestored` is false when the file's daily totals could not be stored; its records are in. */
+  | { kind: 'restored'; added: number; alreadyThere: number; totalsRestored: boolean }
+  /** The restore's transaction failed: nothing changed. */
+  | { kind: 'restoreFailed' };
+
+type OutcomeOf<K extends BackupOutcome['kind']> = Extract<BackupOutcome, { kind: K }>;
 
 /** What happens to the count when a restore's preview is confirmed. */
 export type CountOutcome =
@@ -72,13 +76,16 @@ export class BackupService {
 
   constructor(private readonly deps: BackupServiceDeps) {}
 
-  /** Call it straight from the user's tap: the save dialog needs it (see `FileSaver.choose`). */
-  async backup(kind: BackupKind): Promise<Outcome> {
+  /**
+   * Call it straight from the user's tap: the save dialog needs it (see `FileSaver.choose`). `kindName` is
+   * the kind as the user knows it, for the save dialog's list of file types.
+   */
+  async backup(kind: BackupKind, kindName: string): Promise<OutcomeOf<'backedUp' | 'backupFailed'> | null> {
     const { files, store, status, series, settings, clock, log } = this.deps;
     const now = clock.now();
     const name = backupFileName(now, kind);
     try {
-      const target = await files.choose(name, fileKind(kind));
+      const target = await files.choose(name, fileKind(kind, kindName));
       if (!target) return null;
       const { sayac, zikirCumlesiGirdisi: zikirCumlesi } = series.ekran.get();
       const exported =
@@ -95,16 +102,17 @@ export class BackupService {
             : await store.exportDatabase();
       if (!(await target.write(exported.file))) return null;
       status.backedUp({ at: now.toISOString(), lastId: exported.lastId });
-      const { t, number } = pageTexts.get();
-      return { ok: true, text: t.backupWritten(number(exported.records), name) };
+      return { kind: 'backedUp', records: exported.records, fileName: name };
     } catch (error) {
       log.line(`backup: ${name} could not be written: ${String(error)}`);
-      return { ok: false, text: pageTexts.get().t.backupFailed };
+      return { kind: 'backupFailed' };
     }
   }
 
   /** Reads the file the user picked and says what restoring it would do; nothing changes yet. */
-  async prepareRestore(file: Blob): Promise<{ ok: true; plan: RestorePlan } | { ok: false; text: string }> {
+  async prepareRestore(
+    file: Blob,
+  ): Promise<{ ok: true; plan: RestorePlan } | { ok: false; problem: RestoreProblem }> {
     const { store, log } = this.deps;
     this.pending = undefined;
     let prepared: RestorePreparation;
@@ -112,12 +120,11 @@ export class BackupService {
       prepared = await store.prepareRestore(file);
     } catch (error) {
       log.line(`backup: the file could not be read: ${String(error)}`);
-      const { t } = pageTexts.get();
-      return { ok: false, text: `${t.fileUnreadable} ${t.nothingChanged}` };
+      return { ok: false, problem: { reason: 'unreadable' } };
     }
     if (!prepared.ok) {
       log.line(`backup: file turned down: ${JSON.stringify(prepared.problem)}`);
-      return { ok: false, text: problemText(prepared.problem) };
+      return { ok: false, problem: prepared.problem };
     }
     const { header } = prepared.preview;
     this.pending = {
@@ -129,7 +136,7 @@ export class BackupService {
   }
 
   /** Restores the prepared file: its new records in one transaction, then its count, phrase and settings. */
-  async applyRestore(): Promise<Outcome> {
+  async applyRestore(): Promise<OutcomeOf<'restored' | 'restoreFailed'> | null> {
     const { store, status, series, settings, log } = this.deps;
     const plan = this.pending;
     this.pending = undefined;
@@ -139,7 +146,7 @@ export class BackupService {
       result = await store.applyRestore();
     } catch (error) {
       log.line(`backup: restore failed, nothing changed: ${String(error)}`);
-      return { ok: false, text: pageTexts.get().t.restoreFailed };
+      return { kind: 'restoreFailed' };
     }
     // The records of a file are kept safe by that file: the reminder counts from them on.
     status.remindAfter(result.lastId);
@@ -149,11 +156,8 @@ export class BackupService {
       series.giveBack({ sayac: header.sayac, zikirCumlesiGirdisi: header.zikirCumlesi });
     }
     if (header) settings.applyStoredTexts(header.ayarlar);
-    const tallies = header ? await this.restoreDailyTotals(header.dailyTotals) : true;
-    const { t, number } = pageTexts.get();
-    const totalsLost = tallies ? '' : t.restoredWithoutTotals;
-    const repeats = result.alreadyThere > 0 ? t.restoredRepeats(number(result.alreadyThere)) : '';
-    return { ok: true, text: `${t.restored(number(result.added))}${repeats}${totalsLost}` };
+    const totalsRestored = header ? await this.restoreDailyTotals(header.dailyTotals) : true;
+    return { kind: 'restored', added: result.added, alreadyThere: result.alreadyThere, totalsRestored };
   }
 
   /** How many records there are, for the settings screen; null when the records cannot be read. */

@@ -1,8 +1,8 @@
 import { useServices } from '../../../ui/services';
 import { useStore } from '../../../state/useStore';
 import { DIM_GREY } from '../focus/dimColours';
-import { stepLabel } from '../../../counter/goal/seriesGoal';
 import { remaining } from '../../../counter/goal/target';
+import { stepLabel } from './stepLabel';
 import { useSeriesGoal } from './useSeriesGoal';
 import { useTexts } from '../../../ui/useTexts';
 
