@@ -165,6 +165,8 @@ export const ar: Catalog = {
   fileTooSlow: 'أُوقفت قراءة الملف لأنها لم تنته في بضع ثوانٍ؛ ملف سجلات Virdora ليس كذلك.',
   fileTooManyRecords: 'في الملف سجلات أكثر مما يمكن استعادته دفعة واحدة.',
   fileIdTooLarge: (record, limit) => `رقم السجل ${record} في الملف (zikirId) كبير جدًا: أقصاه ${limit}.`,
+  restoreNoIdsLeft:
+    'نفدت أرقام السجلات على هذا الجهاز، فلا يمكن إعطاء السجلات المستعادة أرقامًا. احذف آخر السجلات في الأذكار المحفوظة ثم حاول مرة أخرى.',
   fileNewerVersion: (version) =>
     `أُخذت هذه النسخة الاحتياطية بإصدار أحدث من Virdora (إصدار الصيغة ${version}). حدّث التطبيق ثم حاول مرة أخرى.`,
   fileBadRecord: (record) => `تعذرت قراءة السجل ${record} في الملف.`,

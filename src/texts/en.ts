@@ -174,6 +174,8 @@ export const en: Catalog = {
   fileTooManyRecords: 'The file has more records than can be restored at once.',
   fileIdTooLarge: (record, limit) =>
     `The number (zikirId) of record ${record} in the file is too large: it can be at most ${limit}.`,
+  restoreNoIdsLeft:
+    'The record numbers on this device have run out, so the restored records cannot be given one. Delete the last records in Saved dhikrs and try again.',
   fileNewerVersion: (version) =>
     `This backup was made by a newer version of Virdora (format version ${version}). Update the app and try again.`,
   fileBadRecord: (record) => `Record ${record} in the file could not be read.`,

@@ -185,6 +185,8 @@ export const tr = {
   fileTooManyRecords: 'Dosyada bir kerede geri yüklenebilecek olandan çok kayıt var.',
   fileIdTooLarge: (record: string, limit: string) =>
     `Dosyanın ${record}. kaydının numarası (zikirId) çok büyük: en çok ${limit} olabilir.`,
+  restoreNoIdsLeft:
+    'Bu cihazda kayıt numaraları sona ulaştığı için geri yüklenen kayıtlara numara verilemiyor. Kayıtlı Zikirler’in en sonundaki kayıtları silip yeniden deneyin.',
   fileNewerVersion: (version: string) =>
     `Bu yedek, Virdora’nın daha yeni bir sürümüyle alınmış (biçim sürümü ${version}). Uygulamayı güncelleyip yeniden deneyin.`,
   fileBadRecord: (record: string) => `Dosyanın ${record}. kaydı okunamadı.`,

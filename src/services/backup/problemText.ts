@@ -1,6 +1,6 @@
 import { pageTexts } from '../../texts/pageTexts';
 import type { BackupProblem } from '../../veritabani/shared/backupFormat';
-import { MAX_ROW_ID } from '../../veritabani/shared/zikirData';
+import { MAX_RESTORED_ROW_ID } from '../../veritabani/shared/zikirData';
 
 /** Why the file cannot be restored, in the page's language. */
 function reason(problem: BackupProblem): string {
@@ -21,7 +21,9 @@ function reason(problem: BackupProblem): string {
     case 'tooLarge':
       return problem.limit === 'time' ? t.fileTooSlow : t.fileTooManyRecords;
     case 'idTooLarge':
-      return t.fileIdTooLarge(number(problem.record), number(MAX_ROW_ID));
+      return t.fileIdTooLarge(number(problem.record), number(MAX_RESTORED_ROW_ID));
+    case 'noIdsLeft':
+      return t.restoreNoIdsLeft;
     case 'newerVersion':
       return t.fileNewerVersion(number(problem.version));
     case 'badRecord':

@@ -42,8 +42,10 @@ export type BackupProblem =
   | { reason: 'newerVersion'; version: number }
   /** Reading it was stopped: it took too long, or holds more records than a restore takes. */
   | { reason: 'tooLarge'; limit: 'time' | 'records' }
-  /** A record's id is larger than the page can hold exactly (2^53 - 1). */
+  /** A record's id is larger than a restore gives (2^53 - 2, one below what the page holds exactly). */
   | { reason: 'idTooLarge'; record: number }
+  /** The table's ids are used up (a row holds 2^53 - 1): no restored record can be given one. */
+  | { reason: 'noIdsLeft' }
   | { reason: 'badRecord'; record: number; detail: string };
 
 /** The three kinds of backup file: the JSON backup, the records as CSV, a copy of the database file. */

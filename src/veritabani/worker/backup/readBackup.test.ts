@@ -14,7 +14,7 @@ const RECORDS: ZikirData[] = [
     zikirCumle: 'a,"b";\r\nç ğ ı İ ö ş ü <b>x</b>',
     tarih: ' 20/12/2026 ',
   },
-  { zikirId: 9007199254740991, cekilenSayi: 9223372036854775807n, zikirCumle: 'Ş'.repeat(10_000), tarih: '' },
+  { zikirId: 9007199254740990, cekilenSayi: 9223372036854775807n, zikirCumle: 'Ş'.repeat(10_000), tarih: '' },
 ];
 
 const HEADER: BackupHeader = {
