@@ -138,6 +138,8 @@ export const ar: Catalog = {
   previewAdded: (count) => `السجلات الجديدة التي ستُضاف: ${count}`,
   previewAlreadyThere: (count) => `لن تُضاف لأنها محفوظة من قبل: ${count}`,
   previewSettings: (count) => `ستؤخذ إعدادات النسخة الاحتياطية (الإعدادات التي تتغير: ${count}).`,
+  previewLibrary: (dhikrs, sequences) =>
+    `ما سيُضاف إلى الأذكار: ${dhikrs} ذكر، ${sequences} تسلسل (ما على هذا الجهاز يبقى كما هو).`,
   previewNothingLost: 'لا يُحذف أي سجل ولا يُغيَّر.',
   countTaken: (from, to) => `العداد: ${from} ← ${to} (تؤخذ سلسلة النسخة الاحتياطية).`,
   countTakenWithPhrase: (from, to, phrase) =>
@@ -151,6 +153,7 @@ export const ar: Catalog = {
   restoreFailed: 'تعذرت الاستعادة. سجلاتك كما هي.',
   restored: (count) => `السجلات الجديدة المضافة: ${count}.`,
   restoredRepeats: (count) => ` موجودة من قبل ولم تُضف: ${count}.`,
+  restoredLibrary: (dhikrs, sequences) => ` أُضيف إلى الأذكار: ${dhikrs} ذكر و${sequences} تسلسل.`,
   restoredWithoutTotals: ' تعذر أخذ المجاميع اليومية.',
 
   nothingChanged: 'لم يتغير شيء.',
@@ -170,6 +173,8 @@ export const ar: Catalog = {
   fileNewerVersion: (version) =>
     `أُخذت هذه النسخة الاحتياطية بإصدار أحدث من Virdora (إصدار الصيغة ${version}). حدّث التطبيق ثم حاول مرة أخرى.`,
   fileBadRecord: (record) => `تعذرت قراءة السجل ${record} في الملف.`,
+  fileLibraryUnreadable: 'تعذرت قراءة أذكارك وتسلسلاتك الخاصة في النسخة الاحتياطية.',
+  fileLibraryMissingDhikr: 'خطوة من تسلسل في النسخة الاحتياطية تشير إلى ذكر ليس فيها.',
 
   dayStart: 'بداية اليوم',
   dayStartDescription:

@@ -145,6 +145,8 @@ export const en: Catalog = {
   previewAdded: (count) => `New records to add: ${count}`,
   previewAlreadyThere: (count) => `Not added, already saved: ${count}`,
   previewSettings: (count) => `The backup’s settings will be taken (settings changed: ${count}).`,
+  previewLibrary: (dhikrs, sequences) =>
+    `To add to Dhikrs: ${dhikrs} dhikrs, ${sequences} sequences (those on this device stay as they are).`,
   previewNothingLost: 'No record is deleted or changed.',
   countTaken: (from, to) => `Count: ${from} → ${to} (the backup’s series is taken).`,
   countTakenWithPhrase: (from, to, phrase) =>
@@ -158,6 +160,7 @@ export const en: Catalog = {
   restoreFailed: 'The restore could not be done. Your records are just as they were.',
   restored: (count) => `New records added: ${count}.`,
   restoredRepeats: (count) => ` Already there, not added: ${count}.`,
+  restoredLibrary: (dhikrs, sequences) => ` Added to Dhikrs: ${dhikrs} dhikrs and ${sequences} sequences.`,
   restoredWithoutTotals: ' The daily totals could not be taken.',
 
   nothingChanged: 'Nothing was changed.',
@@ -179,6 +182,8 @@ export const en: Catalog = {
   fileNewerVersion: (version) =>
     `This backup was made by a newer version of Virdora (format version ${version}). Update the app and try again.`,
   fileBadRecord: (record) => `Record ${record} in the file could not be read.`,
+  fileLibraryUnreadable: 'Your own dhikrs and sequences in the backup could not be read.',
+  fileLibraryMissingDhikr: 'A step of a sequence in the backup names a dhikr the backup does not have.',
 
   dayStart: 'Start of the day',
   dayStartDescription:

@@ -154,6 +154,8 @@ export const tr = {
   previewAdded: (count: string) => `Eklenecek yeni kayıt: ${count}`,
   previewAlreadyThere: (count: string) => `Zaten kayıtlı olduğu için eklenmeyecek: ${count}`,
   previewSettings: (count: string) => `Yedekteki ayarlar alınacak (${count} ayar değişir).`,
+  previewLibrary: (dhikrs: string, sequences: string) =>
+    `Zikirler’e eklenecek: ${dhikrs} zikir, ${sequences} dizi (telefondakiler olduğu gibi kalır).`,
   previewNothingLost: 'Hiçbir kayıt silinmez ya da değiştirilmez.',
   countTaken: (from: string, to: string) => `Sayaç: ${from} → ${to} (yedekteki seri alınır).`,
   countTakenWithPhrase: (from: string, to: string, phrase: string) =>
@@ -167,6 +169,8 @@ export const tr = {
   restoreFailed: 'Geri yükleme yapılamadı. Kayıtlarınız olduğu gibi duruyor.',
   restored: (count: string) => `${count} yeni kayıt eklendi.`,
   restoredRepeats: (count: string) => ` ${count} kayıt zaten vardı, eklenmedi.`,
+  restoredLibrary: (dhikrs: string, sequences: string) =>
+    ` Zikirler’e ${dhikrs} zikir ve ${sequences} dizi eklendi.`,
   restoredWithoutTotals: ' Günlük toplamlar alınamadı.',
 
   // The settings: why a picked file cannot be restored. Each ends in the same reassurance.
@@ -190,6 +194,8 @@ export const tr = {
   fileNewerVersion: (version: string) =>
     `Bu yedek, Virdora’nın daha yeni bir sürümüyle alınmış (biçim sürümü ${version}). Uygulamayı güncelleyip yeniden deneyin.`,
   fileBadRecord: (record: string) => `Dosyanın ${record}. kaydı okunamadı.`,
+  fileLibraryUnreadable: 'Yedekteki kendi zikirleriniz ve dizileriniz okunamadı.',
+  fileLibraryMissingDhikr: 'Yedekteki bir dizinin adımı, yedekte olmayan bir zikre bağlı.',
 
   // The settings: the hour a day of the statistics begins.
   dayStart: 'Gün başlangıcı',

@@ -117,6 +117,7 @@ function RestorePreview({ plan }: { plan: RestorePlan }) {
     t.previewAlreadyThere(number(plan.alreadyThere)),
     countLine(plan, t, number),
     ...(plan.settingsChanged > 0 ? [t.previewSettings(number(plan.settingsChanged))] : []),
+    ...(plan.library ? [t.previewLibrary(number(plan.library.dhikrs), number(plan.library.sequences))] : []),
     t.previewNothingLost,
   ];
   return (

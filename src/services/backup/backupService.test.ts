@@ -10,6 +10,9 @@ import { BackupStatus } from './backupStatus';
 import type { BackupHeader, RestorePreparation } from '../../veritabani/shared/backupFormat';
 import { memoryTally } from '../../test/platform/tally';
 import { showLanguage } from '../../texts/pageTexts';
+import type { AnySetting } from '../../settings/setting';
+import { ownLibrary } from '../../settings/dhikrLibrary';
+import { writeOwnLibrary, type OwnLibrary } from '../../dhikr/ownLibrary';
 
 const odak = booleanSetting('odakModu', false);
 const HEADER: BackupHeader = {
@@ -26,12 +29,16 @@ const HEADER: BackupHeader = {
 };
 
 function setup(
-  options: { series?: { sayac: bigint; zikirCumlesiGirdisi: string }; prepared?: RestorePreparation } = {},
+  options: {
+    series?: { sayac: bigint; zikirCumlesiGirdisi: string };
+    prepared?: RestorePreparation;
+    declared?: AnySetting[];
+  } = {},
 ) {
   const log = recordingLog();
   const preferences = memoryPreferences();
   const deps = { preferences: async () => preferences, log };
-  const settings = new Settings(deps, [odak]);
+  const settings = new Settings(deps, options.declared ?? [odak]);
   const status = new BackupStatus(deps);
   const ekran = new Store({ sayac: 0n, zikirCumlesiGirdisi: '', ...options.series });
   const series: CurrentSeries & { taken: unknown[] } = {
@@ -264,6 +271,72 @@ describe('restoring', () => {
     expect(outcome?.text).toContain('olduğu gibi duruyor');
     expect(series.taken).toEqual([]);
     expect(settings.get(odak)).toBe(false);
+  });
+
+  describe('the own library a backup carries', () => {
+    const file: OwnLibrary = {
+      dhikrs: [
+        { id: 'own-a', reading: 'Yâ Hayy' },
+        { id: 'own-b', reading: 'Yâ Kayyûm' },
+      ],
+      sequences: [
+        {
+          id: 'own-s',
+          name: 'Akşam',
+          steps: [
+            { dhikrId: 'own-a', count: 3n },
+            { dhikrId: 'own-b', count: 4n },
+          ],
+        },
+      ],
+    };
+    const carrying = (library: string): RestorePreparation => ({
+      ok: true,
+      preview: {
+        kind: 'json',
+        total: 0,
+        added: 0,
+        alreadyThere: 0,
+        header: { ...HEADER, ayarlar: { [ownLibrary.key]: library } },
+      },
+    });
+
+    it('is counted in the preview and the message: the dhikrs and sequences it adds', async () => {
+      const { service, settings } = setup({
+        prepared: carrying(writeOwnLibrary(file)),
+        declared: [ownLibrary],
+      });
+      // One of them is here already, under another id.
+      await settings.set(ownLibrary, { dhikrs: [{ id: 'own-x', reading: 'Yâ Hayy' }], sequences: [] });
+      const prepared = await service.prepareRestore(new Blob(['x']));
+      expect(prepared.ok && prepared.plan.library).toEqual({ dhikrs: 1, sequences: 1 });
+      expect(await service.applyRestore()).toEqual({
+        ok: true,
+        text: '2 yeni kayıt eklendi. 1 kayıt zaten vardı, eklenmedi. Zikirler’e 1 zikir ve 1 dizi eklendi.',
+      });
+      expect(settings.get(ownLibrary).sequences[0]!.steps.map((s) => s.dhikrId)).toEqual(['own-x', 'own-b']);
+    });
+
+    it.each([
+      [
+        'cannot be read',
+        '{"dhikrs":[{"id":"own-a"}],"sequences":[]}',
+        'kendi zikirleriniz ve dizileriniz okunamadı',
+      ],
+      [
+        'has a sequence on a dhikr it lacks',
+        writeOwnLibrary({ ...file, dhikrs: file.dhikrs.slice(1) }),
+        'yedekte olmayan bir zikre bağlı',
+      ],
+    ])('that %s turns the file down before anything changes', async (_case, library, message) => {
+      const { service, store, settings } = setup({ prepared: carrying(library), declared: [ownLibrary] });
+      const prepared = await service.prepareRestore(new Blob(['x']));
+      expect(!prepared.ok && prepared.text).toContain(message);
+      expect(!prepared.ok && prepared.text).toContain('Hiçbir şey değiştirilmedi.');
+      expect(store.dropRestore).toHaveBeenCalledOnce();
+      expect(await service.applyRestore()).toBeNull();
+      expect(settings.get(ownLibrary).dhikrs).toEqual([]);
+    });
   });
 
   it('cancelling lets the worker drop the file', async () => {

@@ -19,6 +19,7 @@ import type { BackupOperations } from '../../veritabani/shared/protocol';
 import { pageTexts } from '../../texts/pageTexts';
 import type { Catalog } from '../../texts/tr';
 import { problemText } from './problemText';
+import { currentLibrary, libraryAdded, restoredLibrary, type LibraryAdded } from './restoredLibrary';
 
 /** A series on the counter: the count and the phrase typed for it. */
 interface Series {
@@ -60,6 +61,8 @@ export interface RestorePlan extends RestorePreview {
   count: CountOutcome;
   /** Settings the backup would change. */
   settingsChanged: number;
+  /** What the backup's own dhikrs and sequences add to the library here; null when it carries none. */
+  library: LibraryAdded | null;
 }
 
 export interface BackupServiceDeps {
@@ -132,10 +135,17 @@ export class BackupService {
       return { ok: false, text: problemText(prepared.problem) };
     }
     const { header } = prepared.preview;
+    const library = header ? restoredLibrary(this.deps.settings, header.ayarlar) : { added: null };
+    if ('problem' in library) {
+      log.line(`backup: file turned down: ${JSON.stringify(library.problem)}`);
+      this.cancelRestore();
+      return { ok: false, text: problemText(library.problem) };
+    }
     this.pending = {
       ...prepared.preview,
       count: this.countOutcome(header),
       settingsChanged: header ? this.deps.settings.changesFrom(header.ayarlar) : 0,
+      library: library.added,
     };
     return { ok: true, plan: this.pending };
   }
@@ -160,12 +170,15 @@ export class BackupService {
     if (header && this.countOutcome(header).kind === 'taken') {
       series.giveBack({ sayac: header.sayac, zikirCumlesiGirdisi: header.zikirCumlesi });
     }
+    const before = currentLibrary(settings);
     if (header) settings.applyStoredTexts(header.ayarlar);
+    const library = plan.library && libraryAdded(before, currentLibrary(settings));
     const tallies = header ? await this.restoreDailyTotals(header.dailyTotals) : true;
     const { t, number } = pageTexts.get();
     const totalsLost = tallies ? '' : t.restoredWithoutTotals;
     const repeats = result.alreadyThere > 0 ? t.restoredRepeats(number(result.alreadyThere)) : '';
-    return { ok: true, text: `${t.restored(number(result.added))}${repeats}${totalsLost}` };
+    const ownAdded = library ? t.restoredLibrary(number(library.dhikrs), number(library.sequences)) : '';
+    return { ok: true, text: `${t.restored(number(result.added))}${repeats}${ownAdded}${totalsLost}` };
   }
 
   /** How many records there are, for the settings screen; null when the records cannot be read. */

@@ -26,6 +26,8 @@ function reason(problem: BackupProblem): string {
       return t.restoreNoIdsLeft;
     case 'newerVersion':
       return t.fileNewerVersion(number(problem.version));
+    case 'badOwnLibrary':
+      return problem.fault === 'unreadable' ? t.fileLibraryUnreadable : t.fileLibraryMissingDhikr;
     case 'badRecord':
       return t.fileBadRecord(number(problem.record));
   }

@@ -46,7 +46,9 @@ export type BackupProblem =
   | { reason: 'idTooLarge'; record: number }
   /** The table's ids are used up (a row holds 2^53 - 1): no restored record can be given one. */
   | { reason: 'noIdsLeft' }
-  | { reason: 'badRecord'; record: number; detail: string };
+  | { reason: 'badRecord'; record: number; detail: string }
+  /** The own library among the settings cannot be read, or a sequence of it names a dhikr it lacks. */
+  | { reason: 'badOwnLibrary'; fault: 'unreadable' | 'missingDhikr' };
 
 /** The three kinds of backup file: the JSON backup, the records as CSV, a copy of the database file. */
 export type BackupKind = 'json' | 'csv' | 'sqlite';
