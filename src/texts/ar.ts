@@ -140,6 +140,8 @@ export const ar: Catalog = {
   previewSettings: (count) => `ستؤخذ إعدادات النسخة الاحتياطية (الإعدادات التي تتغير: ${count}).`,
   previewLibrary: (dhikrs, sequences) =>
     `ما سيُضاف إلى الأذكار: ${dhikrs} ذكر، ${sequences} تسلسل (ما على هذا الجهاز يبقى كما هو).`,
+  previewTotals: (days, amount) => `المجاميع اليومية: ستُضاف أيام من أجهزة أخرى: ${days}، ومجموعها ${amount}.`,
+  previewTotalsThere: 'المجاميع اليومية: ما في النسخة الاحتياطية موجود على هذا الجهاز من قبل.',
   previewNothingLost: 'لا يُحذف أي سجل ولا يُغيَّر.',
   countTaken: (from, to) => `العداد: ${from} ← ${to} (تؤخذ سلسلة النسخة الاحتياطية).`,
   countTakenWithPhrase: (from, to, phrase) =>
@@ -173,6 +175,16 @@ export const ar: Catalog = {
   fileNewerVersion: (version) =>
     `أُخذت هذه النسخة الاحتياطية بإصدار أحدث من Virdora (إصدار الصيغة ${version}). حدّث التطبيق ثم حاول مرة أخرى.`,
   fileBadRecord: (record) => `تعذرت قراءة السجل ${record} في الملف.`,
+  totalsBadDevice: (device) => `في المجاميع اليومية للملف، معرّف الجهاز ${device} غير صالح.`,
+  totalsRepeatedDevice: (device) => `في المجاميع اليومية للملف، الجهاز ${device} مذكور من قبل.`,
+  totalsBadHour: (device, hour) =>
+    `في المجاميع اليومية للملف، الساعة ${hour} للجهاز ${device} ليست ساعة حقيقية.`,
+  totalsBadDhikr: (device, hour) =>
+    `في المجاميع اليومية للملف، اسم الذكر في الساعة ${hour} للجهاز ${device} غير صالح.`,
+  totalsBadAmount: (device, hour, limit) =>
+    `في المجاميع اليومية للملف، العدد في الساعة ${hour} للجهاز ${device} غير صالح: يجب أن يكون عددًا صحيحًا لا يتجاوز ${limit} (أو −${limit}).`,
+  totalsRepeatedHour: (device, hour) =>
+    `في المجاميع اليومية للملف، الساعة ${hour} للجهاز ${device} تكرر ساعة وذكرًا مذكورين من قبل.`,
   fileLibraryUnreadable: 'تعذرت قراءة أذكارك وتسلسلاتك الخاصة في النسخة الاحتياطية.',
   fileLibraryMissingDhikr: 'خطوة من تسلسل في النسخة الاحتياطية تشير إلى ذكر ليس فيها.',
 

@@ -147,6 +147,9 @@ export const en: Catalog = {
   previewSettings: (count) => `The backup’s settings will be taken (settings changed: ${count}).`,
   previewLibrary: (dhikrs, sequences) =>
     `To add to Dhikrs: ${dhikrs} dhikrs, ${sequences} sequences (those on this device stay as they are).`,
+  previewTotals: (days, amount) =>
+    `Daily totals: ${days} days from other devices, ${amount} in all, to be added.`,
+  previewTotalsThere: 'Daily totals: the backup’s are on this device already.',
   previewNothingLost: 'No record is deleted or changed.',
   countTaken: (from, to) => `Count: ${from} → ${to} (the backup’s series is taken).`,
   countTakenWithPhrase: (from, to, phrase) =>
@@ -182,6 +185,16 @@ export const en: Catalog = {
   fileNewerVersion: (version) =>
     `This backup was made by a newer version of Virdora (format version ${version}). Update the app and try again.`,
   fileBadRecord: (record) => `Record ${record} in the file could not be read.`,
+  totalsBadDevice: (device) => `In the file’s daily totals, the id of device ${device} is not valid.`,
+  totalsRepeatedDevice: (device) => `In the file’s daily totals, device ${device} is one already listed.`,
+  totalsBadHour: (device, hour) =>
+    `In the file’s daily totals, hour ${hour} of device ${device} is not a real hour.`,
+  totalsBadDhikr: (device, hour) =>
+    `In the file’s daily totals, the dhikr name in hour ${hour} of device ${device} is not valid.`,
+  totalsBadAmount: (device, hour, limit) =>
+    `In the file’s daily totals, the amount in hour ${hour} of device ${device} is not valid: it must be a whole number of at most ${limit} (or −${limit}).`,
+  totalsRepeatedHour: (device, hour) =>
+    `In the file’s daily totals, hour ${hour} of device ${device} repeats an hour and dhikr listed before.`,
   fileLibraryUnreadable: 'Your own dhikrs and sequences in the backup could not be read.',
   fileLibraryMissingDhikr: 'A step of a sequence in the backup names a dhikr the backup does not have.',
 

@@ -156,6 +156,9 @@ export const tr = {
   previewSettings: (count: string) => `Yedekteki ayarlar alınacak (${count} ayar değişir).`,
   previewLibrary: (dhikrs: string, sequences: string) =>
     `Zikirler’e eklenecek: ${dhikrs} zikir, ${sequences} dizi (telefondakiler olduğu gibi kalır).`,
+  previewTotals: (days: string, amount: string) =>
+    `Günlük toplamlar: başka cihazlardan ${days} gün, toplam ${amount} zikir eklenecek.`,
+  previewTotalsThere: 'Günlük toplamlar: yedektekiler bu cihazda zaten var.',
   previewNothingLost: 'Hiçbir kayıt silinmez ya da değiştirilmez.',
   countTaken: (from: string, to: string) => `Sayaç: ${from} → ${to} (yedekteki seri alınır).`,
   countTakenWithPhrase: (from: string, to: string, phrase: string) =>
@@ -194,6 +197,17 @@ export const tr = {
   fileNewerVersion: (version: string) =>
     `Bu yedek, Virdora’nın daha yeni bir sürümüyle alınmış (biçim sürümü ${version}). Uygulamayı güncelleyip yeniden deneyin.`,
   fileBadRecord: (record: string) => `Dosyanın ${record}. kaydı okunamadı.`,
+  totalsBadDevice: (device: string) => `Dosyanın günlük toplamlarındaki ${device}. cihazın kimliği geçersiz.`,
+  totalsRepeatedDevice: (device: string) =>
+    `Dosyanın günlük toplamlarında ${device}. cihaz, daha önce yazılmış bir cihaz.`,
+  totalsBadHour: (device: string, hour: string) =>
+    `Dosyanın günlük toplamlarında ${device}. cihazın ${hour}. saati gerçek bir saat değil.`,
+  totalsBadDhikr: (device: string, hour: string) =>
+    `Dosyanın günlük toplamlarında ${device}. cihazın ${hour}. saatindeki zikir adı geçersiz.`,
+  totalsBadAmount: (device: string, hour: string, limit: string) =>
+    `Dosyanın günlük toplamlarında ${device}. cihazın ${hour}. saatindeki sayı geçersiz: en çok ${limit} (ya da −${limit}) olan bir tam sayı olmalı.`,
+  totalsRepeatedHour: (device: string, hour: string) =>
+    `Dosyanın günlük toplamlarında ${device}. cihazın ${hour}. saati, aynı saat ve zikirle daha önce yazılmış.`,
   fileLibraryUnreadable: 'Yedekteki kendi zikirleriniz ve dizileriniz okunamadı.',
   fileLibraryMissingDhikr: 'Yedekteki bir dizinin adımı, yedekte olmayan bir zikre bağlı.',
 

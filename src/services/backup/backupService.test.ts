@@ -202,6 +202,15 @@ describe('restoring', () => {
     expect(byDevice('this-phone')).toEqual([]);
   });
 
+  it("shows beforehand the days and totals another device's file adds: none once it is restored", async () => {
+    const { service } = setup();
+    const first = await service.prepareRestore(new Blob(['x']));
+    expect(first.ok && first.plan.dailyTotals).toEqual({ days: 1, amount: 99n });
+    await service.applyRestore();
+    const again = await service.prepareRestore(new Blob(['x']));
+    expect(again.ok && again.plan.dailyTotals).toEqual({ days: 0, amount: 0n });
+  });
+
   it('says so when the daily totals could not be kept, with the records restored all the same', async () => {
     const { service, tally, log } = setup();
     tally.replaceDeviceTally = () => Promise.reject(new Error('QuotaExceededError'));

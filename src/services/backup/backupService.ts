@@ -19,6 +19,8 @@ import type { BackupOperations } from '../../veritabani/shared/protocol';
 import { pageTexts } from '../../texts/pageTexts';
 import type { Catalog } from '../../texts/tr';
 import { problemText } from './problemText';
+import { totalsAdded, type TotalsAdded } from './restoredTotals';
+import { dayStartHour } from '../../settings/stats';
 import { currentLibrary, libraryAdded, restoredLibrary, type LibraryAdded } from './restoredLibrary';
 
 /** A series on the counter: the count and the phrase typed for it. */
@@ -63,6 +65,8 @@ export interface RestorePlan extends RestorePreview {
   settingsChanged: number;
   /** What the backup's own dhikrs and sequences add to the library here; null when it carries none. */
   library: LibraryAdded | null;
+  /** What the backup's daily totals change here; null when it carries none of another device. */
+  dailyTotals: TotalsAdded | null;
 }
 
 export interface BackupServiceDeps {
@@ -146,6 +150,7 @@ export class BackupService {
       count: this.countOutcome(header),
       settingsChanged: header ? this.deps.settings.changesFrom(header.ayarlar) : 0,
       library: library.added,
+      dailyTotals: header ? await this.totalsAdded(header.dailyTotals) : null,
     };
     return { ok: true, plan: this.pending };
   }
@@ -226,6 +231,17 @@ export class BackupService {
       log.line(`backup: the daily totals could not be restored: ${String(error)}`);
       return false;
     }
+  }
+
+  /** What the backup's totals would change; worked out against none kept when the tally cannot be read. */
+  private async totalsAdded(devices: readonly DeviceTally[]): Promise<TotalsAdded | null> {
+    const { tally, settings, log } = this.deps;
+    const own = await tally.deviceId().catch(() => '');
+    const kept = await tally.readTally().catch((error: unknown) => {
+      log.line(`backup: the daily totals could not be read for the preview: ${String(error)}`);
+      return [];
+    });
+    return totalsAdded(devices, kept, own, settings.get(dayStartHour));
   }
 
   private countOutcome(header: BackupHeader | undefined): CountOutcome {

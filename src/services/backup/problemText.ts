@@ -1,3 +1,4 @@
+import { SAYAC_SINIRI } from '../../shared/countLimit';
 import { pageTexts } from '../../texts/pageTexts';
 import type { BackupProblem } from '../../veritabani/shared/backupFormat';
 import { MAX_RESTORED_ROW_ID } from '../../veritabani/shared/zikirData';
@@ -26,10 +27,31 @@ function reason(problem: BackupProblem): string {
       return t.restoreNoIdsLeft;
     case 'newerVersion':
       return t.fileNewerVersion(number(problem.version));
+    case 'badDailyTotals':
+      return dailyTotalsText(problem);
     case 'badOwnLibrary':
       return problem.fault === 'unreadable' ? t.fileLibraryUnreadable : t.fileLibraryMissingDhikr;
     case 'badRecord':
       return t.fileBadRecord(number(problem.record));
+  }
+}
+
+function dailyTotalsText(problem: Extract<BackupProblem, { reason: 'badDailyTotals' }>): string {
+  const { t, number } = pageTexts.get();
+  const [device, hour] = [number(problem.device), number(problem.hour)];
+  switch (problem.fault) {
+    case 'device':
+      return t.totalsBadDevice(device);
+    case 'repeatedDevice':
+      return t.totalsRepeatedDevice(device);
+    case 'hour':
+      return t.totalsBadHour(device, hour);
+    case 'dhikr':
+      return t.totalsBadDhikr(device, hour);
+    case 'amount':
+      return t.totalsBadAmount(device, hour, number(SAYAC_SINIRI));
+    case 'repeatedHour':
+      return t.totalsRepeatedHour(device, hour);
   }
 }
 
