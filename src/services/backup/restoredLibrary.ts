@@ -12,7 +12,7 @@ export interface LibraryAdded {
 /**
  * What the own library a backup's settings carry would add to the one here, or why the file is turned down:
  * a library that cannot be read, or one whose sequence names a dhikr it lacks, would otherwise be left out or
- * joined wrong without a word. Null for a file with no own library (version 1).
+ * joined wrong without a word. Null for a file with no own dhikr or sequence (version 1, or none made).
  */
 export function restoredLibrary(
   settings: Settings,
@@ -23,6 +23,7 @@ export function restoredLibrary(
   const restored = ownLibrary.read(text);
   if (restored === undefined) return { problem: { reason: 'badOwnLibrary', fault: 'unreadable' } };
   if (namesMissingDhikr(restored)) return { problem: { reason: 'badOwnLibrary', fault: 'missingDhikr' } };
+  if (restored.dhikrs.length === 0 && restored.sequences.length === 0) return { added: null };
   const here = settings.get(ownLibrary);
   return { added: libraryAdded(here, mergeOwnLibraries(here, restored)) };
 }
