@@ -28,6 +28,13 @@ async function cards(page: Page): Promise<string[]> {
   return page.getByRole('listitem').allInnerTexts();
 }
 
+/** The backup `text` with its daily totals in place of one other device's single hour. */
+function forgedTotals(text: string, hour: { hour: string; dhikr: string; amount: number }): string {
+  const backup = JSON.parse(text) as Record<string, unknown>;
+  backup.dailyTotals = [{ device: '0b7e1f52-4c1d-4a8e-9f3a-6d2c8e5b7a91', hours: [hour] }];
+  return JSON.stringify(backup);
+}
+
 function json(bytes: Buffer): BackupJson {
   return JSON.parse(bytes.toString('utf8')) as BackupJson;
 }
@@ -148,6 +155,22 @@ test('a file that is not a backup is turned down with its reason, and nothing ch
     [
       file(good.name, text.replace(/"zikirId":\d+/, `"zikirId":${2 ** 53}`)),
       'Dosyanın 1. kaydının numarası (zikirId) çok büyük',
+    ],
+    // The last id the page holds is left to saves: taken by a restore, it once stopped every save after it.
+    [
+      file(good.name, text.replace(/"zikirId":\d+/, `"zikirId":${Number.MAX_SAFE_INTEGER}`)),
+      'Dosyanın 1. kaydının numarası (zikirId) çok büyük: en çok 9007199254740990 olabilir.',
+    ],
+    [
+      file(good.name, forgedTotals(text, { hour: '2027-13-45T99', dhikr: '__proto__', amount: -5000 })),
+      'Dosyanın günlük toplamlarında 1. cihazın 1. saati gerçek bir saat değil.',
+    ],
+    [
+      file(
+        good.name,
+        forgedTotals(text, { hour: '2026-12-20T05', dhikr: '', amount: 2 * Number.MAX_SAFE_INTEGER }),
+      ),
+      'Dosyanın günlük toplamlarında 1. cihazın 1. saatindeki sayı geçersiz',
     ],
   ];
   for (const [picked, message] of cases) {
@@ -290,4 +313,53 @@ test('after 50 records since the last backup a reminder shows above the records;
   await openRecords(counter);
   await expect(page.getByRole('listitem').first()).toBeVisible();
   await expect(page.getByText(/Son yedekten bu yana/)).toHaveCount(0);
+});
+
+test('a library grown past 500 own dhikrs takes a file of five and a sequence whole, and keeps all after a reload', async ({
+  counter,
+}) => {
+  test.setTimeout(90_000);
+  const { page } = counter;
+  await withoutSaveDialog(page);
+  await counter.open();
+  const backup = new BackupScreen(page);
+  await backup.open();
+  const base = JSON.parse((await backup.backUp()).bytes.toString('utf8')) as {
+    ayarlar: Record<string, string>;
+  };
+  const withLibrary = (library: object) => ({
+    name: 'virdora-yedek-2026-12-20.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify({ ...base, ayarlar: { 'ayar.ownLibrary': JSON.stringify(library) } })),
+  });
+  const phone = Array.from({ length: 499 }, (_, i) => ({ id: `own-f${i}`, reading: `Telefondaki ${i}` }));
+  const five = Array.from({ length: 5 }, (_, i) => ({ id: `own-f${i}`, reading: `Dosyadaki ${i}` }));
+  const sequence = {
+    id: 'own-s',
+    name: 'Beşli',
+    steps: five.map((d, i) => ({ dhikrId: d.id, count: String(i + 1) })),
+  };
+
+  await backup.pick(withLibrary({ dhikrs: phone, sequences: [] }));
+  await expect(backup.preview).toContainText('Zikirler’e eklenecek: 499 zikir, 0 dizi');
+  await backup.preview.getByRole('button', { name: 'Geri Yükle' }).click();
+  await expect(backup.success).toHaveText('0 yeni kayıt eklendi. Zikirler’e 499 zikir ve 0 dizi eklendi.');
+  // Every id of the file is taken here by another dhikr: they all come in under new ones.
+  await backup.pick(withLibrary({ dhikrs: five, sequences: [sequence] }));
+  await expect(backup.preview).toContainText('Zikirler’e eklenecek: 5 zikir, 1 dizi');
+  await backup.preview.getByRole('button', { name: 'Geri Yükle' }).click();
+  await expect(backup.success).toHaveText('0 yeni kayıt eklendi. Zikirler’e 5 zikir ve 1 dizi eklendi.');
+
+  await counter.reload();
+  await backup.open();
+  const after = JSON.parse((await backup.backUp()).bytes.toString('utf8')) as typeof base;
+  const stored = JSON.parse(after.ayarlar['ayar.ownLibrary']!) as {
+    dhikrs: { id: string; reading: string }[];
+    sequences: { name: string; steps: { dhikrId: string }[] }[];
+  };
+  expect(stored.dhikrs).toHaveLength(504);
+  const reading = (id: string) => stored.dhikrs.find((d) => d.id === id)?.reading;
+  expect(stored.sequences.find((s) => s.name === 'Beşli')!.steps.map((s) => reading(s.dhikrId))).toEqual(
+    five.map((d) => d.reading),
+  );
 });

@@ -2,7 +2,9 @@ import {
   EMPTY_LIBRARY,
   MAX_SEQUENCE_STEPS,
   mergeOwnLibraries,
+  namesMissingDhikr,
   newOwnId,
+  type OwnDhikr,
   readOwnLibrary,
   withoutDhikr,
   writeOwnLibrary,
@@ -62,6 +64,18 @@ describe('the own library as stored', () => {
     expect(readOwnLibrary(text)).toBeUndefined();
   });
 
+  it('reads a library of any size: one grown past 500 entries is not taken for none', () => {
+    const many: OwnLibrary = {
+      dhikrs: Array.from({ length: 1200 }, (_, i) => ({ id: `own-${i}`, reading: `Zikir ${i}` })),
+      sequences: Array.from({ length: 600 }, (_, i) => ({
+        id: `own-s${i}`,
+        name: `Dizi ${i}`,
+        steps: [{ dhikrId: `own-${i}`, count: 33n }],
+      })),
+    };
+    expect(readOwnLibrary(writeOwnLibrary(many))).toEqual(many);
+  });
+
   it('hands out ids the reader accepts', () => {
     const id = newOwnId(() => '1B9D6BCD-BBFD-4B2D-9B5D-AB8DFBBD4BED');
     expect(id).toBe('own-1b9d6bcdbbfd4b2d9b5dab8d');
@@ -90,6 +104,75 @@ describe('a restored library joins the one on the phone', () => {
       LIBRARY.dhikrs[1],
     ]);
     expect(merged.sequences[0]!.steps.map((s) => s.dhikrId)).toEqual(['subhanallah', 'own-a-2']);
+  });
+
+  // Each restored step must count, after the join, the very dhikr it counted in the file: the same phrase,
+  // Arabic, meaning and count, whatever id it has here.
+  const content = (d: OwnDhikr | undefined) => d && { ...d, id: undefined };
+  const stepContents = (library: OwnLibrary, sequenceName: string) =>
+    library.sequences
+      .find((s) => s.name === sequenceName)!
+      .steps.map((step) => [
+        content(library.dhikrs.find((d) => d.id === step.dhikrId)) ?? step.dhikrId,
+        step.count,
+      ]);
+
+  const crowded = (n: number, id = (i: number) => `own-p${i}`): OwnDhikr[] =>
+    Array.from({ length: n }, (_, i) => ({ id: id(i), reading: `Telefondaki ${i}` }));
+  const fiveAndASequence: OwnLibrary = {
+    dhikrs: Array.from({ length: 5 }, (_, i) => ({ id: `own-f${i}`, reading: `Dosyadaki ${i}` })),
+    sequences: [
+      {
+        id: 'own-fs',
+        name: 'Dosyanın dizisi',
+        steps: [
+          ...Array.from({ length: 5 }, (_, i) => ({ dhikrId: `own-f${i}`, count: BigInt(i + 1) })),
+          { dhikrId: 'subhanallah', count: 33n },
+        ],
+      },
+    ],
+  };
+
+  it.each<[string, OwnLibrary, OwnLibrary, [number, number]]>([
+    [
+      '499 on the phone, 5 and a sequence in the file',
+      { dhikrs: crowded(499), sequences: [] },
+      fiveAndASequence,
+      [5, 1],
+    ],
+    [
+      "the file's ids all taken by other dhikrs here",
+      { dhikrs: crowded(600, (i) => (i < 5 ? `own-f${i}` : `own-p${i}`)), sequences: [] },
+      fiveAndASequence,
+      [5, 1],
+    ],
+    [
+      'the same content here under other ids',
+      { dhikrs: fiveAndASequence.dhikrs.map((d) => ({ ...d, id: `${d.id}-here` })), sequences: [] },
+      fiveAndASequence,
+      [0, 1],
+    ],
+    ['the file again', mergeOwnLibraries(EMPTY_LIBRARY, fiveAndASequence), fiveAndASequence, [0, 0]],
+  ])(
+    '%s: every entry of both is kept, and each restored step counts its own dhikr',
+    (_case, here, file, added) => {
+      const merged = mergeOwnLibraries(here, file);
+      expect([
+        merged.dhikrs.length - here.dhikrs.length,
+        merged.sequences.length - here.sequences.length,
+      ]).toEqual(added);
+      expect(merged.dhikrs.slice(0, here.dhikrs.length)).toEqual(here.dhikrs);
+      expect(stepContents(merged, 'Dosyanın dizisi')).toEqual(stepContents(file, 'Dosyanın dizisi'));
+      expect(readOwnLibrary(writeOwnLibrary(merged))).toEqual(merged);
+    },
+  );
+
+  it.each<[string, OwnLibrary, boolean]>([
+    ['steps on its own and built-in dhikrs', LIBRARY, false],
+    ['a step on a dhikr it lacks', { ...LIBRARY, dhikrs: LIBRARY.dhikrs.slice(1) }, true],
+    ['no sequences', { dhikrs: [], sequences: [] }, false],
+  ])('a library with %s names a missing dhikr: %s', (_case, library, missing) => {
+    expect(namesMissingDhikr(library)).toBe(missing);
   });
 
   it('deleting a dhikr takes it out of the sequences, and a sequence left empty with it', () => {

@@ -1,4 +1,5 @@
 import { storedWhole } from '../shared/countLimit';
+import { builtInDhikr } from './library';
 import type { SequenceStep } from './sequences';
 
 /** A dhikr the user added: a phrase, and optionally its Arabic, its meaning and its count. */
@@ -32,8 +33,6 @@ export const MAX_TEXT_LENGTH = 200;
 export const MAX_ARABIC_LENGTH = 1000;
 /** The most steps a sequence may have, as many as the tesbihat's. */
 export const MAX_SEQUENCE_STEPS = 20;
-/** The most dhikrs and the most sequences each; far more than anyone counts, small enough for the store. */
-export const MAX_OWN_ENTRIES = 500;
 
 const ID = /^[a-z0-9-]{1,64}$/;
 
@@ -84,7 +83,8 @@ function readSequence(value: unknown): OwnSequence | undefined {
 
 /**
  * The library a stored text holds, or undefined when it is not one this app wrote: not JSON, an entry that
- * is not well formed, two entries under one id, more entries than are kept.
+ * is not well formed, two entries under one id. There is no limit to how many entries it holds: a library
+ * the user grew past any such number must never read as empty.
  */
 export function readOwnLibrary(stored: string): OwnLibrary | undefined {
   let value: unknown;
@@ -96,7 +96,6 @@ export function readOwnLibrary(stored: string): OwnLibrary | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const { dhikrs, sequences } = value as Record<string, unknown>;
   if (!Array.isArray(dhikrs) || !Array.isArray(sequences)) return undefined;
-  if (dhikrs.length > MAX_OWN_ENTRIES || sequences.length > MAX_OWN_ENTRIES) return undefined;
   const readDhikrs = dhikrs.map(readDhikr);
   const readSequences = sequences.map(readSequence);
   if (readDhikrs.includes(undefined) || readSequences.includes(undefined)) return undefined;
@@ -128,7 +127,9 @@ const sameSequence = (a: OwnSequence, b: OwnSequence) =>
  * A restored backup's library added to the one on this phone, losing neither: an entry already here (the same
  * content, under any id) is not added again, so restoring one file twice adds nothing the second time; an entry
  * whose id is taken by a different one here comes in under a free id, and the restored sequences follow it.
- * Entries past the most that are kept are left out.
+ * Every entry of both is kept: there is no limit that could leave one out, and so no restored step that could
+ * be left naming an id here that stands for another dhikr. A step naming neither a restored dhikr nor one
+ * of this phone's keeps its id (a built-in dhikr); `namesMissingDhikr` finds a library where that is wrong.
  */
 export function mergeOwnLibraries(here: OwnLibrary, restored: OwnLibrary): OwnLibrary {
   const taken = new Set([...here.dhikrs, ...here.sequences].map((e) => e.id));
@@ -143,7 +144,7 @@ export function mergeOwnLibraries(here: OwnLibrary, restored: OwnLibrary): OwnLi
   for (const d of restored.dhikrs) {
     const same = dhikrs.find((h) => sameDhikr(h, d));
     if (same) renamed.set(d.id, same.id);
-    else if (dhikrs.length < MAX_OWN_ENTRIES) {
+    else {
       const id = freeId(d.id);
       renamed.set(d.id, id);
       dhikrs.push({ ...d, id });
@@ -153,10 +154,22 @@ export function mergeOwnLibraries(here: OwnLibrary, restored: OwnLibrary): OwnLi
   for (const s of restored.sequences) {
     const steps = s.steps.map((step) => ({ ...step, dhikrId: renamed.get(step.dhikrId) ?? step.dhikrId }));
     const incoming = { ...s, steps };
-    if (sequences.some((h) => sameSequence(h, incoming)) || sequences.length >= MAX_OWN_ENTRIES) continue;
+    if (sequences.some((h) => sameSequence(h, incoming))) continue;
     sequences.push({ ...incoming, id: freeId(s.id) });
   }
   return { dhikrs, sequences };
+}
+
+/**
+ * Whether a sequence of `library` has a step naming a dhikr that is neither built in nor among its own: a
+ * library this app never writes (deleting a dhikr takes its steps out), which joined to another would have
+ * that step count whatever dhikr has that id there, or nothing.
+ */
+export function namesMissingDhikr(library: OwnLibrary): boolean {
+  const own = new Set(library.dhikrs.map((d) => d.id));
+  return library.sequences.some((s) =>
+    s.steps.some((step) => !own.has(step.dhikrId) && builtInDhikr(step.dhikrId) === undefined),
+  );
 }
 
 /** The library with `dhikr` in it: in its old place when its id is there, else at the end. */

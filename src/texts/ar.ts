@@ -138,6 +138,10 @@ export const ar: Catalog = {
   previewAdded: (count) => `السجلات الجديدة التي ستُضاف: ${count}`,
   previewAlreadyThere: (count) => `لن تُضاف لأنها محفوظة من قبل: ${count}`,
   previewSettings: (count) => `ستؤخذ إعدادات النسخة الاحتياطية (الإعدادات التي تتغير: ${count}).`,
+  previewLibrary: (dhikrs, sequences) =>
+    `ما سيُضاف إلى الأذكار: ${dhikrs} ذكر، ${sequences} تسلسل (ما على هذا الجهاز يبقى كما هو).`,
+  previewTotals: (days, amount) => `المجاميع اليومية: ستُضاف أيام من أجهزة أخرى: ${days}، ومجموعها ${amount}.`,
+  previewTotalsThere: 'المجاميع اليومية: ما في النسخة الاحتياطية موجود على هذا الجهاز من قبل.',
   previewNothingLost: 'لا يُحذف أي سجل ولا يُغيَّر.',
   countTaken: (from, to) => `العداد: ${from} ← ${to} (تؤخذ سلسلة النسخة الاحتياطية).`,
   countTakenWithPhrase: (from, to, phrase) =>
@@ -151,6 +155,7 @@ export const ar: Catalog = {
   restoreFailed: 'تعذرت الاستعادة. سجلاتك كما هي.',
   restored: (count) => `السجلات الجديدة المضافة: ${count}.`,
   restoredRepeats: (count) => ` موجودة من قبل ولم تُضف: ${count}.`,
+  restoredLibrary: (dhikrs, sequences) => ` أُضيف إلى الأذكار: ${dhikrs} ذكر و${sequences} تسلسل.`,
   restoredWithoutTotals: ' تعذر أخذ المجاميع اليومية.',
 
   nothingChanged: 'لم يتغير شيء.',
@@ -165,9 +170,23 @@ export const ar: Catalog = {
   fileTooSlow: 'أُوقفت قراءة الملف لأنها لم تنته في بضع ثوانٍ؛ ملف سجلات Virdora ليس كذلك.',
   fileTooManyRecords: 'في الملف سجلات أكثر مما يمكن استعادته دفعة واحدة.',
   fileIdTooLarge: (record, limit) => `رقم السجل ${record} في الملف (zikirId) كبير جدًا: أقصاه ${limit}.`,
+  restoreNoIdsLeft:
+    'نفدت أرقام السجلات على هذا الجهاز، فلا يمكن إعطاء السجلات المستعادة أرقامًا. احذف آخر السجلات في الأذكار المحفوظة ثم حاول مرة أخرى.',
   fileNewerVersion: (version) =>
     `أُخذت هذه النسخة الاحتياطية بإصدار أحدث من Virdora (إصدار الصيغة ${version}). حدّث التطبيق ثم حاول مرة أخرى.`,
   fileBadRecord: (record) => `تعذرت قراءة السجل ${record} في الملف.`,
+  totalsBadDevice: (device) => `في المجاميع اليومية للملف، معرّف الجهاز ${device} غير صالح.`,
+  totalsRepeatedDevice: (device) => `في المجاميع اليومية للملف، الجهاز ${device} مذكور من قبل.`,
+  totalsBadHour: (device, hour) =>
+    `في المجاميع اليومية للملف، الساعة ${hour} للجهاز ${device} ليست ساعة حقيقية.`,
+  totalsBadDhikr: (device, hour) =>
+    `في المجاميع اليومية للملف، اسم الذكر في الساعة ${hour} للجهاز ${device} غير صالح.`,
+  totalsBadAmount: (device, hour, limit) =>
+    `في المجاميع اليومية للملف، العدد في الساعة ${hour} للجهاز ${device} غير صالح: يجب أن يكون عددًا صحيحًا لا يتجاوز ${limit} (أو −${limit}).`,
+  totalsRepeatedHour: (device, hour) =>
+    `في المجاميع اليومية للملف، الساعة ${hour} للجهاز ${device} تكرر ساعة وذكرًا مذكورين من قبل.`,
+  fileLibraryUnreadable: 'تعذرت قراءة أذكارك وتسلسلاتك الخاصة في النسخة الاحتياطية.',
+  fileLibraryMissingDhikr: 'خطوة من تسلسل في النسخة الاحتياطية تشير إلى ذكر ليس فيها.',
 
   dayStart: 'بداية اليوم',
   dayStartDescription:

@@ -145,6 +145,11 @@ export const en: Catalog = {
   previewAdded: (count) => `New records to add: ${count}`,
   previewAlreadyThere: (count) => `Not added, already saved: ${count}`,
   previewSettings: (count) => `The backup’s settings will be taken (settings changed: ${count}).`,
+  previewLibrary: (dhikrs, sequences) =>
+    `To add to Dhikrs: ${dhikrs} dhikrs, ${sequences} sequences (those on this device stay as they are).`,
+  previewTotals: (days, amount) =>
+    `Daily totals: ${days} days from other devices, ${amount} in all, to be added.`,
+  previewTotalsThere: 'Daily totals: the backup’s are on this device already.',
   previewNothingLost: 'No record is deleted or changed.',
   countTaken: (from, to) => `Count: ${from} → ${to} (the backup’s series is taken).`,
   countTakenWithPhrase: (from, to, phrase) =>
@@ -158,6 +163,7 @@ export const en: Catalog = {
   restoreFailed: 'The restore could not be done. Your records are just as they were.',
   restored: (count) => `New records added: ${count}.`,
   restoredRepeats: (count) => ` Already there, not added: ${count}.`,
+  restoredLibrary: (dhikrs, sequences) => ` Added to Dhikrs: ${dhikrs} dhikrs and ${sequences} sequences.`,
   restoredWithoutTotals: ' The daily totals could not be taken.',
 
   nothingChanged: 'Nothing was changed.',
@@ -174,9 +180,23 @@ export const en: Catalog = {
   fileTooManyRecords: 'The file has more records than can be restored at once.',
   fileIdTooLarge: (record, limit) =>
     `The number (zikirId) of record ${record} in the file is too large: it can be at most ${limit}.`,
+  restoreNoIdsLeft:
+    'The record numbers on this device have run out, so the restored records cannot be given one. Delete the last records in Saved dhikrs and try again.',
   fileNewerVersion: (version) =>
     `This backup was made by a newer version of Virdora (format version ${version}). Update the app and try again.`,
   fileBadRecord: (record) => `Record ${record} in the file could not be read.`,
+  totalsBadDevice: (device) => `In the file’s daily totals, the id of device ${device} is not valid.`,
+  totalsRepeatedDevice: (device) => `In the file’s daily totals, device ${device} is one already listed.`,
+  totalsBadHour: (device, hour) =>
+    `In the file’s daily totals, hour ${hour} of device ${device} is not a real hour.`,
+  totalsBadDhikr: (device, hour) =>
+    `In the file’s daily totals, the dhikr name in hour ${hour} of device ${device} is not valid.`,
+  totalsBadAmount: (device, hour, limit) =>
+    `In the file’s daily totals, the amount in hour ${hour} of device ${device} is not valid: it must be a whole number of at most ${limit} (or −${limit}).`,
+  totalsRepeatedHour: (device, hour) =>
+    `In the file’s daily totals, hour ${hour} of device ${device} repeats an hour and dhikr listed before.`,
+  fileLibraryUnreadable: 'Your own dhikrs and sequences in the backup could not be read.',
+  fileLibraryMissingDhikr: 'A step of a sequence in the backup names a dhikr the backup does not have.',
 
   dayStart: 'Start of the day',
   dayStartDescription:

@@ -154,6 +154,11 @@ export const tr = {
   previewAdded: (count: string) => `Eklenecek yeni kayıt: ${count}`,
   previewAlreadyThere: (count: string) => `Zaten kayıtlı olduğu için eklenmeyecek: ${count}`,
   previewSettings: (count: string) => `Yedekteki ayarlar alınacak (${count} ayar değişir).`,
+  previewLibrary: (dhikrs: string, sequences: string) =>
+    `Zikirler’e eklenecek: ${dhikrs} zikir, ${sequences} dizi (telefondakiler olduğu gibi kalır).`,
+  previewTotals: (days: string, amount: string) =>
+    `Günlük toplamlar: başka cihazlardan ${days} gün, toplam ${amount} zikir eklenecek.`,
+  previewTotalsThere: 'Günlük toplamlar: yedektekiler bu cihazda zaten var.',
   previewNothingLost: 'Hiçbir kayıt silinmez ya da değiştirilmez.',
   countTaken: (from: string, to: string) => `Sayaç: ${from} → ${to} (yedekteki seri alınır).`,
   countTakenWithPhrase: (from: string, to: string, phrase: string) =>
@@ -167,6 +172,8 @@ export const tr = {
   restoreFailed: 'Geri yükleme yapılamadı. Kayıtlarınız olduğu gibi duruyor.',
   restored: (count: string) => `${count} yeni kayıt eklendi.`,
   restoredRepeats: (count: string) => ` ${count} kayıt zaten vardı, eklenmedi.`,
+  restoredLibrary: (dhikrs: string, sequences: string) =>
+    ` Zikirler’e ${dhikrs} zikir ve ${sequences} dizi eklendi.`,
   restoredWithoutTotals: ' Günlük toplamlar alınamadı.',
 
   // The settings: why a picked file cannot be restored. Each ends in the same reassurance.
@@ -185,9 +192,24 @@ export const tr = {
   fileTooManyRecords: 'Dosyada bir kerede geri yüklenebilecek olandan çok kayıt var.',
   fileIdTooLarge: (record: string, limit: string) =>
     `Dosyanın ${record}. kaydının numarası (zikirId) çok büyük: en çok ${limit} olabilir.`,
+  restoreNoIdsLeft:
+    'Bu cihazda kayıt numaraları sona ulaştığı için geri yüklenen kayıtlara numara verilemiyor. Kayıtlı Zikirler’in en sonundaki kayıtları silip yeniden deneyin.',
   fileNewerVersion: (version: string) =>
     `Bu yedek, Virdora’nın daha yeni bir sürümüyle alınmış (biçim sürümü ${version}). Uygulamayı güncelleyip yeniden deneyin.`,
   fileBadRecord: (record: string) => `Dosyanın ${record}. kaydı okunamadı.`,
+  totalsBadDevice: (device: string) => `Dosyanın günlük toplamlarındaki ${device}. cihazın kimliği geçersiz.`,
+  totalsRepeatedDevice: (device: string) =>
+    `Dosyanın günlük toplamlarında ${device}. cihaz, daha önce yazılmış bir cihaz.`,
+  totalsBadHour: (device: string, hour: string) =>
+    `Dosyanın günlük toplamlarında ${device}. cihazın ${hour}. saati gerçek bir saat değil.`,
+  totalsBadDhikr: (device: string, hour: string) =>
+    `Dosyanın günlük toplamlarında ${device}. cihazın ${hour}. saatindeki zikir adı geçersiz.`,
+  totalsBadAmount: (device: string, hour: string, limit: string) =>
+    `Dosyanın günlük toplamlarında ${device}. cihazın ${hour}. saatindeki sayı geçersiz: en çok ${limit} (ya da −${limit}) olan bir tam sayı olmalı.`,
+  totalsRepeatedHour: (device: string, hour: string) =>
+    `Dosyanın günlük toplamlarında ${device}. cihazın ${hour}. saati, aynı saat ve zikirle daha önce yazılmış.`,
+  fileLibraryUnreadable: 'Yedekteki kendi zikirleriniz ve dizileriniz okunamadı.',
+  fileLibraryMissingDhikr: 'Yedekteki bir dizinin adımı, yedekte olmayan bir zikre bağlı.',
 
   // The settings: the hour a day of the statistics begins.
   dayStart: 'Gün başlangıcı',

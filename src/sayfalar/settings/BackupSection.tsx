@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../ui/services';
 import { useShownEntry } from '../../ui/useNav';
 import type { RestorePlan } from '../../services/backup/backupService';
+import type { TotalsAdded } from '../../services/backup/restoredTotals';
 import type { BackupKind } from '../../veritabani/shared/backupFormat';
 import { useStore } from '../../state/useStore';
 import { CounterDialog } from '../../ui/CounterDialog';
@@ -122,6 +123,8 @@ function RestorePreview({ plan }: { plan: RestorePlan }) {
     t.previewAlreadyThere(number(plan.alreadyThere)),
     countLine(plan, t, number),
     ...(plan.settingsChanged > 0 ? [t.previewSettings(number(plan.settingsChanged))] : []),
+    ...(plan.library ? [t.previewLibrary(number(plan.library.dhikrs), number(plan.library.sequences))] : []),
+    ...(plan.dailyTotals ? [totalsLine(plan.dailyTotals, t, number)] : []),
     t.previewNothingLost,
   ];
   return (
@@ -130,6 +133,10 @@ function RestorePreview({ plan }: { plan: RestorePlan }) {
       {lines.join('\n')}
     </DialogContentText>
   );
+}
+
+function totalsLine({ days, amount }: TotalsAdded, t: Catalog, number: PageTexts['number']): string {
+  return days === 0 ? t.previewTotalsThere : t.previewTotals(number(days), number(amount));
 }
 
 function countLine({ count, header }: RestorePlan, t: Catalog, number: PageTexts['number']): string {

@@ -11,15 +11,40 @@ describe('what the backup section says of a step', () => {
     ],
     [{ kind: 'backupFailed' }, false, 'Yedek alınamadı. Kayıtlarınız yerinde; biraz sonra yeniden deneyin.'],
     [
-      { kind: 'restored', added: 2, alreadyThere: 1, totalsRestored: true },
+      { kind: 'restored', added: 2, alreadyThere: 1, totalsRestored: true, library: null },
       true,
       '2 yeni kayıt eklendi. 1 kayıt zaten vardı, eklenmedi.',
     ],
-    [{ kind: 'restored', added: 4, alreadyThere: 0, totalsRestored: true }, true, '4 yeni kayıt eklendi.'],
     [
-      { kind: 'restored', added: 2, alreadyThere: 1, totalsRestored: false },
+      { kind: 'restored', added: 4, alreadyThere: 0, totalsRestored: true, library: null },
+      true,
+      '4 yeni kayıt eklendi.',
+    ],
+    [
+      { kind: 'restored', added: 2, alreadyThere: 1, totalsRestored: false, library: null },
       true,
       '2 yeni kayıt eklendi. 1 kayıt zaten vardı, eklenmedi. Günlük toplamlar alınamadı.',
+    ],
+    [
+      {
+        kind: 'restored',
+        added: 2,
+        alreadyThere: 1,
+        totalsRestored: true,
+        library: { dhikrs: 1, sequences: 1 },
+      },
+      true,
+      '2 yeni kayıt eklendi. 1 kayıt zaten vardı, eklenmedi. Zikirler’e 1 zikir ve 1 dizi eklendi.',
+    ],
+    [
+      { kind: 'turnedDown', problem: { reason: 'badOwnLibrary', fault: 'missingDhikr' } },
+      false,
+      'Yedekteki bir dizinin adımı, yedekte olmayan bir zikre bağlı. Hiçbir şey değiştirilmedi.',
+    ],
+    [
+      { kind: 'turnedDown', problem: { reason: 'badDailyTotals', fault: 'hour', device: 1, hour: 1 } },
+      false,
+      'Dosyanın günlük toplamlarında 1. cihazın 1. saati gerçek bir saat değil. Hiçbir şey değiştirilmedi.',
     ],
     [{ kind: 'restoreFailed' }, false, 'Geri yükleme yapılamadı. Kayıtlarınız olduğu gibi duruyor.'],
     [
@@ -52,7 +77,10 @@ describe('what the backup section says of a step', () => {
         await showLanguage(language, eastern);
         const texts = pageTexts.get();
         expect(
-          outcomeText({ kind: 'restored', added: 2, alreadyThere: 1, totalsRestored: true }, texts),
+          outcomeText(
+            { kind: 'restored', added: 2, alreadyThere: 1, totalsRestored: true, library: null },
+            texts,
+          ),
         ).toBe(restored);
         expect(
           outcomeText({ kind: 'turnedDown', problem: { reason: 'newerVersion', version: 3 } }, texts),

@@ -2,7 +2,8 @@ import type { BackupOutcome, RestoreProblem } from '../../services/backup/backup
 import type { PageTexts } from '../../texts/pageTexts';
 import type { Catalog } from '../../texts/tr';
 import type { BackupKind } from '../../veritabani/shared/backupFormat';
-import { MAX_ROW_ID } from '../../veritabani/shared/zikirData';
+import { SAYAC_SINIRI } from '../../shared/countLimit';
+import { MAX_RESTORED_ROW_ID } from '../../veritabani/shared/zikirData';
 
 const KIND_TEXTS = {
   json: 'kindJson',
@@ -16,7 +17,8 @@ export function backupKindText(t: Catalog, kind: BackupKind): string {
 }
 
 /** Why the file cannot be restored. */
-function reason(problem: RestoreProblem, { t, number }: PageTexts): string {
+function reason(problem: RestoreProblem, texts: PageTexts): string {
+  const { t, number } = texts;
   switch (problem.reason) {
     case 'unreadable':
       return t.fileUnreadable;
@@ -35,11 +37,39 @@ function reason(problem: RestoreProblem, { t, number }: PageTexts): string {
     case 'tooLarge':
       return problem.limit === 'time' ? t.fileTooSlow : t.fileTooManyRecords;
     case 'idTooLarge':
-      return t.fileIdTooLarge(number(problem.record), number(MAX_ROW_ID));
+      return t.fileIdTooLarge(number(problem.record), number(MAX_RESTORED_ROW_ID));
+    case 'noIdsLeft':
+      return t.restoreNoIdsLeft;
     case 'newerVersion':
       return t.fileNewerVersion(number(problem.version));
+    case 'badDailyTotals':
+      return dailyTotalsText(problem, texts);
+    case 'badOwnLibrary':
+      return problem.fault === 'unreadable' ? t.fileLibraryUnreadable : t.fileLibraryMissingDhikr;
     case 'badRecord':
       return t.fileBadRecord(number(problem.record));
+  }
+}
+
+/** Which device and hour of the file's daily totals are out of bounds, and how. */
+function dailyTotalsText(
+  problem: Extract<RestoreProblem, { reason: 'badDailyTotals' }>,
+  { t, number }: PageTexts,
+): string {
+  const [device, hour] = [number(problem.device), number(problem.hour)];
+  switch (problem.fault) {
+    case 'device':
+      return t.totalsBadDevice(device);
+    case 'repeatedDevice':
+      return t.totalsRepeatedDevice(device);
+    case 'hour':
+      return t.totalsBadHour(device, hour);
+    case 'dhikr':
+      return t.totalsBadDhikr(device, hour);
+    case 'amount':
+      return t.totalsBadAmount(device, hour, number(SAYAC_SINIRI));
+    case 'repeatedHour':
+      return t.totalsRepeatedHour(device, hour);
   }
 }
 
@@ -62,7 +92,9 @@ export function outcomeText(outcome: BackupOutcome, texts: PageTexts): string {
     case 'restored': {
       const repeats = outcome.alreadyThere > 0 ? t.restoredRepeats(number(outcome.alreadyThere)) : '';
       const totalsLost = outcome.totalsRestored ? '' : t.restoredWithoutTotals;
-      return `${t.restored(number(outcome.added))}${repeats}${totalsLost}`;
+      const { library } = outcome;
+      const ownAdded = library ? t.restoredLibrary(number(library.dhikrs), number(library.sequences)) : '';
+      return `${t.restored(number(outcome.added))}${repeats}${ownAdded}${totalsLost}`;
     }
     case 'restoreFailed':
       return t.restoreFailed;

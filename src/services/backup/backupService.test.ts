@@ -9,6 +9,9 @@ import { BackupService, type BackupServiceDeps } from './backupService';
 import { BackupStatus } from './backupStatus';
 import type { BackupHeader, RestorePreparation } from '../../veritabani/shared/backupFormat';
 import { memoryTally } from '../../test/platform/tally';
+import type { AnySetting } from '../../settings/setting';
+import { ownLibrary } from '../../dhikr/dhikrSettings';
+import { writeOwnLibrary, type OwnLibrary } from '../../dhikr/ownLibrary';
 
 const odak = booleanSetting('odakModu', false);
 const HEADER: BackupHeader = {
@@ -25,12 +28,16 @@ const HEADER: BackupHeader = {
 };
 
 function setup(
-  options: { series?: { sayac: bigint; zikirCumlesiGirdisi: string }; prepared?: RestorePreparation } = {},
+  options: {
+    series?: { sayac: bigint; zikirCumlesiGirdisi: string };
+    prepared?: RestorePreparation;
+    declared?: AnySetting[];
+  } = {},
 ) {
   const log = recordingLog();
   const preferences = memoryPreferences();
   const deps = { preferences: async () => preferences, log };
-  const settings = new Settings(deps, [odak]);
+  const settings = new Settings(deps, options.declared ?? [odak]);
   const status = new BackupStatus(deps);
   const ekran = new Store({ sayac: 0n, zikirCumlesiGirdisi: '', topluSayiGirdisi: '', ...options.series });
   const series: BackupServiceDeps['series'] & { taken: unknown[] } = {
@@ -184,6 +191,7 @@ describe('restoring', () => {
       added: 2,
       alreadyThere: 1,
       totalsRestored: true,
+      library: null,
     });
     expect(store.applyRestore).toHaveBeenCalledOnce();
     expect(series.taken).toEqual([[-5n, 'Elhamdülillah']]);
@@ -200,6 +208,15 @@ describe('restoring', () => {
     const byDevice = (device: string) => tally.rows.filter((r) => r.device === device).map((r) => r.amount);
     expect([byDevice('other-phone'), byDevice(''), byDevice('third-phone')]).toEqual([[99], [33, 7], [1]]);
     expect(byDevice('this-phone')).toEqual([]);
+  });
+
+  it("shows beforehand the days and totals another device's file adds: none once it is restored", async () => {
+    const { service } = setup();
+    const first = await service.prepareRestore(new Blob(['x']));
+    expect(first.ok && first.plan.dailyTotals).toEqual({ days: 1, amount: 99n });
+    await service.applyRestore();
+    const again = await service.prepareRestore(new Blob(['x']));
+    expect(again.ok && again.plan.dailyTotals).toEqual({ days: 0, amount: 0n });
   });
 
   it('says so when the daily totals could not be kept, with the records restored all the same', async () => {
@@ -258,6 +275,70 @@ describe('restoring', () => {
     expect(await service.applyRestore()).toEqual({ kind: 'restoreFailed' });
     expect(series.taken).toEqual([]);
     expect(settings.get(odak)).toBe(false);
+  });
+
+  describe('the own library a backup carries', () => {
+    const file: OwnLibrary = {
+      dhikrs: [
+        { id: 'own-a', reading: 'Yâ Hayy' },
+        { id: 'own-b', reading: 'Yâ Kayyûm' },
+      ],
+      sequences: [
+        {
+          id: 'own-s',
+          name: 'Akşam',
+          steps: [
+            { dhikrId: 'own-a', count: 3n },
+            { dhikrId: 'own-b', count: 4n },
+          ],
+        },
+      ],
+    };
+    const carrying = (library: string): RestorePreparation => ({
+      ok: true,
+      preview: {
+        kind: 'json',
+        total: 0,
+        added: 0,
+        alreadyThere: 0,
+        header: { ...HEADER, ayarlar: { [ownLibrary.key]: library } },
+      },
+    });
+
+    it('is counted in the preview and the message: the dhikrs and sequences it adds', async () => {
+      const { service, settings } = setup({
+        prepared: carrying(writeOwnLibrary(file)),
+        declared: [ownLibrary],
+      });
+      // One of them is here already, under another id.
+      await settings.set(ownLibrary, { dhikrs: [{ id: 'own-x', reading: 'Yâ Hayy' }], sequences: [] });
+      const prepared = await service.prepareRestore(new Blob(['x']));
+      expect(prepared.ok && prepared.plan.library).toEqual({ dhikrs: 1, sequences: 1 });
+      expect(await service.applyRestore()).toEqual({
+        kind: 'restored',
+        added: 2,
+        alreadyThere: 1,
+        totalsRestored: true,
+        library: { dhikrs: 1, sequences: 1 },
+      });
+      expect(settings.get(ownLibrary).sequences[0]!.steps.map((s) => s.dhikrId)).toEqual(['own-x', 'own-b']);
+    });
+
+    it.each([
+      ['cannot be read', '{"dhikrs":[{"id":"own-a"}],"sequences":[]}', 'unreadable'],
+      [
+        'has a sequence on a dhikr it lacks',
+        writeOwnLibrary({ ...file, dhikrs: file.dhikrs.slice(1) }),
+        'missingDhikr',
+      ],
+    ])('that %s turns the file down before anything changes', async (_case, library, fault) => {
+      const { service, store, settings } = setup({ prepared: carrying(library), declared: [ownLibrary] });
+      const prepared = await service.prepareRestore(new Blob(['x']));
+      expect(!prepared.ok && prepared.problem).toEqual({ reason: 'badOwnLibrary', fault });
+      expect(store.dropRestore).toHaveBeenCalledOnce();
+      expect(await service.applyRestore()).toBeNull();
+      expect(settings.get(ownLibrary).dhikrs).toEqual([]);
+    });
   });
 
   it('cancelling lets the worker drop the file', async () => {

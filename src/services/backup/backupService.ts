@@ -17,6 +17,9 @@ import {
   type RestoreResult,
 } from '../../veritabani/shared/backupFormat';
 import type { BackupOperations } from '../../veritabani/shared/protocol';
+import { totalsAdded, type TotalsAdded } from './restoredTotals';
+import { dayStartHour } from '../../stats/statsSettings';
+import { currentLibrary, libraryAdded, restoredLibrary, type LibraryAdded } from './restoredLibrary';
 
 /** How the save dialog offers a kind of backup file, by the name the user knows it by. */
 function fileKind(kind: BackupKind, name: string): FileKind {
@@ -33,8 +36,17 @@ export type BackupOutcome =
   | { kind: 'backupFailed' }
   /** The picked file is not restored, and nothing changed. */
   | { kind: 'turnedDown'; problem: RestoreProblem }
-  /** `totalsRestored` is false when the file's daily totals could not be stored; its records are in. */
-  | { kind: 'restored'; added: number; alreadyThere: number; totalsRestored: boolean }
+  /**
+   * `totalsRestored` is false when the file's daily totals could not be stored; its records are in. `library`
+   * is what the file added to the own dhikrs and sequences, or null when it carried none.
+   */
+  | {
+      kind: 'restored';
+      added: number;
+      alreadyThere: number;
+      totalsRestored: boolean;
+      library: LibraryAdded | null;
+    }
   /** The restore's transaction failed: nothing changed. */
   | { kind: 'restoreFailed' };
 
@@ -51,6 +63,10 @@ export interface RestorePlan extends RestorePreview {
   count: CountOutcome;
   /** Settings the backup would change. */
   settingsChanged: number;
+  /** What the backup's own dhikrs and sequences add to the library here; null when it carries none. */
+  library: LibraryAdded | null;
+  /** What the backup's daily totals change here; null when it carries none of another device. */
+  dailyTotals: TotalsAdded | null;
 }
 
 export interface BackupServiceDeps {
@@ -127,10 +143,18 @@ export class BackupService {
       return { ok: false, problem: prepared.problem };
     }
     const { header } = prepared.preview;
+    const library = header ? restoredLibrary(this.deps.settings, header.ayarlar) : { added: null };
+    if ('problem' in library) {
+      log.line(`backup: file turned down: ${JSON.stringify(library.problem)}`);
+      this.cancelRestore();
+      return { ok: false, problem: library.problem };
+    }
     this.pending = {
       ...prepared.preview,
       count: this.countOutcome(header),
       settingsChanged: header ? this.deps.settings.changesFrom(header.ayarlar) : 0,
+      library: library.added,
+      dailyTotals: header ? await this.totalsAdded(header.dailyTotals) : null,
     };
     return { ok: true, plan: this.pending };
   }
@@ -155,9 +179,17 @@ export class BackupService {
     if (header && this.countOutcome(header).kind === 'taken') {
       series.giveBack({ sayac: header.sayac, zikirCumlesiGirdisi: header.zikirCumlesi });
     }
+    const before = currentLibrary(settings);
     if (header) settings.applyStoredTexts(header.ayarlar);
+    const library = plan.library && libraryAdded(before, currentLibrary(settings));
     const totalsRestored = header ? await this.restoreDailyTotals(header.dailyTotals) : true;
-    return { kind: 'restored', added: result.added, alreadyThere: result.alreadyThere, totalsRestored };
+    return {
+      kind: 'restored',
+      added: result.added,
+      alreadyThere: result.alreadyThere,
+      totalsRestored,
+      library: library || null,
+    };
   }
 
   /** How many records there are, for the settings screen; null when the records cannot be read. */
@@ -205,6 +237,17 @@ export class BackupService {
       log.line(`backup: the daily totals could not be restored: ${String(error)}`);
       return false;
     }
+  }
+
+  /** What the backup's totals would change; worked out against none kept when the tally cannot be read. */
+  private async totalsAdded(devices: readonly DeviceTally[]): Promise<TotalsAdded | null> {
+    const { tally, settings, log } = this.deps;
+    const own = await tally.deviceId().catch(() => '');
+    const kept = await tally.readTally().catch((error: unknown) => {
+      log.line(`backup: the daily totals could not be read for the preview: ${String(error)}`);
+      return [];
+    });
+    return totalsAdded(devices, kept, own, settings.get(dayStartHour));
   }
 
   private countOutcome(header: BackupHeader | undefined): CountOutcome {

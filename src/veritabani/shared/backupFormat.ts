@@ -14,6 +14,13 @@ export interface DeviceTally {
   hours: { hour: string; dhikr: string; amount: number }[];
 }
 
+/**
+ * What is wrong with a daily total: a device id that is not one a device makes (a UUID), a device listed twice,
+ * an hour that is not a real one, a dhikr name that is not one the app counts under, an amount that is not a
+ * whole number within the count's limit, an hour and dhikr listed twice for one device.
+ */
+export type DailyTotalsFault = 'device' | 'repeatedDevice' | 'hour' | 'dhikr' | 'amount' | 'repeatedHour';
+
 /** Everything in a JSON backup besides the records. */
 export interface BackupHeader {
   /** When the backup was made, as an ISO 8601 time. */
@@ -42,9 +49,15 @@ export type BackupProblem =
   | { reason: 'newerVersion'; version: number }
   /** Reading it was stopped: it took too long, or holds more records than a restore takes. */
   | { reason: 'tooLarge'; limit: 'time' | 'records' }
-  /** A record's id is larger than the page can hold exactly (2^53 - 1). */
+  /** A record's id is larger than a restore gives (2^53 - 2, one below what the page holds exactly). */
   | { reason: 'idTooLarge'; record: number }
-  | { reason: 'badRecord'; record: number; detail: string };
+  /** The table's ids are used up (a row holds 2^53 - 1): no restored record can be given one. */
+  | { reason: 'noIdsLeft' }
+  | { reason: 'badRecord'; record: number; detail: string }
+  /** A daily total out of bounds: entry `device` of the list (from 1), its hour `hour` (from 1, 0 for none). */
+  | { reason: 'badDailyTotals'; fault: DailyTotalsFault; device: number; hour: number }
+  /** The own library among the settings cannot be read, or a sequence of it names a dhikr it lacks. */
+  | { reason: 'badOwnLibrary'; fault: 'unreadable' | 'missingDhikr' };
 
 /** The three kinds of backup file: the JSON backup, the records as CSV, a copy of the database file. */
 export type BackupKind = 'json' | 'csv' | 'sqlite';

@@ -18,3 +18,9 @@ export const ROW_ID_LIMIT_ERROR = 'RowIdLimitError';
 
 /** The highest row id the page can hold exactly: a JavaScript number's last exact integer. */
 export const MAX_ROW_ID = Number.MAX_SAFE_INTEGER;
+
+/**
+ * The highest row id a restore gives a record. The last id is left to the app's own saves: a file can then
+ * never hand the table its very last id, past which a new record needs a free id below the top.
+ */
+export const MAX_RESTORED_ROW_ID = MAX_ROW_ID - 1;

@@ -169,24 +169,62 @@ describe('row ids past what the page can hold', () => {
     ]);
   });
 
+  const columns = { zikirCumle: 'Sübhanallah', tarih: '03/04/2026', cekilenSayi: 33n };
+  // Two inserts around two reservations with nothing inserted under them: none may be given twice.
+  const takeFour = (db: Database) => [
+    insertRow(db, sqlite3.capi, columns),
+    reserveRowId(db),
+    reserveRowId(db),
+    insertRow(db, sqlite3.capi, columns),
+  ];
+
   it.each([
-    ['a row at 2^53 - 1', row(MAX_ROW_ID)],
-    ['a row past it', row(2n ** 53n + 1n)],
-    ['only the sequence there', `${row(1)}; UPDATE sqlite_sequence SET seq = ${MAX_ROW_ID}`],
-  ])('after %s, an insert or a reservation is refused and stores nothing', (_case, setup) => {
-    const db = table(setup);
-    const before = db.selectValue('SELECT count(*) FROM Zikir');
-    const columns = { zikirCumle: 'Sübhanallah', tarih: '03/04/2026', cekilenSayi: 33n };
+    ['a row at 2^53 - 1 above others', [row(1), row(2), row(MAX_ROW_ID)], [3, 4, 5, 6]],
+    ['a row at 2^53 - 1 alone', [row(MAX_ROW_ID)], [1, 2, 3, 4]],
+    ['a row at it above a gap', [row(1), row(7), row(MAX_ROW_ID - 1), row(MAX_ROW_ID)], [8, 9, 10, 11]],
+    ['only rows past it', [row(2n ** 53n + 1n)], [1, 2, 3, 4]],
+    [
+      'its row deleted: the ids above the highest row are free again',
+      [row(1), row(5), row(MAX_ROW_ID), `DELETE FROM Zikir WHERE zikirid = ${MAX_ROW_ID}`],
+      [6, 7, 8, 9],
+    ],
+    ['only the sequence there', [row(1), `UPDATE sqlite_sequence SET seq = ${MAX_ROW_ID}`], [2, 3, 4, 5]],
+  ])('after %s, saves still go in, each under an id no row has', (_case, setup, ids) => {
+    const db = table(...setup);
+    const idsNow = () => readExactRows(db, sqlite3.capi).map((r) => BigInt(r.zikirId!));
+    const before = idsNow();
+    expect(takeFour(db)).toEqual(ids);
+    const expected = [...before, BigInt(ids[0]!), BigInt(ids[3]!)].sort((a, b) => (a < b ? -1 : 1));
+    expect(idsNow()).toEqual(expected);
+  });
+
+  it('deleting the record at 2^53 - 1 brings the usual order back: the next id follows the highest record', () => {
+    const db = table(row(1), row(MAX_ROW_ID));
+    expect(insertRow(db, sqlite3.capi, columns)).toBe(2);
+    db.exec(`DELETE FROM Zikir WHERE zikirid = ${MAX_ROW_ID}`);
+    expect(insertRow(db, sqlite3.capi, columns)).toBe(3);
+    expect(db.selectValue("SELECT seq FROM sqlite_sequence WHERE name = 'Zikir'")).toBe(3);
+    // From here on AUTOINCREMENT's own rule holds again: a deleted id is not given twice.
+    db.exec('DELETE FROM Zikir WHERE zikirid = 3');
+    expect(reserveRowId(db)).toBe(4);
+  });
+
+  it('with every id between the highest records and the top given, a save is refused and stores nothing', () => {
+    const db = table(
+      row(MAX_ROW_ID - 1),
+      row(MAX_ROW_ID),
+      `UPDATE sqlite_sequence SET seq = ${MAX_ROW_ID - 2}`,
+    );
     expect(() => insertRow(db, sqlite3.capi, columns)).toThrow(
       expect.objectContaining({ name: ROW_ID_LIMIT_ERROR }),
     );
     expect(() => reserveRowId(db)).toThrow(expect.objectContaining({ name: ROW_ID_LIMIT_ERROR }));
-    expect(db.selectValue('SELECT count(*) FROM Zikir')).toBe(before);
+    expect(db.selectValue('SELECT count(*) FROM Zikir')).toBe(2);
+    expect(db.selectValue("SELECT seq FROM sqlite_sequence WHERE name = 'Zikir'")).toBe(MAX_ROW_ID - 2);
   });
 
   it('a reserved id is given to no insert, and the reservation lasts in the file', () => {
     const db = table();
-    const columns = { zikirCumle: 'Sübhanallah', tarih: '03/04/2026', cekilenSayi: 33n };
     expect(reserveRowId(db)).toBe(1);
     expect(insertRow(db, sqlite3.capi, columns)).toBe(2);
     expect(reserveRowId(db)).toBe(3);

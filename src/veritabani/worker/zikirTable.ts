@@ -44,40 +44,71 @@ export function insertValues(columns: ZikirColumns): [string, string, bigint] {
   return [columns.zikirCumle, columns.tarih, columns.cekilenSayi];
 }
 
-/** Inserts one record and returns the row id SQLite gave it. */
+/** Inserts one record under the next row id (see `reserveRowId`) and returns that id. */
 export function insertRow(db: Database, capi: CAPI, columns: ZikirColumns): number {
-  refusePastLimit(lastRowId(db) + 1);
-  db.exec({ sql: INSERT_SQL, bind: insertValues(columns) });
-  return rowId(capi.sqlite3_last_insert_rowid(db));
+  return db.transaction('IMMEDIATE', () => {
+    const id = takeRowId(db);
+    db.exec({ sql: RESTORE_SQL, bind: [id, ...insertValues(columns)] });
+    return rowId(capi.sqlite3_last_insert_rowid(db));
+  });
 }
 
 /**
  * Takes the next row id for a record to be inserted later under it (with `restoreRow`), and returns it. The
- * table's sequence is moved past it in the same statement, so no insert, restore or other reservation is
+ * table's sequence is moved to it in the same statement, so no insert, restore or other reservation is
  * ever given that id: a save that notes it first can tell exactly, after any kill, whether its row is there.
  */
 export function reserveRowId(db: Database): number {
-  return db.transaction('IMMEDIATE', () => {
-    const next = lastRowId(db) + 1;
-    refusePastLimit(next);
-    // The sequence row exists only once the table has given an id; the first reservation makes it.
-    db.exec({
-      sql:
-        "INSERT INTO sqlite_sequence (name, seq) SELECT 'Zikir', ? " +
-        "WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'Zikir')",
-      bind: [next],
-    });
-    db.exec({ sql: "UPDATE sqlite_sequence SET seq = ? WHERE name = 'Zikir'", bind: [next] });
-    return next;
-  });
+  return db.transaction('IMMEDIATE', () => takeRowId(db));
 }
 
-// No row may get an id the page cannot hold: it could neither name, delete nor tell that row as saved.
-function refusePastLimit(next: number): void {
-  if (next <= MAX_ROW_ID) return;
-  const error = new RangeError(
-    `db: the table has given row id ${MAX_ROW_ID}, the last one the page can hold`,
+// Inside a write transaction: the next id, noted in the table's sequence.
+function takeRowId(db: Database): number {
+  const next = nextRowId(db);
+  // The sequence row exists only once the table has given an id; the first reservation makes it.
+  db.exec({
+    sql:
+      "INSERT INTO sqlite_sequence (name, seq) SELECT 'Zikir', ? " +
+      "WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'Zikir')",
+    bind: [next],
+  });
+  db.exec({ sql: "UPDATE sqlite_sequence SET seq = ? WHERE name = 'Zikir'", bind: [next] });
+  return next;
+}
+
+/**
+ * The id the next record gets: the one after the last given, as AUTOINCREMENT gives them. Once a row holds the
+ * last id the page can hold (a record another program stored there, or the last save of a table that far
+ * up), a save still goes in: under the free id just above the highest record that has one after it, and on
+ * upwards from there, the sequence then marking the last id given below the top. Those ids may have been given
+ * before, to records since deleted; no other way is left short of refusing every save.
+ */
+function nextRowId(db: Database): number {
+  const last = lastRowId(db);
+  if (last < MAX_ROW_ID) return last + 1;
+  const seq = sequence(db);
+  const cursor = seq < MAX_ROW_ID ? seq : 0;
+  const free = Number(
+    db.selectValue(
+      'SELECT a.zikirid + 1 FROM Zikir a WHERE a.zikirid < ? AND NOT EXISTS ' +
+        '(SELECT 1 FROM Zikir b WHERE b.zikirid = a.zikirid + 1) ORDER BY a.zikirid DESC LIMIT 1',
+      [MAX_ROW_ID],
+    ) ?? (db.selectValue('SELECT 1 FROM Zikir WHERE zikirid = 1') === undefined ? 1 : 0),
   );
+  const next = Math.max(free, cursor + 1);
+  refuseTaken(db, next);
+  return next;
+}
+
+// No row may get an id the page cannot hold, nor one a row has: it could neither name, delete nor tell that
+// row as saved.
+function refuseTaken(db: Database, next: number): void {
+  const taken =
+    next < 1 ||
+    next > MAX_ROW_ID ||
+    db.selectValue('SELECT 1 FROM Zikir WHERE zikirid = ?', [next]) !== undefined;
+  if (!taken) return;
+  const error = new RangeError(`db: no row id is left that the page can hold`);
   error.name = ROW_ID_LIMIT_ERROR;
   throw error;
 }
@@ -206,13 +237,21 @@ export function rowCount(db: Database): number {
 }
 
 /**
- * The largest row id the table has ever given or reserved, deleted rows included (AUTOINCREMENT never gives
- * it again). Past 2^53 it is rounded, yet stays above `MAX_ROW_ID`, which is all that is asked of it there.
+ * The largest row id the table has given or reserved, deleted rows included (AUTOINCREMENT never gives it
+ * again). Past 2^53 it is rounded, yet stays above `MAX_ROW_ID`, which is all that is asked of it there. Once
+ * the last id the page can hold was given and no row holds it or any above it any more (its record was
+ * deleted), it is the highest record's id: the ids above it are free again, so deleting that record frees the
+ * way for saves in their usual order.
  */
 export function lastRowId(db: Database): number {
-  const seq = db.selectValue("SELECT seq FROM sqlite_sequence WHERE name = 'Zikir'");
-  const max = db.selectValue('SELECT max(zikirid) FROM Zikir');
-  return Math.max(Number(seq ?? 0), Number(max ?? 0));
+  const seq = sequence(db);
+  const max = Number(db.selectValue('SELECT max(zikirid) FROM Zikir') ?? 0);
+  if (seq >= MAX_ROW_ID && max < MAX_ROW_ID) return max;
+  return Math.max(seq, max);
+}
+
+function sequence(db: Database): number {
+  return Number(db.selectValue("SELECT seq FROM sqlite_sequence WHERE name = 'Zikir'") ?? 0);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { BackupProblem } from '../../shared/backupFormat';
-import { MAX_ROW_ID } from '../../shared/zikirData';
+import { MAX_RESTORED_ROW_ID } from '../../shared/zikirData';
 
 /** Thrown by the readers; carries a problem the user is told about, in place of a bare error text. */
 export class BackupError extends Error {
@@ -20,11 +20,12 @@ export function parseCount(text: string): bigint | undefined {
 }
 
 /**
- * A whole number above the largest row id the page can hold: a restore turns the file down rather than
- * store a row the page could not name (a number read from JSON text is rounded there, but stays above).
+ * A whole number above the largest row id a restore gives: the file is turned down rather than store a row
+ * the page could not name, or one that leaves the next save no id (a number read from JSON text is rounded
+ * past 2^53, but stays above).
  */
 export function isTooLargeRowId(value: unknown): boolean {
-  return typeof value === 'number' && Number.isInteger(value) && value > MAX_ROW_ID;
+  return typeof value === 'number' && Number.isInteger(value) && value > MAX_RESTORED_ROW_ID;
 }
 
 /** A row id as a file carries it: a positive whole number JavaScript holds exactly. */

@@ -1,7 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { applyRestore, exportCsv, exportDatabase, exportJson, stageRestore } from './backupFiles';
 import { openPath, sqlite3, newPath, ZIKIR_TABLE } from '../../test/memoryEngine';
-import { ROW_ID_LIMIT_ERROR } from '../../shared/zikirData';
 import { MAX_ROW_ID } from '../../shared/zikirData';
 import { insertRow, readRows, deleteRow } from '../zikirTable';
 
@@ -162,30 +161,50 @@ describe('row ids near and past 2^53', () => {
     },
   );
 
-  it('a file whose record would get an id past 2^53 - 1 is turned down before anything changes', async () => {
-    const text = (ids: (number | null)[]) =>
+  const jsonFile = (ids: (number | null)[]) =>
+    new Blob([
       [
         '{"bicim":"virdora-yedek","surum":1,"olusturulma":"x","sayac":"0","zikirCumlesi":"","ayarlar":{},',
         `"kayitSayisi":${ids.length},"kayitlar":[`,
         ids.map((id, i) => `{"zikirId":${id},"cekilenSayi":"${i}","zikirCumle":"","tarih":""}`).join(','),
         ']}',
-      ].join('');
-    const { answer } = await stageRestore(sqlite3, newDb(), new Blob([text([MAX_ROW_ID, null])]));
-    expect(answer).toEqual({ ok: false, problem: { reason: 'idTooLarge', record: 2 } });
-    const last = await stageRestore(sqlite3, newDb(), new Blob([text([MAX_ROW_ID])]));
-    expect(last.answer).toMatchObject({ ok: true, preview: { added: 1 } });
-  });
+      ].join(''),
+    ]);
+  const csvFile = (id: number) =>
+    new Blob([`zikirId,cekilenSayi,zikirCumle,tarih\r\n${id},33,Sübhanallah,20/12/2026\r\n`]);
 
-  it('restored up to 2^53 - 1, the table refuses the next save, storing nothing', async () => {
+  it.each([
+    ['a JSON record at 2^53 - 1', jsonFile([1, MAX_ROW_ID]), { reason: 'idTooLarge', record: 2 }],
+    ['a CSV record at 2^53 - 1', csvFile(MAX_ROW_ID), { reason: 'idTooLarge', record: 1 }],
+    [
+      'a record given 2^53 - 1 after one at 2^53 - 2',
+      jsonFile([MAX_ROW_ID - 1, null]),
+      { reason: 'idTooLarge', record: 2 },
+    ],
+  ])(
+    '%s, the last id the page holds, is turned down before anything changes',
+    async (_case, file, problem) => {
+      const target = filled();
+      const before = rows(target);
+      const { staged, answer } = await stageRestore(sqlite3, target, file);
+      expect([staged, answer]).toEqual([undefined, { ok: false, problem }]);
+      expect(rows(target)).toEqual(before);
+    },
+  );
+
+  it('restored up to 2^53 - 2, saves go on under the last id and then below it, and the next restore is told why not', async () => {
     const target = newDb();
-    await restore(
-      target,
-      new Blob([`zikirId,cekilenSayi,zikirCumle,tarih\r\n${MAX_ROW_ID},33,Sübhanallah,20/12/2026\r\n`]),
-    );
+    await restore(target, jsonFile([MAX_ROW_ID - 1]));
     const columns = { zikirCumle: 'Sübhanallah', tarih: '20/12/2026', cekilenSayi: 1n };
-    expect(() => insertRow(target, sqlite3.capi, columns)).toThrow(
-      expect.objectContaining({ name: ROW_ID_LIMIT_ERROR }),
-    );
-    expect(rows(target).map((r) => r.zikirId)).toEqual([MAX_ROW_ID]);
+    expect(insertRow(target, sqlite3.capi, columns)).toBe(MAX_ROW_ID);
+    expect(insertRow(target, sqlite3.capi, columns)).toBe(1);
+    const { answer } = await stageRestore(sqlite3, target, csvFile(5));
+    expect(answer).toEqual({ ok: false, problem: { reason: 'noIdsLeft' } });
+    // Deleting the records at the top frees the way for restores as for saves.
+    target.exec(`DELETE FROM Zikir WHERE zikirid >= ${MAX_ROW_ID - 1}`);
+    expect((await stageRestore(sqlite3, target, csvFile(5))).answer).toMatchObject({
+      ok: true,
+      preview: { added: 1 },
+    });
   });
 });

@@ -5,8 +5,8 @@ import {
   BACKUP_VERSION,
   type BackupHeader,
   type BackupProblem,
-  type DeviceTally,
 } from '../../shared/backupFormat';
+import { readDailyTotals } from './dailyTotals';
 import { BackupError, isRowId, isTooLargeRowId, parseCount } from './backupError';
 
 // The writer puts the format and version first, so a reader can turn a file down before reading its records,
@@ -109,6 +109,7 @@ class BackupChecker {
     }
     const dailyTotals = readDailyTotals(f.get('dailyTotals'));
     if (typeof dailyTotals === 'string') throw damaged(dailyTotals);
+    if (!Array.isArray(dailyTotals)) throw new BackupError(dailyTotals);
     return {
       olusturulma: text('olusturulma'),
       sayac,
@@ -251,37 +252,6 @@ function readRecord(value: unknown): ZikirData | string {
   if (typeof r.zikirCumle !== 'string') return '"zikirCumle" is not text';
   if (typeof r.tarih !== 'string') return '"tarih" is not text';
   return { zikirId: isRowId(id) ? id : undefined, cekilenSayi, zikirCumle: r.zikirCumle, tarih: r.tarih };
-}
-
-const HOUR = /^\d{4}-\d{2}-\d{2}T\d{2}$/;
-
-/** The daily totals of a file (none before version 2), or the reason they cannot be taken. */
-function readDailyTotals(value: unknown): DeviceTally[] | string {
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) return '"dailyTotals" is not a list';
-  const devices: DeviceTally[] = [];
-  for (const [i, entry] of value.entries()) {
-    const where = `"dailyTotals" entry ${i + 1}`;
-    if (typeof entry !== 'object' || entry === null) return `${where} is not an object`;
-    const { device, hours } = entry as Record<string, unknown>;
-    if (typeof device !== 'string' || device === '') return `${where} has no device id`;
-    if (!Array.isArray(hours)) return `${where} has no list of hours`;
-    const read: DeviceTally['hours'] = [];
-    for (const h of hours) {
-      const { hour, dhikr, amount } = (h ?? {}) as Record<string, unknown>;
-      if (
-        typeof hour !== 'string' ||
-        !HOUR.test(hour) ||
-        typeof dhikr !== 'string' ||
-        !Number.isSafeInteger(amount)
-      ) {
-        return `${where} holds an hour that is not one`;
-      }
-      read.push({ hour, dhikr, amount: amount as number });
-    }
-    devices.push({ device, hours: read });
-  }
-  return devices;
 }
 
 function isTextRecord(value: unknown): value is Record<string, string> {

@@ -1,4 +1,4 @@
-import { MAX_ROW_ID, type ZikirData } from '../../shared/zikirData';
+import { MAX_RESTORED_ROW_ID, type ZikirData } from '../../shared/zikirData';
 import { BackupError } from './backupError';
 
 /** What makes two records the same series: phrase, count and date; the id does not count. */
@@ -36,7 +36,8 @@ export function countSeries(records: Iterable<Series>, counts: SeriesCounts = ne
  * Every new record gets an id above `lastId` (the largest the table has ever given, deleted rows included),
  * so they follow the stored ones in the table's order and no id is given twice. A record keeps its own id
  * where that is above every id before it, which in a fresh profile keeps all ids as they were. An id past
- * 2^53 - 1 that would be given throws a `BackupError`.
+ * `MAX_RESTORED_ROW_ID` that would be given throws a `BackupError`: the file's, when its own ids take them
+ * there; the table's, when its ids are used up already (a row holds the last id the page can hold).
  */
 export function planMerge(stored: SeriesCounts, file: Iterable<ZikirData>, lastId: number): MergePlan {
   const matched = new Map<string, number>();
@@ -54,8 +55,13 @@ export function planMerge(stored: SeriesCounts, file: Iterable<ZikirData>, lastI
       continue;
     }
     highestId = record.zikirId !== undefined && record.zikirId > highestId ? record.zikirId : highestId + 1;
-    // A row the page could not name must never be stored: the whole file is turned down instead.
-    if (highestId > MAX_ROW_ID) throw new BackupError({ reason: 'idTooLarge', record: index });
+    // A row the page could not name, or one that would leave no id for the next save, is never stored: the
+    // whole file is turned down instead.
+    if (highestId > MAX_RESTORED_ROW_ID) {
+      throw new BackupError(
+        lastId >= MAX_RESTORED_ROW_ID ? { reason: 'noIdsLeft' } : { reason: 'idTooLarge', record: index },
+      );
+    }
     newRecords.push({
       zikirId: highestId,
       cekilenSayi: record.cekilenSayi,

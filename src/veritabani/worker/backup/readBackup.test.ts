@@ -14,8 +14,11 @@ const RECORDS: ZikirData[] = [
     zikirCumle: 'a,"b";\r\nç ğ ı İ ö ş ü <b>x</b>',
     tarih: ' 20/12/2026 ',
   },
-  { zikirId: 9007199254740991, cekilenSayi: 9223372036854775807n, zikirCumle: 'Ş'.repeat(10_000), tarih: '' },
+  { zikirId: 9007199254740990, cekilenSayi: 9223372036854775807n, zikirCumle: 'Ş'.repeat(10_000), tarih: '' },
 ];
+
+const THIS_PHONE = '3f0c6c4e-8a51-4f3b-9d4e-2b7f6a1c9e10';
+const OLD_PHONE = '0b7e1f52-4c1d-4a8e-9f3a-6d2c8e5b7a91';
 
 const HEADER: BackupHeader = {
   olusturulma: '2026-12-20T06:00:00.000Z',
@@ -24,13 +27,13 @@ const HEADER: BackupHeader = {
   ayarlar: { 'ayar.odakModu': 'true' },
   dailyTotals: [
     {
-      device: 'bu-telefon',
+      device: THIS_PHONE,
       hours: [
         { hour: '2026-12-20T05', dhikr: 'Sübhânallâh', amount: 33 },
         { hour: '2026-12-20T05', dhikr: '', amount: -2 },
       ],
     },
-    { device: 'eski-telefon', hours: [] },
+    { device: OLD_PHONE, hours: [] },
   ],
   kayitSayisi: RECORDS.length,
 };
@@ -223,9 +226,12 @@ describe('a file that is not a backup changes nothing and says why', () => {
       full.replace(/"dailyTotals":\[.*?\]\}\]/, '"dailyTotals":{}'),
       'damaged',
     ],
-    ['daily totals without a device id', full.replace('"device":"eski-telefon"', '"device":""'), 'damaged'],
-    ['a daily total of a day, not an hour', full.replace('2026-12-20T05', '2026-12-20'), 'damaged'],
-    ['a daily total that is not whole', full.replace('"amount":33', '"amount":3.5'), 'damaged'],
+    ['daily totals without a device id', full.replace(`"device":"${OLD_PHONE}"`, '"device":""'), 'damaged'],
+    [
+      'a daily total that is not an object',
+      full.replace('{"hour":"2026-12-20T05","dhikr":""', '5,{"hour":"2026-12-20T05","dhikr":""'),
+      'damaged',
+    ],
     ['cut off in the middle of a record', full.slice(0, full.length / 2), 'damaged'],
     ['cut off between records', full.slice(0, full.lastIndexOf(',\n')), 'damaged'],
     [
@@ -297,6 +303,104 @@ describe('a file that is not a backup changes nothing and says why', () => {
     const result = await read(content, 4096);
     if (typeof expected === 'string') expect(result).toMatchObject({ reason: expected });
     else expect(result).toEqual(expected);
+  });
+
+  describe('daily totals out of bounds', () => {
+    const hour = (h: Partial<Record<'hour' | 'dhikr' | 'amount', unknown>>) => ({
+      hour: '2026-12-20T05',
+      dhikr: 'Sübhânallâh',
+      amount: 33,
+      ...h,
+    });
+    const withTotals = (dailyTotals: unknown) =>
+      jsonText({ ...HEADER, dailyTotals: dailyTotals as BackupHeader['dailyTotals'] });
+    const fault = (fault: string, device: number, hour = 0) => ({
+      reason: 'badDailyTotals',
+      fault,
+      device,
+      hour,
+    });
+
+    it.each<[string, unknown, object]>([
+      [
+        'a negative amount past the limit',
+        [{ device: OLD_PHONE, hours: [hour({ amount: -10_000_000 })] }],
+        fault('amount', 1, 1),
+      ],
+      [
+        'an amount of 2 × (2^53 − 1)',
+        [{ device: OLD_PHONE, hours: [hour({}), hour({ dhikr: '', amount: 2 * Number.MAX_SAFE_INTEGER })] }],
+        fault('amount', 1, 2),
+      ],
+      ['a fractional amount', [{ device: OLD_PHONE, hours: [hour({ amount: 3.5 })] }], fault('amount', 1, 1)],
+      ['an amount as text', [{ device: OLD_PHONE, hours: [hour({ amount: '33' })] }], fault('amount', 1, 1)],
+      [
+        'the 13th month',
+        [{ device: OLD_PHONE, hours: [hour({ hour: '2027-13-45T99' })] }],
+        fault('hour', 1, 1),
+      ],
+      [
+        'the 30th of February',
+        [{ device: OLD_PHONE, hours: [hour({ hour: '2027-02-30T05' })] }],
+        fault('hour', 1, 1),
+      ],
+      ['hour 24', [{ device: OLD_PHONE, hours: [hour({ hour: '2027-01-01T24' })] }], fault('hour', 1, 1)],
+      [
+        'a day, not an hour',
+        [{ device: OLD_PHONE, hours: [hour({ hour: '2026-12-20' })] }],
+        fault('hour', 1, 1),
+      ],
+      [
+        'a dhikr named __proto__',
+        [
+          { device: THIS_PHONE, hours: [] },
+          { device: OLD_PHONE, hours: [hour({ dhikr: '__proto__' })] },
+        ],
+        fault('dhikr', 2, 1),
+      ],
+      [
+        'a dhikr name of a page',
+        [{ device: OLD_PHONE, hours: [hour({ dhikr: 'ş'.repeat(201) })] }],
+        fault('dhikr', 1, 1),
+      ],
+      [
+        'a dhikr that is no text',
+        [{ device: OLD_PHONE, hours: [hour({ dhikr: null })] }],
+        fault('dhikr', 1, 1),
+      ],
+      ['a device named __proto__', [{ device: '__proto__', hours: [] }], fault('device', 1)],
+      ['a device id a device never makes', [{ device: 'eski-telefon', hours: [] }], fault('device', 1)],
+      ['a device id in capitals', [{ device: OLD_PHONE.toUpperCase(), hours: [] }], fault('device', 1)],
+      [
+        'a device twice',
+        [
+          { device: OLD_PHONE, hours: [hour({})] },
+          { device: OLD_PHONE, hours: [] },
+        ],
+        fault('repeatedDevice', 2),
+      ],
+      [
+        'an hour and dhikr twice',
+        [{ device: OLD_PHONE, hours: [hour({}), hour({ amount: 1 })] }],
+        fault('repeatedHour', 1, 2),
+      ],
+    ])('turns down %s', async (_case, totals, problem) => {
+      expect(await read(withTotals(totals))).toEqual(problem);
+    });
+
+    it('takes totals at their bounds', async () => {
+      const totals = [
+        {
+          device: OLD_PHONE,
+          hours: [
+            hour({ hour: '2028-02-29T23', amount: 9_999_999 }),
+            hour({ hour: '2028-02-29T23', dhikr: '', amount: -9_999_999 }),
+            hour({ hour: '2027-01-01T00', dhikr: 'ş'.repeat(200), amount: 0 }),
+          ],
+        },
+      ];
+      expect(await read(withTotals(totals))).toMatchObject({ header: { dailyTotals: totals } });
+    });
   });
 
   it('turns garbage down from its first bytes, without reading the rest', async () => {

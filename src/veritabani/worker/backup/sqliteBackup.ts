@@ -1,5 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { MAX_ROW_ID } from '../../shared/zikirData';
+import { MAX_RESTORED_ROW_ID } from '../../shared/zikirData';
 import { missingColumns, readExactRows } from '../zikirTable';
 import type { ZikirData } from '../../shared/zikirData';
 import { BackupError } from './backupError';
@@ -51,7 +51,7 @@ export function readSqliteBackup(
       throw failed(error);
     }
     return rows.map((row, i) => {
-      if (row.zikirId !== undefined && row.zikirId > MAX_ROW_ID) {
+      if (row.zikirId !== undefined && row.zikirId > MAX_RESTORED_ROW_ID) {
         throw new BackupError({ reason: 'idTooLarge', record: i + 1 });
       }
       return { ...row, zikirId: row.zikirId === undefined ? undefined : Number(row.zikirId) };
