@@ -30,6 +30,9 @@ const DOMAIN_NAMES = new Set(
   hakkinda`.split(/\s+/),
 );
 
+/** Fields of what older versions of the app stored, read back as they were written (a save journal's entry). */
+const STORED_FIELDS = new Set(['sonId']);
+
 /** The backup file's fields, in the modules that read and write that file. */
 const BACKUP_FIELDS = new Set(
   `bicim surum olusturulma sayac zikirCumlesi ayarlar kayitSayisi kayitlar zikirId cekilenSayi zikirCumle
@@ -65,7 +68,9 @@ const turkishWordsAreInDomainNames = (name) => {
 
 /** @param {string} name @param {string} file */
 const allowed = (name, file) =>
-  turkishWordsAreInDomainNames(name) || (BACKUP_MODULES.test(file) && BACKUP_FIELDS.has(name));
+  turkishWordsAreInDomainNames(name) ||
+  STORED_FIELDS.has(name) ||
+  (BACKUP_MODULES.test(file) && BACKUP_FIELDS.has(name));
 
 const files = execFileSync(
   'git',

@@ -1,7 +1,7 @@
 import { focusMode, keepAwake } from '../counter/focus/focusSettings';
 import { noVibrationCue } from '../counter/cue/cueSetting';
 import { target } from '../counter/goal/targetSetting';
-import { tesbihat, tesbihatStep, tesbihatSteps } from '../counter/goal/tesbihatSettings';
+import { afterPrayer, afterPrayerStep, afterPrayerSteps } from '../counter/goal/afterPrayerSettings';
 import { volumeKeys } from '../counter/keys/volumeKeysSetting';
 import { chosenDhikr, ownLibrary, sequenceStep } from '../dhikr/dhikrSettings';
 import type { AnySetting } from '../settings';
@@ -19,9 +19,9 @@ export const ALL_SETTINGS: readonly AnySetting[] = [
   volumeKeys,
   noVibrationCue,
   target,
-  tesbihat,
-  tesbihatSteps,
-  tesbihatStep,
+  afterPrayer,
+  afterPrayerSteps,
+  afterPrayerStep,
   chosenDhikr,
   sequenceStep,
   ownLibrary,

@@ -32,7 +32,7 @@ export interface ServiceParts {
   storedCount: StoredCount;
   nav?: NavStack;
   kayitlar?: AppServices['kayitlar'];
-  reklam?: AppServices['reklam'];
+  ads?: AppServices['ads'];
   settings?: Settings;
 }
 
@@ -89,7 +89,7 @@ export function buildServices(parts: ServiceParts): AppServices {
     storedCount,
     counterNav,
     kayitlar,
-    reklam: parts.reklam ?? new AdvertService(platform.ads),
+    ads: parts.ads ?? new AdvertService(platform.ads),
     settings,
     recovery,
     counting,

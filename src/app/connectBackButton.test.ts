@@ -8,7 +8,7 @@ describe("the phone's back button", () => {
     const backButton = manualBackButton();
     connectBackButton(nav, backButton);
     nav.push({ kind: 'screen', name: '/kayitlar' });
-    nav.push({ kind: 'menu', name: 'kayitMenu' });
+    nav.push({ kind: 'menu', name: 'recordsMenu' });
 
     backButton.press();
     expect(nav.entries.get().map((e) => e.route.name)).toEqual(['/', '/kayitlar']);

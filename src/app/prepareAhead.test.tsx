@@ -43,12 +43,12 @@ describe('a screen fetched ahead of its opening', () => {
 
   it('opening the records menu opens the records file, once', async () => {
     const services = testServices();
-    const hazirla = vi.spyOn(services.kayitlar, 'hazirla');
+    const prepare = vi.spyOn(services.kayitlar, 'prepare');
     render(<App services={services} toast={new Store({ text: null })} />);
 
-    act(() => void services.nav.push({ kind: 'menu', name: 'kayitMenu' }));
-    act(() => void services.nav.push({ kind: 'dialog', name: 'kaydet' }));
+    act(() => void services.nav.push({ kind: 'menu', name: 'recordsMenu' }));
+    act(() => void services.nav.push({ kind: 'dialog', name: 'save' }));
 
-    expect(hazirla).toHaveBeenCalledTimes(1);
+    expect(prepare).toHaveBeenCalledTimes(1);
   });
 });

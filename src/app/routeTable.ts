@@ -5,7 +5,7 @@ import { fetchedScreen } from '../ui/fetchedScreen';
 import { lazyScreen } from '../ui/recoveringLazy';
 
 const kayitlar = fetchedScreen(() => import('../sayfalar/kayitlar/ZikirKayitlari'));
-const istatistik = fetchedScreen(() => import('../sayfalar/stats/StatsScreen'));
+const stats = fetchedScreen(() => import('../sayfalar/stats/StatsScreen'));
 
 /**
  * Each route name and the screen it builds. The counter screen is part of the first load; the others are
@@ -16,7 +16,7 @@ export const ROUTE_TABLE: Record<ScreenName, ComponentType> = {
   '/hakkinda': lazyScreen(() => import('../sayfalar/hakkinda/Hakkinda')),
   '/kayitlar': kayitlar.Screen,
   '/ayarlar': lazyScreen(() => import('../sayfalar/settings/SettingsScreen')),
-  '/istatistik': istatistik.Screen,
+  '/istatistik': stats.Screen,
   '/odak': lazyScreen(() => import('../sayfalar/sayac/focus/FocusMode')),
   '/zikirler': lazyScreen(() => import('../sayfalar/library/LibraryScreen')),
 };
@@ -25,4 +25,4 @@ export const ROUTE_TABLE: Record<ScreenName, ComponentType> = {
 export const preloadRecordsScreen = kayitlar.preload;
 
 /** Fetches the statistics screen ahead of its opening. */
-export const preloadStatsScreen = istatistik.preload;
+export const preloadStatsScreen = stats.preload;

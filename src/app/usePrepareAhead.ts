@@ -14,12 +14,12 @@ export function usePrepareAhead(
   kayitlar: AppServices['kayitlar'],
   tally: Pick<KeptTally, 'readTally'>,
 ): void {
-  const recordsMenuOpen = entries.some((e) => e.route.kind === 'menu' && e.route.name === 'kayitMenu');
-  const moreMenuOpen = entries.some((e) => e.route.kind === 'menu' && e.route.name === 'digerMenu');
+  const recordsMenuOpen = entries.some((e) => e.route.kind === 'menu' && e.route.name === 'recordsMenu');
+  const moreMenuOpen = entries.some((e) => e.route.kind === 'menu' && e.route.name === 'moreMenu');
   useEffect(() => {
     if (!recordsMenuOpen) return;
     preloadRecordsScreen();
-    kayitlar.hazirla();
+    kayitlar.prepare();
   }, [recordsMenuOpen, kayitlar]);
   // "Diğer" leads to the statistics: their code is fetched meanwhile, the tally read (and kept, for the screen's
   // first frame) and the records file opened.
@@ -27,6 +27,6 @@ export function usePrepareAhead(
     if (!moreMenuOpen) return;
     preloadStatsScreen();
     tally.readTally().catch(() => undefined);
-    kayitlar.hazirla();
+    kayitlar.prepare();
   }, [moreMenuOpen, kayitlar, tally]);
 }

@@ -51,7 +51,7 @@ async function boot(): Promise<void> {
   const draw = () => {
     // Once the app has replaced the first frame, the app draws the count.
     if (!digits.isConnected) return stopDrawing();
-    drawCount(digits, count.value);
+    drawCount(digits, count.count);
   };
   const stopDrawing = count.subscribe(draw);
   draw();

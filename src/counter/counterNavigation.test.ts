@@ -12,12 +12,12 @@ describe('menu actions', () => {
     state.sayacArtir();
     const again = nav.push({ kind: 'menu', name: 'sayacMenu' });
     counterNav.resetChosen(again);
-    expect(nav.top().route).toEqual({ kind: 'dialog', name: 'sifirla' });
+    expect(nav.top().route).toEqual({ kind: 'dialog', name: 'reset' });
   });
 
   it.each([
-    ['reset', 'sifirla', 'showAlertDialog', 'resetConfirmed', '0'],
-    ['bulk amount', 'toplu', 'showAlertDialog2', 'bulkAddConfirmed', '12'],
+    ['reset', 'reset', 'showAlertDialog', 'resetConfirmed', '0'],
+    ['bulk amount', 'bulk', 'showAlertDialog2', 'bulkAddConfirmed', '12'],
   ] as const)(
     'the %s dialog closes itself and leaves its menu open',
     async (_n, name, open, confirm, stored) => {

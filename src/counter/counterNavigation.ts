@@ -26,17 +26,17 @@ export class CounterNavigation {
 
   /** The reset confirmation. */
   showAlertDialog(menu: RouteEntry): RouteEntry {
-    return this.openDialog('sifirla', menu);
+    return this.openDialog('reset', menu);
   }
 
   /** The bulk amount dialog. */
   showAlertDialog2(menu: RouteEntry): RouteEntry {
-    return this.openDialog('toplu', menu);
+    return this.openDialog('bulk', menu);
   }
 
   /** The save dialog. */
   showAlertDialog3(menu: RouteEntry): RouteEntry {
-    const dialog = this.openDialog('kaydet', menu);
+    const dialog = this.openDialog('save', menu);
     this.countAtOpen.set(dialog, this.deps.state.sayac);
     return dialog;
   }

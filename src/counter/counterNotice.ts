@@ -1,4 +1,4 @@
-import type { Bildirim } from './sayacKurallari';
+import type { Notice } from './counterRules';
 
 /** Why "Kaydet" stored nothing, or what became of the series it was given. */
 export type SaveRefusal =
@@ -14,7 +14,7 @@ export type SaveRefusal =
   | 'savedElsewhere';
 
 /** The end of a chosen sequence: the tesbihat after the prayer, or another sequence by its name. */
-export type SequenceEnd = { kind: 'tesbihatDone' } | { kind: 'sequenceDone'; name: string };
+export type SequenceEnd = { kind: 'afterPrayerDone' } | { kind: 'sequenceDone'; name: string };
 
 /**
  * What the counter tells the user, as data: the counting core says what happened, and the notices' outlet
@@ -22,7 +22,7 @@ export type SequenceEnd = { kind: 'tesbihatDone' } | { kind: 'sequenceDone'; nam
  */
 export type CounterNotice =
   /** A rule changed nothing: the count limit, or lowering at 0. */
-  | { kind: Bildirim }
+  | { kind: Notice }
   | { kind: 'saveRefused'; reason: SaveRefusal }
   /** The journal did not land and a new series had begun: the old series of `count` is gone. */
   | { kind: 'saveLost'; count: bigint }
@@ -34,6 +34,6 @@ export type CounterNotice =
  * Where the counter's notices go: the rules' own by their names, every other through `show`. Each is shown at
  * once, in the call that raised it.
  */
-export interface CounterNotices extends Readonly<Record<Bildirim, () => void>> {
+export interface CounterNotices extends Readonly<Record<Notice, () => void>> {
   show(notice: CounterNotice): void;
 }

@@ -1,7 +1,7 @@
 import { countedOf } from '../dhikr/counted';
 import type { Settings } from '../settings';
 import { chosenDhikr, ownLibrary, sequenceStep } from '../dhikr/dhikrSettings';
-import { tesbihatStep } from './goal/tesbihatSettings';
+import { afterPrayerStep } from './goal/afterPrayerSettings';
 import type { CounterNotices } from './counterNotice';
 import type { SeriesSignals } from './cue/seriesSignals';
 import type { _SayacState } from './sayacState';
@@ -26,7 +26,7 @@ export function createCounting(deps: {
     saveSeries: () => void save.save(),
     goal: () => seriesGoal(settings),
     stepReached: (index, step) => {
-      if (step.done === undefined) return void settings.set(tesbihatStep, index);
+      if (step.done === undefined) return void settings.set(afterPrayerStep, index);
       void settings.set(sequenceStep, index);
       notices.show(
         index === 0

@@ -4,7 +4,7 @@ import type { JournalEntry } from './storage/saveJournal';
 import type { StoredCount } from './storedCount';
 
 /** What a journaled insert needs of the record store. */
-export type JournaledRecords = Pick<VtYardimcisi, 'reserveId' | 'reservedInsert'>;
+export type JournaledRecords = Pick<VtYardimcisi, 'reserveId' | 'insertReserved'>;
 
 export function zikirOf(entry: JournalEntry): Zikir {
   const { cekilenSayi, zikirCumle, tarih } = entry.zikir;
@@ -22,5 +22,5 @@ export async function insertJournaled(
 ): Promise<number> {
   const reservedId = await kayitlar.reserveId();
   await storedCount.journal({ putJournal: [{ ...entry, reservedId }] });
-  return kayitlar.reservedInsert(zikirOf(entry), reservedId);
+  return kayitlar.insertReserved(zikirOf(entry), reservedId);
 }

@@ -1,5 +1,5 @@
 import type { SeriesSignals } from './cue/seriesSignals';
-import { sayacArtir } from './sayacKurallari';
+import { sayacArtir } from './counterRules';
 import type { StoredCount } from './storedCount';
 
 /**
@@ -9,11 +9,11 @@ import type { StoredCount } from './storedCount';
  * signal chooser, which stands in a tone or a flash where the phone cannot vibrate.
  */
 export function plusOne(
-  count: Pick<StoredCount, 'value' | 'countTo'>,
+  count: Pick<StoredCount, 'count' | 'countTo'>,
   signal: Pick<SeriesSignals, 'periodReached'>,
   dhikr?: string,
 ): void {
-  const result = sayacArtir(count.value);
+  const result = sayacArtir(count.count);
   void count.countTo(result.sayac, dhikr);
-  if (result.titret) signal.periodReached();
+  if (result.vibrate) signal.periodReached();
 }

@@ -29,7 +29,7 @@ describe('the count kept between runs', () => {
     state.topluSayiEkle();
     await settle();
     expect(notices.shown).toEqual([{ kind: 'sayacSiniri' }]);
-    expect(state.ekran.get().topluSayiGirdisi).toBe('1');
+    expect(state.view.get().topluSayiGirdisi).toBe('1');
     expect(preferences.values.get('sayac')).toBe('9999999');
   });
 
@@ -49,13 +49,13 @@ describe('the count kept between runs', () => {
 
   it('an unreadable entry changes nothing and writes nothing', async () => {
     const { state, preferences, platform, notices, nav, counterNav, settle } = setup({ stored: '4' });
-    const dialog = counterNav.showAlertDialog2(nav.push({ kind: 'menu', name: 'kayitMenu' }));
+    const dialog = counterNav.showAlertDialog2(nav.push({ kind: 'menu', name: 'recordsMenu' }));
     state.setTopluSayiGirdisi('1e3');
     preferences.values.set('sayac', 'untouched');
     counterNav.bulkAddConfirmed(dialog, state);
     await settle();
     expect(state.sayac).toBe(4n);
-    expect(state.ekran.get().topluSayiGirdisi).toBe('1e3');
+    expect(state.view.get().topluSayiGirdisi).toBe('1e3');
     expect(preferences.values.get('sayac')).toBe('untouched');
     expect(notices.shown).toEqual([]);
     expect(platform.log.lines).toContain('count: bulk entry is not an integer: "1e3"');

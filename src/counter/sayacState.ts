@@ -4,7 +4,7 @@ import type { CounterNotices } from './counterNotice';
 import type { SeriesSignals } from './cue/seriesSignals';
 import { plusOne } from './plusOne';
 import type { JournalChange, StoredCount } from './storedCount';
-import * as rules from './sayacKurallari';
+import * as rules from './counterRules';
 import { runDate } from './runDate';
 
 /** What the person has typed into the counter's dialogs. */
@@ -42,15 +42,15 @@ export class _SayacState {
   private readonly entries = new Store<CounterEntries>({ topluSayiGirdisi: '', zikirCumlesiGirdisi: '' });
   /**
    * What the screen draws: the stored count itself (not a copy of it) and the entries, which change only
-   * through `ekranGuncelle`. A fresh object on each read, so readers select a part of it.
+   * through `updateScreen`. A fresh object on each read, so readers select a part of it.
    */
-  readonly ekran: ReadableStore<CounterView>;
+  readonly view: ReadableStore<CounterView>;
   private readonly dateOfRun: () => string;
 
   constructor(private readonly deps: SayacStateDeps) {
     const { storedCount } = deps;
-    this.ekran = {
-      get: () => ({ ...this.entries.get(), sayac: storedCount.value }),
+    this.view = {
+      get: () => ({ ...this.entries.get(), sayac: storedCount.count }),
       subscribe: (listener) => {
         const stopEntries = this.entries.subscribe(listener);
         const stopCount = storedCount.subscribe(listener);
@@ -64,7 +64,7 @@ export class _SayacState {
   }
 
   get sayac(): bigint {
-    return this.deps.storedCount.value;
+    return this.deps.storedCount.count;
   }
 
   get formattedDate(): string {
@@ -72,7 +72,7 @@ export class _SayacState {
   }
 
   /** The screen update of the counter's entries; the count has its own, in the stored count. */
-  ekranGuncelle(change: (current: CounterEntries) => CounterEntries): void {
+  updateScreen(change: (current: CounterEntries) => CounterEntries): void {
     this.entries.update(change);
   }
 
@@ -84,7 +84,7 @@ export class _SayacState {
   /** Lowers by one, also in the day's tally, and stores the count even when the rule left it as it was. */
   sayacAzalt(dhikr?: string): void {
     const result = rules.sayacAzalt(this.sayac);
-    if (result.bildirim) this.deps.notices[result.bildirim]();
+    if (result.notice) this.deps.notices[result.notice]();
     void this.deps.storedCount.countTo(result.sayac, dhikr);
   }
 
@@ -101,27 +101,27 @@ export class _SayacState {
   topluSayiEkle(dhikr?: string): void {
     const text = this.entries.get().topluSayiGirdisi;
     const result = rules.topluSayiEkle(this.sayac, text);
-    switch (result.tur) {
-      case 'gecersiz':
+    switch (result.kind) {
+      case 'invalid':
         this.deps.platform.log.line(`count: bulk entry is not an integer: ${JSON.stringify(text)}`);
         return;
-      case 'reddedildi':
-        this.deps.notices[result.bildirim]();
+      case 'refused':
+        this.deps.notices[result.notice]();
         void this.deps.storedCount.sharedKaydet(this.sayac);
         return;
-      case 'eklendi':
+      case 'added':
         void this.deps.storedCount.countTo(result.sayac, dhikr);
-        this.ekranGuncelle((s) => ({ ...s, topluSayiGirdisi: '' }));
+        this.updateScreen((s) => ({ ...s, topluSayiGirdisi: '' }));
         return;
     }
   }
 
   setTopluSayiGirdisi(text: string): void {
-    this.ekranGuncelle((s) => ({ ...s, topluSayiGirdisi: text }));
+    this.updateScreen((s) => ({ ...s, topluSayiGirdisi: text }));
   }
 
   setZikirCumlesiGirdisi(text: string): void {
-    this.ekranGuncelle((s) => ({ ...s, zikirCumlesiGirdisi: text }));
+    this.updateScreen((s) => ({ ...s, zikirCumlesiGirdisi: text }));
   }
 
   /**
@@ -130,7 +130,7 @@ export class _SayacState {
    */
   startNewSeries(journal: JournalChange): Promise<boolean> {
     const stored = this.deps.storedCount.sharedKaydet(0n, journal);
-    this.ekranGuncelle((s) => ({ ...s, zikirCumlesiGirdisi: '' }));
+    this.updateScreen((s) => ({ ...s, zikirCumlesiGirdisi: '' }));
     return stored;
   }
 
@@ -142,7 +142,7 @@ export class _SayacState {
   giveBack(series: Series, journal: JournalChange = {}): boolean {
     if (this.sayac !== 0n || this.entries.get().zikirCumlesiGirdisi !== '') return false;
     void this.deps.storedCount.sharedKaydet(series.sayac, journal);
-    this.ekranGuncelle((s) => ({ ...s, zikirCumlesiGirdisi: series.zikirCumlesiGirdisi }));
+    this.updateScreen((s) => ({ ...s, zikirCumlesiGirdisi: series.zikirCumlesiGirdisi }));
     return true;
   }
 }

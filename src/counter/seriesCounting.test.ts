@@ -1,16 +1,19 @@
 import { nextStep, type SeriesGoal } from './goal/seriesGoal';
-import { DEFAULT_TESBIHAT } from './goal/tesbihatSettings';
+import { DEFAULT_AFTER_PRAYER_STEPS } from './goal/afterPrayerSettings';
 import { SeriesCounting } from './seriesCounting';
 import { counterFixture } from './test/counterFixture';
 
 /** The counter as the app wires it, counted through `SeriesCounting` with the goal the test sets. */
-function setUp(goal: { target?: bigint; tesbihat?: boolean } = {}, insert?: () => Promise<number>) {
+function setUp(goal: { target?: bigint; afterPrayer?: boolean } = {}, insert?: () => Promise<number>) {
   const fixture = counterFixture(insert ? { insert } : {});
   let stepIndex = 0;
   const reached: bigint[] = [];
   const current = (): SeriesGoal | null =>
-    goal.tesbihat
-      ? { target: DEFAULT_TESBIHAT[stepIndex]!.target, step: { index: stepIndex, steps: DEFAULT_TESBIHAT } }
+    goal.afterPrayer
+      ? {
+          target: DEFAULT_AFTER_PRAYER_STEPS[stepIndex]!.target,
+          step: { index: stepIndex, steps: DEFAULT_AFTER_PRAYER_STEPS },
+        }
       : goal.target !== undefined
         ? { target: goal.target, step: null }
         : null;
@@ -22,7 +25,7 @@ function setUp(goal: { target?: bigint; tesbihat?: boolean } = {}, insert?: () =
     targetReached: () => void reached.push(fixture.state.sayac),
   });
   const tap = (n: number) => {
-    for (let i = 0; i < n; i++) counting.artir();
+    for (let i = 0; i < n; i++) counting.increment();
   };
   const bulk = (amount: string) => {
     fixture.state.setTopluSayiGirdisi(amount);
@@ -36,13 +39,13 @@ describe('SeriesCounting', () => {
     const { state, counting, platform, tap } = setUp();
     tap(33);
     expect([state.sayac, platform.haptics.count]).toEqual([33n, 1]);
-    counting.azalt();
+    counting.decrement();
     expect(state.sayac).toBe(32n);
   });
 
   it('lowering at 0 shows the notice of "Sayaç Düşür"', async () => {
     const { state, counting, notices } = setUp();
-    counting.azalt();
+    counting.decrement();
     expect(state.sayac).toBe(0n);
     expect(notices.shown).toEqual([{ kind: 'zatenSifir' }]);
   });
@@ -54,7 +57,7 @@ describe('SeriesCounting', () => {
     tap(1);
     expect(reached).toEqual([99n]);
     tap(10);
-    counting.azalt();
+    counting.decrement();
     tap(2);
     expect([state.sayac, reached]).toEqual([110n, [99n]]);
   });
@@ -84,11 +87,11 @@ describe('SeriesCounting', () => {
   });
 
   it('a full tesbihat saves each step under its phrase and starts the next from 0', async () => {
-    const { state, inserted, reached, tap, step, settle } = setUp({ tesbihat: true });
+    const { state, inserted, reached, tap, step, settle } = setUp({ afterPrayer: true });
     tap(33);
-    expect([state.sayac, step(), state.ekran.get().zikirCumlesiGirdisi]).toEqual([0n, 1, '']);
+    expect([state.sayac, step(), state.view.get().zikirCumlesiGirdisi]).toEqual([0n, 1, '']);
     tap(1);
-    expect(state.ekran.get().zikirCumlesiGirdisi).toBe('Elhamdülillah');
+    expect(state.view.get().zikirCumlesiGirdisi).toBe('Elhamdülillah');
     tap(32 + 33);
     await settle();
     expect(inserted.map((z) => [z.zikirCumle, z.cekilenSayi])).toEqual([
@@ -97,11 +100,11 @@ describe('SeriesCounting', () => {
       ['Allahu Ekber', 33n],
     ]);
     expect(reached).toHaveLength(3);
-    expect(step()).toBe(nextStep(2, DEFAULT_TESBIHAT));
+    expect(step()).toBe(nextStep(2, DEFAULT_AFTER_PRAYER_STEPS));
   });
 
   it('a step finished by a bulk amount is saved and the next step counts on from 0', async () => {
-    const { state, inserted, reached, tap, bulk, step, settle } = setUp({ tesbihat: true });
+    const { state, inserted, reached, tap, bulk, step, settle } = setUp({ afterPrayer: true });
     bulk('33');
     expect([state.sayac, step()]).toEqual([0n, 1]);
     bulk('20');
@@ -115,7 +118,7 @@ describe('SeriesCounting', () => {
   });
 
   it('a phrase the user typed for the step is the one saved', async () => {
-    const { state, inserted, tap, settle } = setUp({ tesbihat: true });
+    const { state, inserted, tap, settle } = setUp({ afterPrayer: true });
     tap(5);
     state.setZikirCumlesiGirdisi('Sübhânallâh');
     tap(28);
@@ -124,10 +127,10 @@ describe('SeriesCounting', () => {
   });
 
   it('a step whose save fails comes back on screen with its phrase, to be saved by hand', async () => {
-    const { state, tap, settle } = setUp({ tesbihat: true }, () => Promise.reject(new Error('disk full')));
+    const { state, tap, settle } = setUp({ afterPrayer: true }, () => Promise.reject(new Error('disk full')));
     tap(33);
     await settle();
-    expect([state.sayac, state.ekran.get().zikirCumlesiGirdisi]).toEqual([33n, 'Sübhanallah']);
+    expect([state.sayac, state.view.get().zikirCumlesiGirdisi]).toEqual([33n, 'Sübhanallah']);
   });
 });
 
@@ -145,7 +148,7 @@ describe("the day's tally", () => {
     tap(5);
     bulk('100');
     bulk('-30');
-    counting.azalt();
+    counting.decrement();
     // Refused: not an integer, and past the limit.
     bulk('abc');
     bulk('99999999');
@@ -156,8 +159,8 @@ describe("the day's tally", () => {
     tap(2);
     void save.save();
     await settle();
-    counting.azalt();
-    counting.azalt();
+    counting.decrement();
+    counting.decrement();
     await settle();
     expect(state.sayac).toBe(0n);
     // The reset and the save moved no bead; lowering at 0 moves none either.
@@ -185,21 +188,21 @@ describe("the day's tally", () => {
       phrase: () => chosen,
       targetReached: () => undefined,
     });
-    counting.artir();
-    counting.artir();
-    counting.azalt();
+    counting.increment();
+    counting.increment();
+    counting.decrement();
     chosen = null;
-    counting.artir();
+    counting.increment();
     await fixture.settle();
     expect(tallied(fixture.durable.batches)).toEqual({ Sübhânallâh: 1, '': 1 });
   });
 
   it('keeps each tesbihat step under its dhikr', async () => {
-    const { durable, tap, counting, settle } = setUp({ tesbihat: true });
+    const { durable, tap, counting, settle } = setUp({ afterPrayer: true });
     tap(35);
-    counting.azalt();
+    counting.decrement();
     await settle();
-    const [first, second] = DEFAULT_TESBIHAT;
+    const [first, second] = DEFAULT_AFTER_PRAYER_STEPS;
     expect(tallied(durable.batches)).toEqual({ [first!.phrase]: 33, [second!.phrase]: 1 });
   });
 });

@@ -6,7 +6,7 @@ export interface SeriesCountingDeps {
   /** The counter's own actions, each applying its rule and storing the count. */
   state: Pick<
     _SayacState,
-    'sayac' | 'ekran' | 'sayacArtir' | 'sayacAzalt' | 'topluSayiEkle' | 'setZikirCumlesiGirdisi'
+    'sayac' | 'view' | 'sayacArtir' | 'sayacAzalt' | 'topluSayiEkle' | 'setZikirCumlesiGirdisi'
   >;
   /** Saves the series on screen as a record, as the save dialog's "Kaydet" does. */
   saveSeries(): void;
@@ -29,7 +29,7 @@ export class SeriesCounting {
 
   constructor(private readonly deps: SeriesCountingDeps) {}
 
-  artir(): void {
+  increment(): void {
     this.count((dhikr) => this.deps.state.sayacArtir(dhikr));
   }
 
@@ -42,7 +42,7 @@ export class SeriesCounting {
   }
 
   /** Lowers by one with the rule of "Sayaç Düşür". */
-  azalt(): void {
+  decrement(): void {
     const { state } = this.deps;
     const before = state.sayac;
     state.sayacAzalt(this.dhikr(this.deps.goal()));
@@ -63,7 +63,7 @@ export class SeriesCounting {
     // A step's phrase (or the chosen dhikr's) goes into the save dialog's entry as the series begins, unless
     // the user typed another.
     const phrase = this.dhikr(goal);
-    if (phrase !== undefined && state.sayac === 0n && state.ekran.get().zikirCumlesiGirdisi === '') {
+    if (phrase !== undefined && state.sayac === 0n && state.view.get().zikirCumlesiGirdisi === '') {
       state.setZikirCumlesiGirdisi(phrase);
     }
     const target = goal?.target ?? null;
@@ -78,7 +78,7 @@ export class SeriesCounting {
     if (goal?.step && step) {
       // The finished step is saved under its phrase and the next one starts from 0. The next phrase goes in
       // at its first count, not now: until then a failed save can still give this series back.
-      if (state.ekran.get().zikirCumlesiGirdisi === '') state.setZikirCumlesiGirdisi(step.phrase);
+      if (state.view.get().zikirCumlesiGirdisi === '') state.setZikirCumlesiGirdisi(step.phrase);
       this.deps.saveSeries();
       // The step moves on without waiting for the insert, as the new series starts without waiting: counts
       // made meanwhile belong to the next step and take its phrase. A save that fails brings the finished

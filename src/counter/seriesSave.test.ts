@@ -6,7 +6,7 @@ const refused = (reason: SaveRefusal) => ({ kind: 'saveRefused', reason }) as co
 
 /** Opens the right menu and, over it, the save dialog, the way the menu item does. */
 function openSave({ nav, counterNav }: ReturnType<typeof setup>) {
-  const menu = nav.push({ kind: 'menu', name: 'kayitMenu' });
+  const menu = nav.push({ kind: 'menu', name: 'recordsMenu' });
   const dialog = counterNav.showAlertDialog3(menu);
   return { menu, dialog };
 }
@@ -34,7 +34,7 @@ describe('saving a series', () => {
       expect.arrayContaining(['Sayac: 41', 'Tarih: 19/12/2026', 'Cumle: Elhamdülillah']),
     );
     expect(state.sayac).toBe(0n);
-    expect(state.ekran.get().zikirCumlesiGirdisi).toBe('');
+    expect(state.view.get().zikirCumlesiGirdisi).toBe('');
     expect(nav.top().id).toBe(menu.id);
 
     resolve(1);
@@ -61,7 +61,7 @@ describe('saving a series', () => {
       await settle();
       expect(nav.top().id).toBe(menu.id);
       expect(state.sayac).toBe(99n);
-      expect(state.ekran.get().zikirCumlesiGirdisi).toBe('Sübhanallah');
+      expect(state.view.get().zikirCumlesiGirdisi).toBe('Sübhanallah');
       expect(preferences.values.get('sayac')).toBe('99');
       expect(platform.log.lines).toContain(`save: the record was not saved: ${reason}`);
       expect(notices.shown).toEqual([refused('noRecords')]);
@@ -85,7 +85,7 @@ describe('saving a series', () => {
     expect(state.sayac).toBe(1n);
     expect(preferences.values.get('sayac')).toBe('1');
     expect(platform.log.lines).toContain(
-      'save: kept for the next start: {"cumle":"Allahu Ekber","sayac":"2","tarih":"19/12/2026"}',
+      'save: kept for the next start: {"phrase":"Allahu Ekber","sayac":"2","tarih":"19/12/2026"}',
     );
     expect(notices.shown).toEqual([refused('noRecordsKept')]);
     expect(durable.state.journal).toMatchObject([
@@ -102,7 +102,7 @@ describe('saving a series', () => {
     await settle();
     resolve(5);
     await settle();
-    expect(nav.entries.get().map((e) => e.route.name)).toEqual(['/', 'kayitMenu', '/kayitlar']);
+    expect(nav.entries.get().map((e) => e.route.name)).toEqual(['/', 'recordsMenu', '/kayitlar']);
   });
 
   it('a record stored after a failed one clears the fault', async () => {
@@ -130,7 +130,7 @@ describe('a save while the journal cannot be kept', () => {
     const { menu, dialog } = openSave(counter);
     counterNav.saveConfirmed(dialog);
     await settle();
-    expect([state.sayac, state.ekran.get().zikirCumlesiGirdisi]).toEqual([12n, 'Sübhanallah']);
+    expect([state.sayac, state.view.get().zikirCumlesiGirdisi]).toEqual([12n, 'Sübhanallah']);
     expect([inserted.length, durable.batches.length]).toEqual([0, 0]);
     expect(nav.top().id).toBe(menu.id);
     expect(notices.shown).toEqual([refused('noJournal')]);

@@ -65,7 +65,7 @@ export class SeriesSave {
       this.refused('noJournal');
       return Promise.resolve(false);
     }
-    const { sayac, zikirCumlesiGirdisi } = this.deps.state.ekran.get();
+    const { sayac, zikirCumlesiGirdisi } = this.deps.state.view.get();
     const series: Series = { sayac, zikirCumlesiGirdisi };
     const entry = this._zikirEkle(series);
     return entry.saved.then(
@@ -116,7 +116,7 @@ export class SeriesSave {
       return;
     }
     const kept = {
-      cumle: series.zikirCumlesiGirdisi,
+      phrase: series.zikirCumlesiGirdisi,
       sayac: series.sayac.toString(),
       tarih: state.formattedDate,
     };

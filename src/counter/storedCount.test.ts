@@ -17,7 +17,7 @@ describe('the stored count at start', () => {
     prefs.values.set('sayac', stored);
     const deps = memoryDeps(prefs);
     const { storedCount } = await StoredCount.sharedGoster(deps, 1000);
-    expect(storedCount.value).toBe(shown);
+    expect(storedCount.count).toBe(shown);
     expect(deps.log.lines).toContain(`----------------------------------- ${stored}`);
   });
 
@@ -25,7 +25,7 @@ describe('the stored count at start', () => {
     prefs.values.set('sayac', 'abc');
     const deps = memoryDeps(prefs);
     const { storedCount } = await StoredCount.sharedGoster(deps, 1000);
-    expect(storedCount.value).toBe(0n);
+    expect(storedCount.count).toBe(0n);
     expect(deps.log.lines).toContain('count: stored count is not an integer, ignored: "abc"');
   });
 
@@ -34,7 +34,7 @@ describe('the stored count at start', () => {
     prefs.values.set('sayac.sira', '11');
     const durable = memoryDurable({ count: { value: 1200n, seq: 20 } });
     const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs, { durable }), 1000);
-    expect(storedCount.value).toBe(1200n);
+    expect(storedCount.count).toBe(1200n);
     void storedCount.sharedKaydet(1201n);
     await storedCount.settled();
     expect(durable.state.count?.value).toBe(1201n);
@@ -51,11 +51,11 @@ describe('the stored count at start', () => {
     prefs.values.set('sayac', '7');
     const deps = memoryDeps(prefs, { durable: never });
     const { storedCount } = await StoredCount.sharedGoster(deps, 20);
-    expect(storedCount.value).toBe(7n);
+    expect(storedCount.count).toBe(7n);
     void storedCount.sharedKaydet(8n);
     answer({ count: { value: 3n, seq: 5 }, journal: [] });
     await new Promise((r) => setTimeout(r));
-    expect(storedCount.value).toBe(8n);
+    expect(storedCount.count).toBe(8n);
     expect(deps.log.lines).toContain('count: durable copy did not answer within 20 ms');
   });
 });
@@ -188,7 +188,7 @@ describe('when a store fails, the count goes on in those that work', () => {
       memoryDeps(prefs, { durable, spare: spareCopy(file) }),
       1000,
     );
-    expect(storedCount.value).toBe(expected);
+    expect(storedCount.count).toBe(expected);
   });
 
   it.each([
@@ -205,7 +205,7 @@ describe('when a store fails, the count goes on in those that work', () => {
         20,
       );
       expect(storedCount.health.faulty('durable')).toBe(true);
-      expect(storedCount.value).toBe(0n);
+      expect(storedCount.count).toBe(0n);
     },
   );
 });
@@ -218,11 +218,11 @@ describe('one count across tabs', () => {
       .storedCount;
     const b = (await StoredCount.sharedGoster(memoryDeps(prefs, { durable, channel: hub() }), 1000))
       .storedCount;
-    for (let i = 0; i < 10; i++) void a.sharedKaydet(a.value + 1n);
-    for (let i = 0; i < 5; i++) void b.sharedKaydet(b.value + 1n);
-    void a.sharedKaydet(a.value + 1n);
+    for (let i = 0; i < 10; i++) void a.sharedKaydet(a.count + 1n);
+    for (let i = 0; i < 5; i++) void b.sharedKaydet(b.count + 1n);
+    void a.sharedKaydet(a.count + 1n);
     await Promise.all([a.settled(), b.settled()]);
-    expect([a.value, b.value, durable.state.count?.value]).toEqual([16n, 16n, 16n]);
+    expect([a.count, b.count, durable.state.count?.value]).toEqual([16n, 16n, 16n]);
   });
 
   it("another tab's change made while this one is still reading is kept, and this tab's taps go on from it", async () => {
@@ -240,19 +240,19 @@ describe('one count across tabs', () => {
       write: (batch) => durable.write(batch),
     };
     const starting = StoredCount.sharedGoster(memoryDeps(prefs, { durable: held, channel: hub() }), 1000);
-    await other.sharedKaydet(other.value + 3n);
+    await other.sharedKaydet(other.count + 3n);
     answer();
     const mine = (await starting).storedCount;
-    void mine.sharedKaydet(mine.value + 1n);
-    void mine.sharedKaydet(mine.value + 1n);
+    void mine.sharedKaydet(mine.count + 1n);
+    void mine.sharedKaydet(mine.count + 1n);
     await Promise.all([mine.settled(), other.settled()]);
-    expect([mine.value, other.value, durable.state.count?.value]).toEqual([15n, 15n, 15n]);
+    expect([mine.count, other.count, durable.state.count?.value]).toEqual([15n, 15n, 15n]);
   });
 
   it('an older copy from another tab is not taken', async () => {
     const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs), 1000);
     void storedCount.sharedKaydet(9n);
     storedCount.adopt({ value: 3n, seq: 1 });
-    expect(storedCount.value).toBe(9n);
+    expect(storedCount.count).toBe(9n);
   });
 });

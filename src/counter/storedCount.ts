@@ -146,7 +146,7 @@ export class StoredCount {
     return { storedCount, journal: durable?.journal ?? [] };
   }
 
-  get value(): bigint {
+  get count(): bigint {
     return this.state.get().value;
   }
 
@@ -164,7 +164,7 @@ export class StoredCount {
    * go into that same transaction.
    */
   sharedKaydet(value: bigint, journal: JournalChange = {}): Promise<boolean> {
-    if (value !== this.value) {
+    if (value !== this.count) {
       this.state.update(({ seq }) => ({ value, seq: nextSeq(seq, this.deps.now()) }));
       this.deps.channel?.post(this.state.get());
     }
@@ -177,7 +177,7 @@ export class StoredCount {
    * browser keeps both or neither. A count the rules left as it was adds nothing.
    */
   countTo(value: bigint, dhikr = ''): Promise<boolean> {
-    const amount = value - this.value;
+    const amount = value - this.count;
     const hour = hourKeyAt(new Date(this.deps.now()));
     const tally = amount === 0n ? [] : [{ hour, dhikr, amount: Number(amount) }];
     return this.sharedKaydet(value, { tally });

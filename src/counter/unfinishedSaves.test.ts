@@ -38,7 +38,7 @@ describe('finishing the saves a killed page left behind', () => {
     const kayitlar = memoryRecords();
     await kayitlar.reserveId();
     await kayitlar.reserveId();
-    await kayitlar.reservedInsert(zikir('b'), 2);
+    await kayitlar.insertReserved(zikir('b'), 2);
     const { durable, run } = await setup(
       [entry('a', 'dead', { reservedId: 1 }), entry('b', 'dead', { reservedId: 2 }), entry('c', 'dead')],
       [],
@@ -73,9 +73,9 @@ describe('finishing the saves a killed page left behind', () => {
   it('notes the reserved row id in the entry before inserting, so a kill while finishing cannot double it', async () => {
     const kayitlar = memoryRecords();
     const seen: (number | undefined)[] = [];
-    const insert = kayitlar.reservedInsert.bind(kayitlar);
+    const insert = kayitlar.insertReserved.bind(kayitlar);
     const { durable, run } = await setup([entry('a', 'dead')], [], kayitlar);
-    kayitlar.reservedInsert = (z, id) => {
+    kayitlar.insertReserved = (z, id) => {
       seen.push(durable.state.journal[0]?.reservedId);
       return insert(z, id);
     };
@@ -110,7 +110,7 @@ describe('a save killed while another tab restored a large backup', () => {
     for (let i = 0; i < 500; i++) csv += `${i},geri yüklenen ${i},19/12/2026\r\n`;
     await store.backup.prepareRestore(new Blob([csv]));
     await store.backup.applyRestore();
-    if (insertLanded) await store.reservedInsert(zikir('a'), reservedId);
+    if (insertLanded) await store.insertReserved(zikir('a'), reservedId);
 
     const { durable, run } = await setup([entry('a', 'dead', { reservedId })], [], store);
     await run();

@@ -10,7 +10,7 @@ const LEGACY_ROWS_AFTER = 100;
 
 export interface UnfinishedSavesDeps {
   storedCount: Pick<StoredCount, 'unfinishedSaves' | 'journal'>;
-  kayitlar: JournaledRecords & Pick<VtYardimcisi, 'zikirSayfasiGetir'>;
+  kayitlar: JournaledRecords & Pick<VtYardimcisi, 'readPage'>;
   locks: Pick<TabLocks, 'liveTabs' | 'exclusively'>;
   log: Log;
 }
@@ -41,12 +41,12 @@ export async function finishUnfinishedSaves(deps: UnfinishedSavesDeps): Promise<
 /** Stores the entry's record unless it is stored already; the new row's id, or null when there was none to make. */
 async function finish(entry: JournalEntry, deps: UnfinishedSavesDeps): Promise<number | null> {
   const { kayitlar, storedCount } = deps;
-  const { reservedId, sonId } = entry;
+  const { reservedId, sonId: afterId } = entry;
   if (reservedId !== undefined) {
     // The reserved id is this record's alone: the row is there exactly when the insert landed.
-    const [row] = await kayitlar.zikirSayfasiGetir(reservedId - 1, 1);
-    return row?.zikirId === reservedId ? null : kayitlar.reservedInsert(zikirOf(entry), reservedId);
+    const [row] = await kayitlar.readPage(reservedId - 1, 1);
+    return row?.zikirId === reservedId ? null : kayitlar.insertReserved(zikirOf(entry), reservedId);
   }
-  const rows = typeof sonId === 'number' ? await kayitlar.zikirSayfasiGetir(sonId, LEGACY_ROWS_AFTER) : [];
+  const rows = typeof afterId === 'number' ? await kayitlar.readPage(afterId, LEGACY_ROWS_AFTER) : [];
   return legacyJournalAction(entry, rows) === 'insert' ? insertJournaled(entry, kayitlar, storedCount) : null;
 }

@@ -1,6 +1,6 @@
 import { SAYAC_SINIRI } from '../shared/countLimit';
 import { BUILT_IN_DHIKRS, builtInDhikr, type Dhikr } from './library';
-import { AFTER_PRAYER_TESBIHAT, BUILT_IN_SEQUENCES } from './sequences';
+import { AFTER_PRAYER_SEQUENCE, BUILT_IN_SEQUENCES } from './sequences';
 
 // Arabic letters (hamza to yā, without the tatweel that only stretches a line), the vowel marks from tanwīn to
 // sukūn, the dagger alif, and single spaces between words. A Latin letter, a Persian or Urdu letter, a
@@ -78,8 +78,8 @@ describe('the built-in sequences', () => {
   });
 
   it('the tesbihat after the prayer is 33 of each of the three, then the tevhîd once', () => {
-    expect(AFTER_PRAYER_TESBIHAT.name).toBe('Namaz sonrası tesbihat');
-    expect(AFTER_PRAYER_TESBIHAT.steps.map((s) => [builtInDhikr(s.dhikrId)?.reading, s.count])).toEqual([
+    expect(AFTER_PRAYER_SEQUENCE.name).toBe('Namaz sonrası tesbihat');
+    expect(AFTER_PRAYER_SEQUENCE.steps.map((s) => [builtInDhikr(s.dhikrId)?.reading, s.count])).toEqual([
       ['Sübhânallâh', 33n],
       ['Elhamdülillâh', 33n],
       ['Allâhu ekber', 33n],

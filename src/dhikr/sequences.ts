@@ -17,7 +17,7 @@ export interface DhikrSequence {
  * The tesbihat after the prescribed prayers as Muslim 597 teaches it: 33 of each, and the tevhîd that
  * completes the hundred.
  */
-export const AFTER_PRAYER_TESBIHAT: DhikrSequence = {
+export const AFTER_PRAYER_SEQUENCE: DhikrSequence = {
   id: 'after-prayer',
   name: 'Namaz sonrası tesbihat',
   steps: [
@@ -28,4 +28,4 @@ export const AFTER_PRAYER_TESBIHAT: DhikrSequence = {
   ],
 };
 
-export const BUILT_IN_SEQUENCES: readonly DhikrSequence[] = [AFTER_PRAYER_TESBIHAT];
+export const BUILT_IN_SEQUENCES: readonly DhikrSequence[] = [AFTER_PRAYER_SEQUENCE];

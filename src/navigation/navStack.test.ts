@@ -13,10 +13,10 @@ describe('NavStack', () => {
 
   it('a late close of a menu removes nothing once something else is on top', () => {
     const stack = new NavStack();
-    const menu = stack.push({ kind: 'menu', name: 'kayitMenu' });
-    stack.push({ kind: 'dialog', name: 'toplu' });
+    const menu = stack.push({ kind: 'menu', name: 'recordsMenu' });
+    stack.push({ kind: 'dialog', name: 'bulk' });
     expect(stack.popIfTop(menu)).toBe(false);
-    expect(names(stack)).toEqual(['/', 'kayitMenu', 'toplu']);
+    expect(names(stack)).toEqual(['/', 'recordsMenu', 'bulk']);
 
     stack.pop();
     expect(stack.popIfTop(menu)).toBe(true);
@@ -25,17 +25,17 @@ describe('NavStack', () => {
 
   it('a late close does not remove a newer menu of the same name', () => {
     const stack = new NavStack();
-    const old = stack.push({ kind: 'menu', name: 'kayitMenu' });
+    const old = stack.push({ kind: 'menu', name: 'recordsMenu' });
     stack.pop();
-    stack.push({ kind: 'menu', name: 'kayitMenu' });
+    stack.push({ kind: 'menu', name: 'recordsMenu' });
     expect(stack.popIfTop(old)).toBe(false);
-    expect(names(stack)).toEqual(['/', 'kayitMenu']);
+    expect(names(stack)).toEqual(['/', 'recordsMenu']);
   });
 
   it('a screen pushed over a menu hides it until the screen is removed', () => {
     const stack = new NavStack();
-    const menu = stack.push({ kind: 'menu', name: 'kayitMenu' });
-    const dialog = stack.push({ kind: 'dialog', name: 'kaydet' });
+    const menu = stack.push({ kind: 'menu', name: 'recordsMenu' });
+    const dialog = stack.push({ kind: 'dialog', name: 'save' });
     expect(stack.isShown(menu)).toBe(true);
     stack.pop();
     stack.push({ kind: 'screen', name: '/kayitlar' });
@@ -56,12 +56,12 @@ describe('history kept in step with the stack', () => {
 
   it('browser back removes the top route, one per step', () => {
     const { stack, history } = setup();
-    stack.push({ kind: 'menu', name: 'kayitMenu' });
+    stack.push({ kind: 'menu', name: 'recordsMenu' });
     stack.push({ kind: 'screen', name: '/kayitlar' });
     expect(history.paths).toEqual(['/', '/', '/kayitlar']);
 
     history.back();
-    expect(names(stack)).toEqual(['/', 'kayitMenu']);
+    expect(names(stack)).toEqual(['/', 'recordsMenu']);
     history.back();
     expect(names(stack)).toEqual(['/']);
     history.back();
@@ -71,7 +71,7 @@ describe('history kept in step with the stack', () => {
   it('closes and opens made while the history is still moving end with one entry per route', () => {
     const { stack, history } = setup();
     stack.push({ kind: 'menu', name: 'sayacMenu' });
-    stack.push({ kind: 'dialog', name: 'sifirla' });
+    stack.push({ kind: 'dialog', name: 'reset' });
     stack.pop();
     stack.pop();
     stack.push({ kind: 'screen', name: '/hakkinda' });

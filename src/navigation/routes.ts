@@ -14,8 +14,8 @@ export type ScreenName = (typeof SCREEN_NAMES)[number];
 export function isScreenName(path: string): path is ScreenName {
   return (SCREEN_NAMES as readonly string[]).includes(path);
 }
-export type MenuName = 'sayacMenu' | 'kayitMenu' | 'digerMenu';
-export type DialogName = 'sifirla' | 'toplu' | 'kaydet' | 'geriYukle';
+export type MenuName = 'sayacMenu' | 'recordsMenu' | 'moreMenu';
+export type DialogName = 'reset' | 'bulk' | 'save' | 'restore';
 
 /** Screens, menus and dialogs are all entries of the same stack. */
 export type Route =

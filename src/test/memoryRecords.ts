@@ -29,29 +29,29 @@ export function memoryRecords(): AppServices['kayitlar'] & { rows: Zikir[] } {
     async reserveId() {
       return ++lastId;
     },
-    async reservedInsert(zikir, zikirId) {
-      return this.zikirGeriYukle(new Zikir({ ...zikir, zikirId }));
+    async insertReserved(zikir, zikirId) {
+      return this.undelete(new Zikir({ ...zikir, zikirId }));
     },
     async zikirleriGetir() {
       return rows.map((row) => new Zikir({ ...row }));
     },
-    hazirla() {},
+    prepare() {},
     keepOpen() {},
     backup: noBackups,
-    async zikirSayfasiGetir(sonId, adet) {
+    async readPage(afterId, limit) {
       return rows
-        .filter((row) => row.zikirId! > sonId)
-        .slice(0, adet)
+        .filter((row) => row.zikirId! > afterId)
+        .slice(0, limit)
         .map((row) => new Zikir({ ...row }));
     },
-    async zikirGeriYukle(zikir) {
+    async undelete(zikir) {
       const { zikirId } = zikir;
       if (zikirId === undefined || rows.some((row) => row.zikirId === zikirId)) throw new Error('no place');
       rows.splice(rows.filter((row) => row.zikirId! < zikirId).length, 0, new Zikir({ ...zikir }));
       return zikirId;
     },
     // By phrase only: the dates' periods are the database's own SQL, tested against SQLite.
-    async kayitToplamlari() {
+    async recordTotals() {
       const phrases = new Map<string, { phrase: string; total: bigint; series: number }>();
       for (const row of rows) {
         const key = foldPhrase(row.zikirCumle);

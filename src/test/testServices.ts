@@ -16,7 +16,7 @@ export function testServices(
   return {
     ...buildServices({
       kayitlar: memoryRecords(),
-      reklam: { showIntersitial: () => undefined },
+      ads: { showIntersitial: () => undefined },
       ...parts,
       platform,
       storedCount,

@@ -105,8 +105,9 @@ export const ar: Catalog = {
   persistenceUnknownDetail:
     'هذا المتصفح لا يخبر إن كان يحفظ البيانات بشكل دائم. خذ نسخة احتياطية من حين لآخر.',
 
-  tesbihat: 'التسبيحات',
-  tesbihatDescription: 'تُعدّ الخطوات بالترتيب. كل خطوة تبلغ هدفها تُحفظ بعبارتها، وتبدأ الخطوة التالية من 0.',
+  afterPrayer: 'التسبيحات',
+  afterPrayerDescription:
+    'تُعدّ الخطوات بالترتيب. كل خطوة تبلغ هدفها تُحفظ بعبارتها، وتبدأ الخطوة التالية من 0.',
   nextStep: (step, phrase) => `الخطوة التالية: ${step}. ${phrase}`,
   stepPhrase: (step) => `العبارة ${step}`,
   stepCount: (step) => `العدد ${step}`,
@@ -195,7 +196,7 @@ export const ar: Catalog = {
   saveIdsUsedUp: 'لم يُحفظ الذكر: نفدت أرقام السجلات في ملف السجلات. لم يُمسح العدد.',
   savedElsewhere: 'حُفظت هذه السلسلة أو صُفّرت في علامة تبويب أخرى؛ ولم تُحفظ مرة أخرى.',
   stepDone: (phrase, next) => `اكتمل ${phrase}. التالي: ${next}`,
-  tesbihatDone: 'اكتملت التسبيحات',
+  afterPrayerDone: 'اكتملت التسبيحات',
   sequenceDone: (name) => `اكتمل ${name}`,
 
   recordsTitle: 'الأذكار المعدودة',
@@ -235,7 +236,7 @@ export const ar: Catalog = {
   stepDhikr: (step) => `الخطوة ${step}`,
   stepUp: (step) => `نقل الخطوة ${step} إلى الأعلى`,
   stepDown: (step) => `نقل الخطوة ${step} إلى الأسفل`,
-  afterPrayerTesbihat: 'التسبيحات بعد الصلاة',
+  afterPrayerSequence: 'التسبيحات بعد الصلاة',
 
   countedSection: 'ما تم عدّه',
   loading: 'جارٍ التحميل…',

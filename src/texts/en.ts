@@ -110,8 +110,8 @@ export const en: Catalog = {
   persistenceUnknownDetail:
     'This browser does not tell whether it keeps data persistently. Back up now and then.',
 
-  tesbihat: 'Tesbihat',
-  tesbihatDescription:
+  afterPrayer: 'Tesbihat',
+  afterPrayerDescription:
     'The steps are counted in turn. Each step is saved with its own phrase when it reaches its target, and the next step starts from 0.',
   nextStep: (step, phrase) => `Next step: ${step}. ${phrase}`,
   stepPhrase: (step) => `Phrase ${step}`,
@@ -206,7 +206,7 @@ export const en: Catalog = {
     'The dhikr was not saved: the record numbers of the records file have run out. The count was not cleared.',
   savedElsewhere: 'This series was saved or reset in another tab; it was not saved again.',
   stepDone: (phrase, next) => `${phrase} done. Next: ${next}`,
-  tesbihatDone: 'Tesbihat done',
+  afterPrayerDone: 'Tesbihat done',
   sequenceDone: (name) => `${name} done`,
 
   recordsTitle: 'Counted dhikrs',
@@ -246,7 +246,7 @@ export const en: Catalog = {
   stepDhikr: (step) => `Step ${step}`,
   stepUp: (step) => `Move step ${step} up`,
   stepDown: (step) => `Move step ${step} down`,
-  afterPrayerTesbihat: 'Tesbihat after the prayer',
+  afterPrayerSequence: 'Tesbihat after the prayer',
 
   countedSection: 'Counted',
   loading: 'Loading…',

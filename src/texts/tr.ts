@@ -118,8 +118,8 @@ export const tr = {
     'Bu tarayıcı, verileri kalıcı tutup tutmadığını bildirmiyor. Ara sıra yedek alın.',
 
   // The settings: the tesbihat.
-  tesbihat: 'Tesbihat',
-  tesbihatDescription:
+  afterPrayer: 'Tesbihat',
+  afterPrayerDescription:
     "Adımlar sırayla sayılır. Her adım hedefine varınca kendi cümlesiyle kaydedilir ve sonraki adım 0'dan başlar.",
   nextStep: (step: string, phrase: string) => `Sıradaki adım: ${step}. ${phrase}`,
   stepPhrase: (step: string) => `${step}. cümle`,
@@ -220,7 +220,7 @@ export const tr = {
   saveIdsUsedUp: 'Zikir kaydedilemedi: kayıt dosyasındaki kayıt numaraları sona ulaştı. Sayım silinmedi.',
   savedElsewhere: 'Bu seri başka bir sekmede kaydedildi ya da sıfırlandı; yeniden kaydedilmedi.',
   stepDone: (phrase: string, next: string) => `${phrase} tamamlandı. Sıradaki: ${next}`,
-  tesbihatDone: 'Tesbihat tamamlandı',
+  afterPrayerDone: 'Tesbihat tamamlandı',
   sequenceDone: (name: string) => `${name} tamamlandı`,
 
   // The records screen.
@@ -263,7 +263,7 @@ export const tr = {
   stepDhikr: (step: string) => `${step}. adım`,
   stepUp: (step: string) => `${step}. adımı yukarı al`,
   stepDown: (step: string) => `${step}. adımı aşağı al`,
-  afterPrayerTesbihat: 'Namaz sonrası tesbihat',
+  afterPrayerSequence: 'Namaz sonrası tesbihat',
 
   // The statistics: what was counted, the charts and the calendar, streaks and the daily goal, the records.
   countedSection: 'Sayılanlar',

@@ -9,7 +9,7 @@ import { CounterDialog } from './CounterDialog';
 function renderDialog(content: React.ReactNode, onConfirm = vi.fn()) {
   const services = testServices();
   const { nav, platform } = services;
-  const entry = nav.push({ kind: 'dialog', name: 'toplu' });
+  const entry = nav.push({ kind: 'dialog', name: 'bulk' });
   const ui = (e: RouteEntry | undefined) => (
     <ServicesContext.Provider value={services}>
       <CounterDialog entry={e} title="Başlık" confirmText="Ekle" onConfirm={onConfirm}>

@@ -70,12 +70,12 @@ export function CounterDialog({ entry, title, confirmText, onConfirm, children }
 /** A dialog that fails to draw is logged and closed, and the screen beneath carries on. */
 class DialogErrorBoundary extends Component<
   { log: Log; onError: () => void; children: ReactNode },
-  { hata: boolean }
+  { error: boolean }
 > {
-  state = { hata: false };
+  state = { error: false };
 
   static getDerivedStateFromError() {
-    return { hata: true };
+    return { error: true };
   }
 
   componentDidCatch(error: unknown) {
@@ -84,6 +84,6 @@ class DialogErrorBoundary extends Component<
   }
 
   render() {
-    return this.state.hata ? null : this.props.children;
+    return this.state.error ? null : this.props.children;
   }
 }

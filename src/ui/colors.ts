@@ -1,2 +1,2 @@
 /** The red of the title, the digits and the plus-one button. */
-export const KIRMIZI = '#F44336';
+export const RED = '#F44336';

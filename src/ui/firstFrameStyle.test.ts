@@ -1,4 +1,4 @@
-import { KIRMIZI } from './colors';
+import { RED } from './colors';
 import { firstFrameStyle } from './firstFrameStyle';
 import { APPBAR_HEIGHT, BOTTOM_BAR_HEIGHT, FAB_SIZE } from './measures';
 import { theme } from './look/theme';
@@ -18,7 +18,7 @@ describe("the page's first frame is drawn with the app's colours, measures and t
   const css = firstFrameStyle();
 
   it.each([
-    ['--kirmizi', KIRMIZI],
+    ['--red', RED],
     ['--background', theme.palette.background.default],
     // The bars are the toolkit's paper, drawn in the page's background.
     ['--background', theme.palette.background.paper],

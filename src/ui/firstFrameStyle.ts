@@ -1,4 +1,4 @@
-import { KIRMIZI } from './colors.ts';
+import { RED } from './colors.ts';
 import {
   APPBAR_HEIGHT,
   BOTTOM_BAR_HEIGHT,
@@ -40,7 +40,7 @@ function baseline(): string {
  */
 export function firstFrameStyle(): string {
   const properties = {
-    kirmizi: KIRMIZI,
+    red: RED,
     background: BACKGROUND,
     'title-bar-height': `${APPBAR_HEIGHT}px`,
     'title-size': `${TITLE_FONT_SIZE}px`,

@@ -32,17 +32,17 @@ export interface AppServices {
     | 'zikirKaydet'
     | 'zikirleriGetir'
     | 'zikirSil'
-    | 'zikirSayfasiGetir'
-    | 'zikirGeriYukle'
-    | 'hazirla'
-    | 'kayitToplamlari'
+    | 'readPage'
+    | 'undelete'
+    | 'prepare'
+    | 'recordTotals'
     | 'reserveId'
-    | 'reservedInsert'
+    | 'insertReserved'
     | 'keepOpen'
     | 'backup'
   >;
   /** The interstitial ads: in the app, the one `AdvertService`. */
-  reklam: Pick<AdvertService, 'showIntersitial'>;
+  ads: Pick<AdvertService, 'showIntersitial'>;
   /** Where the counter's menus and dialogs lead. */
   counterNav: CounterNavigation;
   settings: Settings;

@@ -2,24 +2,24 @@ import { memoizeSuccess } from './memoizeSuccess';
 
 describe('memoizeSuccess', () => {
   it('runs once for callers that overlap, and keeps a success', async () => {
-    const yap = vi.fn(async () => ({ havuz: 1 }));
-    const al = memoizeSuccess(yap);
+    const open = vi.fn(async () => ({ pool: 1 }));
+    const al = memoizeSuccess(open);
 
     const [a, b] = await Promise.all([al(), al()]);
 
     expect(a).toBe(b);
     expect(await al()).toBe(a);
-    expect(yap).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('forgets a failure, so the next call tries again', async () => {
-    const tutuldu = new Error('the pool is held by another tab');
-    const yap = vi.fn<() => Promise<string>>().mockRejectedValueOnce(tutuldu).mockResolvedValue('hazır');
-    const al = memoizeSuccess(yap);
+    const held = new Error('the pool is held by another tab');
+    const open = vi.fn<() => Promise<string>>().mockRejectedValueOnce(held).mockResolvedValue('hazır');
+    const al = memoizeSuccess(open);
 
-    await expect(al()).rejects.toBe(tutuldu);
+    await expect(al()).rejects.toBe(held);
     expect(await al()).toBe('hazır');
-    expect(yap).toHaveBeenCalledTimes(2);
+    expect(open).toHaveBeenCalledTimes(2);
   });
 
   it('makes it anew once told it is lost, and a late word about an older one leaves the newer kept', async () => {

@@ -74,12 +74,12 @@ describe('VtYardimcisi on SQLite', () => {
 
 describe('VtYardimcisi a page at a time, and putting a deleted record back', () => {
   /** Every record, read page after page from the start as the records screen reads them. */
-  async function allPages(store: VtYardimcisi, adet: number): Promise<Zikir[]> {
+  async function allPages(store: VtYardimcisi, limit: number): Promise<Zikir[]> {
     const pages: Zikir[] = [];
     for (;;) {
-      const page = await store.zikirSayfasiGetir(pages.at(-1)?.zikirId ?? 0, adet);
+      const page = await store.readPage(pages.at(-1)?.zikirId ?? 0, limit);
       pages.push(...page);
-      if (page.length < adet) return pages;
+      if (page.length < limit) return pages;
     }
   }
 
@@ -96,25 +96,25 @@ describe('VtYardimcisi a page at a time, and putting a deleted record back', () 
     return store;
   }
 
-  it.each([1, 2, 3, 6, 7, 100])('pages of %i add up to exactly the full read', async (adet) => {
+  it.each([1, 2, 3, 6, 7, 100])('pages of %i add up to exactly the full read', async (limit) => {
     const store = await storeWithGaps();
     const full = await store.zikirleriGetir();
     expect(full.map((z) => z.zikirId)).toEqual([3, 17, 40, 41, 43, 44]);
-    expect(await allPages(store, adet)).toEqual(full);
+    expect(await allPages(store, limit)).toEqual(full);
   });
 
   it('a page read after a delete or an insert agrees with the full read made then', async () => {
     const store = await storeWithGaps();
-    const first = await store.zikirSayfasiGetir(0, 2);
+    const first = await store.readPage(0, 2);
     await store.zikirSil(first[1]!);
     await store.zikirKaydet(zikir(9n, 'sonra'));
-    const rest = await store.zikirSayfasiGetir(first[1]!.zikirId!, 100);
+    const rest = await store.readPage(first[1]!.zikirId!, 100);
     expect([first[0], ...rest]).toEqual(await store.zikirleriGetir());
   });
 
-  it.each([0, -1, 1.5])('refuses a page of %s records', async (adet) => {
+  it.each([0, -1, 1.5])('refuses a page of %s records', async (limit) => {
     const store = await storeWithGaps();
-    await expect(store.zikirSayfasiGetir(0, adet)).rejects.toThrow(RangeError);
+    await expect(store.readPage(0, limit)).rejects.toThrow(RangeError);
   });
 
   it('puts a deleted record back with its id, in its place, leaving the next id as it was', async () => {
@@ -123,7 +123,7 @@ describe('VtYardimcisi a page at a time, and putting a deleted record back', () 
     const middle = before[2]!;
     await store.zikirSil(middle);
 
-    expect(await store.zikirGeriYukle(middle)).toBe(middle.zikirId);
+    expect(await store.undelete(middle)).toBe(middle.zikirId);
 
     expect(await store.zikirleriGetir()).toEqual(before);
     expect(await store.zikirKaydet(zikir(5n))).toBe(45);
@@ -134,12 +134,10 @@ describe('VtYardimcisi a page at a time, and putting a deleted record back', () 
     const before = await store.zikirleriGetir();
 
     const warnings = captureSqliteWarnings();
-    await expect(store.zikirGeriYukle(new Zikir({ ...zikir(1n, 'başka'), zikirId: 17 }))).rejects.toThrow(
-      /UNIQUE/,
-    );
+    await expect(store.undelete(new Zikir({ ...zikir(1n, 'başka'), zikirId: 17 }))).rejects.toThrow(/UNIQUE/);
     warnings.stop();
     expect(warnings.lines).toEqual([expect.stringContaining('SQLITE_CONSTRAINT_PRIMARYKEY')]);
-    await expect(store.zikirGeriYukle(zikir(1n))).rejects.toThrow(/never stored/);
+    await expect(store.undelete(zikir(1n))).rejects.toThrow(/never stored/);
     expect(await store.zikirleriGetir()).toEqual(before);
   });
 });
@@ -161,12 +159,12 @@ describe('VtYardimcisi ordering and opening', () => {
       };
     const slow: Omit<FileEngine, 'release'> = {
       ...file,
-      open: wrap('ac', 5, file.open),
-      insert: wrap('kaydet', 30, file.insert),
-      readAll: wrap('getir', 0, file.readAll),
-      delete: wrap('sil', 10, file.delete),
+      open: wrap('open', 5, file.open),
+      insert: wrap('save', 30, file.insert),
+      readAll: wrap('read', 0, file.readAll),
+      delete: wrap('delete', 10, file.delete),
       readPage: wrap('sayfa', 0, file.readPage),
-      restore: wrap('geriYukle', 0, file.restore),
+      insertWithId: wrap('restore', 0, file.insertWithId),
     };
     return { ...slow, release: () => file.release() };
   }
@@ -190,7 +188,7 @@ describe('VtYardimcisi ordering and opening', () => {
       1,
       [],
     ]);
-    const steps = ['ac', 'kaydet', 'kaydet', 'getir', 'sil', 'getir'];
+    const steps = ['open', 'save', 'save', 'read', 'delete', 'read'];
     expect(log).toEqual(steps.flatMap((name) => [`${name} başladı`, `${name} bitti`]));
   });
 
@@ -217,9 +215,9 @@ describe('VtYardimcisi ordering and opening', () => {
     const settings = { pollMs: 5, idleHoldMs: 10, waitLimitMs: 500 };
     const store = new VtYardimcisi(handOverEngine({ ...file, open, release }, alone, settings));
 
-    store.hazirla();
+    store.prepare();
     await vi.waitFor(() => expect(release).toHaveBeenCalledTimes(1));
-    store.hazirla();
+    store.prepare();
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
   });
 

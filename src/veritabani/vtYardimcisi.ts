@@ -39,7 +39,7 @@ export class VtYardimcisi {
    * Opens the file ahead of the operations to come, every time it is called; a failure is theirs to meet
    * again and report.
    */
-  hazirla(): void {
+  prepare(): void {
     this.veritabani.catch(() => undefined);
   }
 
@@ -70,7 +70,7 @@ export class VtYardimcisi {
   }
 
   /** What the records add up to, by phrase and by period; computed in the database, not on the page. */
-  kayitToplamlari(): Promise<RecordTotals> {
+  recordTotals(): Promise<RecordTotals> {
     return this._engine.recordTotals();
   }
 
@@ -80,7 +80,7 @@ export class VtYardimcisi {
   }
 
   /**
-   * Takes the next row id for `zikir`, to store it under with `reservedInsert`: no other insert is given that
+   * Takes the next row id for `zikir`, to store it under with `insertReserved`: no other insert is given that
    * id, so a save that notes it can tell after any kill whether its record is stored.
    */
   reserveId(): Promise<number> {
@@ -88,8 +88,8 @@ export class VtYardimcisi {
   }
 
   /** Stores a record under the row id reserved for it; completes with that id. */
-  reservedInsert(zikir: Zikir, zikirId: number): Promise<number> {
-    return this._engine.restore({ ...zikir.haritaYap(), zikirId });
+  insertReserved(zikir: Zikir, zikirId: number): Promise<number> {
+    return this._engine.insertWithId({ ...zikir.haritaYap(), zikirId });
   }
 
   /** Deletes a stored record; completes with the number of rows deleted (0 for a record never stored). */
@@ -102,16 +102,16 @@ export class VtYardimcisi {
    * At most `adet` records stored after row id `sonId`, in the order of `zikirleriGetir`: reading from 0, each
    * page after the last id of the one before, gives the same list a page at a time.
    */
-  async zikirSayfasiGetir(sonId: number, adet: number): Promise<Zikir[]> {
-    const rows = await this._engine.readPage(sonId, adet);
+  async readPage(afterId: number, limit: number): Promise<Zikir[]> {
+    const rows = await this._engine.readPage(afterId, limit);
     return rows.map((row) => new Zikir(row));
   }
 
   /** Stores a deleted record again with its own row id, which puts it back in its old place in the list. */
-  async zikirGeriYukle(zikir: Zikir): Promise<number> {
+  async undelete(zikir: Zikir): Promise<number> {
     const { zikirId } = zikir;
     if (zikirId === undefined)
       throw new Error('db: a record that was never stored has no place to go back to');
-    return this._engine.restore({ ...zikir.haritaYap(), zikirId });
+    return this._engine.insertWithId({ ...zikir.haritaYap(), zikirId });
   }
 }

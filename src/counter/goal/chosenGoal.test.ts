@@ -1,7 +1,7 @@
 import { countedOf } from '../../dhikr/counted';
 import { EMPTY_LIBRARY, type OwnLibrary } from '../../dhikr/ownLibrary';
 import { chosenDhikr, ownLibrary, sequenceStep } from '../../dhikr/dhikrSettings';
-import { tesbihatStep } from './tesbihatSettings';
+import { afterPrayerStep } from './afterPrayerSettings';
 import { target } from './targetSetting';
 import { memoryRecords } from '../../test/memoryRecords';
 import { testServices } from '../../test/testServices';
@@ -12,7 +12,7 @@ const OWN: OwnLibrary = {
   dhikrs: [{ id: 'own-a', reading: 'Yâ Hayy' }],
   sequences: [{ id: 'own-s', name: 'Akşam', steps: [{ dhikrId: 'own-a', count: 2n }] }],
 };
-const PLAIN = { tesbihat: false, steps: [{ phrase: 'x', target: 5n }], stepIndex: 0, target: null };
+const PLAIN = { afterPrayer: false, steps: [{ phrase: 'x', target: 5n }], stepIndex: 0, target: null };
 
 describe('the goal of a chosen dhikr or sequence', () => {
   it.each([
@@ -33,8 +33,8 @@ describe('the goal of a chosen dhikr or sequence', () => {
 
   it('a sequence is counted step by step, targets on or off, ahead of the tesbihat', () => {
     const counted = countedOf({ kind: 'sequence', id: 'after-prayer' }, EMPTY_LIBRARY);
-    const goal = goalOf({ ...PLAIN, tesbihat: true, counted, sequenceStep: 3 });
-    expect(goal).toMatchObject({ target: 1n, step: { index: 3, done: { kind: 'tesbihatDone' } } });
+    const goal = goalOf({ ...PLAIN, afterPrayer: true, counted, sequenceStep: 3 });
+    expect(goal).toMatchObject({ target: 1n, step: { index: 3, done: { kind: 'afterPrayerDone' } } });
     expect(goal!.step!.steps.map((s) => s.phrase)).toEqual([
       'Sübhânallâh',
       'Elhamdülillâh',
@@ -56,16 +56,16 @@ describe('counting a chosen sequence', () => {
     await settings.set(ownLibrary, OWN);
     await settings.set(chosenDhikr, { kind: 'sequence', id: 'after-prayer' });
     await settings.set(sequenceStep, 2);
-    for (let i = 0; i < 33; i++) counting.artir();
+    for (let i = 0; i < 33; i++) counting.increment();
     expect(platform.toast.shown).toEqual([
       "Allâhu ekber tamamlandı. Sıradaki: Lâ ilâhe illallâhu vahdehû lâ şerîke leh, lehül mülkü ve lehül hamdü ve hüve alâ külli şey'in kadîr",
     ]);
     expect(settings.get(sequenceStep)).toBe(3);
-    counting.artir();
+    counting.increment();
     expect(platform.toast.shown.at(-1)).toBe('Tesbihat tamamlandı');
     expect(settings.get(sequenceStep)).toBe(0);
     // The tesbihat's own step is left alone.
-    expect(settings.get(tesbihatStep)).toBe(0);
+    expect(settings.get(afterPrayerStep)).toBe(0);
     await vi.waitFor(() => expect(kayitlar.rows).toHaveLength(2));
     expect(kayitlar.rows.map((r) => [r.zikirCumle, r.cekilenSayi])).toEqual([
       ['Allâhu ekber', 33n],
@@ -99,8 +99,8 @@ describe('counting a chosen sequence', () => {
       try {
         await settings.set(ownLibrary, twoSteps);
         await settings.set(chosenDhikr, { kind: 'sequence', id: 'own-s' });
-        counting.artir();
-        counting.artir();
+        counting.increment();
+        counting.increment();
         expect(platform.toast.shown).toEqual([stepDone, sequenceDone]);
       } finally {
         await showLanguage('tr', false);
@@ -112,10 +112,10 @@ describe('counting a chosen sequence', () => {
     const { settings, counting, sayac } = testServices();
     await settings.set(chosenDhikr, { kind: 'dhikr', id: 'hasbunallah' });
     await settings.set(target, 100n);
-    counting.artir();
-    expect(sayac.ekran.get().zikirCumlesiGirdisi).toBe("Hasbünallâhu ve ni'mel vekîl");
+    counting.increment();
+    expect(sayac.view.get().zikirCumlesiGirdisi).toBe("Hasbünallâhu ve ni'mel vekîl");
     sayac.setZikirCumlesiGirdisi('Kendi yazdığım');
-    counting.artir();
-    expect(sayac.ekran.get().zikirCumlesiGirdisi).toBe('Kendi yazdığım');
+    counting.increment();
+    expect(sayac.view.get().zikirCumlesiGirdisi).toBe('Kendi yazdığım');
   });
 });

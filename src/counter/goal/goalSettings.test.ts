@@ -1,10 +1,12 @@
 import { parseTarget, target } from './targetSetting';
-import { DEFAULT_TESBIHAT, MAX_STEPS, tesbihatSteps } from './tesbihatSettings';
+import { DEFAULT_AFTER_PRAYER_STEPS, MAX_STEPS, afterPrayerSteps } from './afterPrayerSettings';
 
 describe('tesbihat sequence', () => {
   // What the default steps are is shown by counting a full tesbihat (seriesCounting.test.ts).
   it('the default survives being stored', () => {
-    expect(tesbihatSteps.read(tesbihatSteps.write(DEFAULT_TESBIHAT))).toEqual(DEFAULT_TESBIHAT);
+    expect(afterPrayerSteps.read(afterPrayerSteps.write(DEFAULT_AFTER_PRAYER_STEPS))).toEqual(
+      DEFAULT_AFTER_PRAYER_STEPS,
+    );
   });
 
   it.each([
@@ -18,12 +20,12 @@ describe('tesbihat sequence', () => {
     ['a step that is not an object', '[null]'],
     ['too many steps', JSON.stringify(Array(MAX_STEPS + 1).fill({ phrase: 'a', target: '1' }))],
   ])('a stored sequence with %s is not read', (_name, stored) => {
-    expect(tesbihatSteps.read(stored)).toBeUndefined();
+    expect(afterPrayerSteps.read(stored)).toBeUndefined();
   });
 
   it('an empty phrase is a valid step, as an empty phrase is a valid record', () => {
     const steps = [{ phrase: '', target: 7n }];
-    expect(tesbihatSteps.read(tesbihatSteps.write(steps))).toEqual(steps);
+    expect(afterPrayerSteps.read(afterPrayerSteps.write(steps))).toEqual(steps);
   });
 });
 

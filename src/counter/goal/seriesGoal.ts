@@ -1,9 +1,9 @@
 import { countedOf, type Counted, type LibrarySequence } from '../../dhikr/counted';
-import { AFTER_PRAYER_TESBIHAT } from '../../dhikr/sequences';
+import { AFTER_PRAYER_SEQUENCE } from '../../dhikr/sequences';
 import type { Settings } from '../../settings';
 import { chosenDhikr, ownLibrary, sequenceStep } from '../../dhikr/dhikrSettings';
 import { target } from './targetSetting';
-import { tesbihat, tesbihatStep, tesbihatSteps, type TesbihatStep } from './tesbihatSettings';
+import { afterPrayer, afterPrayerStep, afterPrayerSteps, type AfterPrayerStep } from './afterPrayerSettings';
 import type { SequenceEnd } from '../counterNotice';
 
 /**
@@ -12,21 +12,21 @@ import type { SequenceEnd } from '../counterNotice';
  */
 export interface SeriesGoal {
   target: bigint;
-  step: { index: number; steps: readonly TesbihatStep[]; done?: SequenceEnd } | null;
+  step: { index: number; steps: readonly AfterPrayerStep[]; done?: SequenceEnd } | null;
 }
 
 /** The notice at a sequence's end. */
 function doneNotice(sequence: LibrarySequence): SequenceEnd {
   // The tesbihat after the prayer ends with the words people know it by.
-  return sequence.id === AFTER_PRAYER_TESBIHAT.id
-    ? { kind: 'tesbihatDone' }
+  return sequence.id === AFTER_PRAYER_SEQUENCE.id
+    ? { kind: 'afterPrayerDone' }
     : { kind: 'sequenceDone', name: sequence.name };
 }
 
 /** The settings a goal comes from. */
 export interface GoalSettings {
-  tesbihat: boolean;
-  steps: readonly TesbihatStep[];
+  afterPrayer: boolean;
+  steps: readonly AfterPrayerStep[];
   stepIndex: number;
   target: bigint | null;
   /** The dhikr or sequence chosen in "Zikirler", if any, and the step of a sequence. */
@@ -46,7 +46,7 @@ export function goalOf(from: GoalSettings): SeriesGoal | null {
     const index = stored < steps.length ? stored : 0;
     return { target: steps[index]!.target, step: { index, steps, done: doneNotice(counted.sequence) } };
   }
-  if (from.tesbihat) {
+  if (from.afterPrayer) {
     // The steps may have been edited to fewer since the step was stored.
     const index = from.stepIndex < from.steps.length ? from.stepIndex : 0;
     return { target: from.steps[index]!.target, step: { index, steps: from.steps } };
@@ -59,9 +59,9 @@ export function goalOf(from: GoalSettings): SeriesGoal | null {
 /** The goal the settings give now. */
 export function seriesGoal(settings: Pick<Settings, 'get'>): SeriesGoal | null {
   return goalOf({
-    tesbihat: settings.get(tesbihat),
-    steps: settings.get(tesbihatSteps),
-    stepIndex: settings.get(tesbihatStep),
+    afterPrayer: settings.get(afterPrayer),
+    steps: settings.get(afterPrayerSteps),
+    stepIndex: settings.get(afterPrayerStep),
     target: settings.get(target),
     counted: countedOf(settings.get(chosenDhikr), settings.get(ownLibrary)),
     sequenceStep: settings.get(sequenceStep),
@@ -69,6 +69,6 @@ export function seriesGoal(settings: Pick<Settings, 'get'>): SeriesGoal | null {
 }
 
 /** The step after `index`; after the last one the sequence starts over, ready for the next prayer. */
-export function nextStep(index: number, steps: readonly TesbihatStep[]): number {
+export function nextStep(index: number, steps: readonly AfterPrayerStep[]): number {
   return steps.length === 0 ? 0 : (index + 1) % steps.length;
 }

@@ -5,12 +5,12 @@ const press = (key: string, extra: Partial<KeyboardEvent> = {}) =>
 
 describe('keyAction', () => {
   it.each([
-    [' ', 'artir'],
-    ['Enter', 'artir'],
-    ['ArrowUp', 'artir'],
-    ['+', 'artir'],
-    ['ArrowDown', 'azalt'],
-    ['-', 'azalt'],
+    [' ', 'increment'],
+    ['Enter', 'increment'],
+    ['ArrowUp', 'increment'],
+    ['+', 'increment'],
+    ['ArrowDown', 'decrement'],
+    ['-', 'decrement'],
     ['a', null],
     ['ArrowLeft', null],
     ['Escape', null],

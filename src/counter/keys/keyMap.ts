@@ -1,13 +1,13 @@
 /** What a key does on the counter: count one, or lower one as "Sayaç Düşür" does. */
-export type KeyAction = 'artir' | 'azalt';
+export type KeyAction = 'increment' | 'decrement';
 
 const ACTIONS: Readonly<Record<string, KeyAction>> = {
-  ' ': 'artir',
-  Enter: 'artir',
-  ArrowUp: 'artir',
-  '+': 'artir',
-  ArrowDown: 'azalt',
-  '-': 'azalt',
+  ' ': 'increment',
+  Enter: 'increment',
+  ArrowUp: 'increment',
+  '+': 'increment',
+  ArrowDown: 'decrement',
+  '-': 'decrement',
 };
 
 /**

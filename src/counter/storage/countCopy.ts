@@ -1,4 +1,4 @@
-import { kayitliSayiCoz } from '../sayacKurallari';
+import { parseStoredCount } from '../counterRules';
 
 /**
  * One stored copy of the count with the order it was written in. The sequence is the clock reading of the
@@ -30,7 +30,7 @@ export function newestCopy(
 
 /** A copy as kept in text form (the preference store, IndexedDB); anything unreadable is absent. */
 export function parseCopy(value: string | null | undefined, seq: string | number | null | undefined) {
-  const count = kayitliSayiCoz(value ?? null);
+  const count = parseStoredCount(value ?? null);
   if (count === undefined) return undefined;
   const n = typeof seq === 'number' ? seq : Number(seq ?? 0);
   return { value: count, seq: Number.isFinite(n) && n > 0 ? n : 0 } satisfies CountCopy;

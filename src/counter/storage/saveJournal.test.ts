@@ -1,10 +1,10 @@
 import type { ZikirData } from '../../veritabani/shared/zikirData';
 import { legacyJournalAction, type JournalEntry } from './saveJournal';
 
-const entry = (sonId: number | null): JournalEntry => ({
+const entry = (lastId: number | null): JournalEntry => ({
   id: 'k1',
   tab: 't1',
-  sonId,
+  sonId: lastId,
   zikir: { cekilenSayi: '33', zikirCumle: 'Sübhanallah', tarih: '20/12/2026' },
 });
 const row = (zikirId: number, over: Partial<ZikirData> = {}): ZikirData => ({

@@ -31,12 +31,12 @@ export interface JournalEntry {
  */
 export function legacyJournalAction(entry: JournalEntry, rowsAfter: readonly ZikirData[]): 'insert' | 'done' {
   if (entry.sonId === null || entry.sonId === undefined) return 'insert';
-  const sonId = entry.sonId;
+  const lastId = entry.sonId;
   const { cekilenSayi, zikirCumle, tarih } = entry.zikir;
   const found = rowsAfter.some(
     (row) =>
       row.zikirId !== undefined &&
-      row.zikirId > sonId &&
+      row.zikirId > lastId &&
       row.cekilenSayi.toString() === cekilenSayi &&
       row.zikirCumle === zikirCumle &&
       row.tarih === tarih,

@@ -21,7 +21,7 @@ export function counterFixture(options: { stored?: string; insert?: (z: Zikir) =
   let reserved = 0;
   const kayitlar = {
     reserveId: () => Promise.resolve(++reserved),
-    reservedInsert: (z: Zikir, id: number) => {
+    insertReserved: (z: Zikir, id: number) => {
       inserted.push(z);
       return options.insert ? options.insert(z) : Promise.resolve(id);
     },

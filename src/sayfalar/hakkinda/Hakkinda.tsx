@@ -19,10 +19,10 @@ const FAB_SIZE = 56;
 
 /** The about screen: the app's picture, name, rights notice and version, and the way home. */
 export default function Hakkinda() {
-  const { nav, reklam } = useServices();
+  const { nav, ads: ads } = useServices();
   const entry = useScreenEntry();
   const { t } = useTexts();
-  useScreenStart(() => reklam.showIntersitial());
+  useScreenStart(() => ads.showIntersitial());
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

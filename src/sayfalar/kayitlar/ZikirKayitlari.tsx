@@ -14,9 +14,9 @@ import { useTexts } from '../../ui/useTexts';
 
 /** The saved records, one card each, with a way to delete every one and to take the last delete back. */
 export default function ZikirKayitlari() {
-  const { platform, kayitlar, reklam, recordChanges } = useServices();
+  const { platform, kayitlar, ads: ads, recordChanges } = useServices();
   const [state] = useState(
-    () => new _ZikirKayitlariState(kayitlar, reklam, platform.log, () => recordChanges.changed()),
+    () => new _ZikirKayitlariState(kayitlar, ads, platform.log, () => recordChanges.changed()),
   );
   const zikirler = useStore(state.zikirler, (z) => z);
   const deleting = useStore(state.deleting, (ids) => ids);

@@ -258,7 +258,7 @@ describe('the records screen state deleting', () => {
   it('deletes while the list is still being read end with the list a full read gives', async () => {
     const rows = FIRST_PAGE + PAGE + 5;
     const s = await screen(rows);
-    const beyond = (await s.store.zikirSayfasiGetir(FIRST_PAGE + 10, 1))[0]!;
+    const beyond = (await s.store.readPage(FIRST_PAGE + 10, 1))[0]!;
     s.whenShown(FIRST_PAGE, () => s.holdNext());
     s.state.listeGetir();
     await vi.waitFor(() => expect(s.state.zikirler.get()).toHaveLength(FIRST_PAGE));
@@ -291,7 +291,7 @@ describe('the records screen state putting a record back', () => {
     expect(s.shown()).toEqual([1, 2, 3]);
     expect(nth(s.state, 1)).toEqual(second);
     expect(s.shown()).toEqual(await s.full());
-    expect(s.ran.filter((op) => op === 'restore')).toHaveLength(1);
+    expect(s.ran.filter((op) => op === 'insertWithId')).toHaveLength(1);
     expect(s.state.undoable.get()).toBeNull();
     // The other tabs were told of the delete and of the undo.
     expect(s.changed).toHaveBeenCalledTimes(2);
@@ -315,7 +315,7 @@ describe('the records screen state putting a record back', () => {
     await s.idle();
 
     expect(s.shown()).toEqual([2, 4]);
-    expect(s.ran.filter((op) => op === 'restore')).toEqual([]);
+    expect(s.ran.filter((op) => op === 'insertWithId')).toEqual([]);
   });
 
   it('a failed undo reads the list again, showing what is stored', async () => {
@@ -324,7 +324,7 @@ describe('the records screen state putting a record back', () => {
     await s.idle();
     s.state._zikirSil(nth(s.state, 0));
     await s.idle();
-    s.failing.add('restore');
+    s.failing.add('insertWithId');
 
     s.state.undo();
     await s.idle();

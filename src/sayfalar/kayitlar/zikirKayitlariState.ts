@@ -41,7 +41,7 @@ export class _ZikirKayitlariState {
   private lastShift: Shift | undefined;
 
   constructor(
-    private readonly records: Pick<VtYardimcisi, 'zikirSayfasiGetir' | 'zikirSil' | 'zikirGeriYukle'>,
+    private readonly records: Pick<VtYardimcisi, 'readPage' | 'zikirSil' | 'undelete'>,
     private readonly ads: Pick<AdvertService, 'showIntersitial'>,
     private readonly log: Log,
     /** Tells the other tabs that the records changed. */
@@ -62,7 +62,7 @@ export class _ZikirKayitlariState {
   listeGetir(): void {
     const read = ++this.readsBegun;
     const readPage = (afterId: number, count: number): void => {
-      this.records.zikirSayfasiGetir(afterId, count).then(
+      this.records.readPage(afterId, count).then(
         (page) => {
           if (read !== this.readsBegun) return;
           this.readFailed.update(() => false);
@@ -120,7 +120,7 @@ export class _ZikirKayitlariState {
     const zikir = this.undoable.get();
     if (!zikir) return;
     this.undoable.update(() => null);
-    this.records.zikirGeriYukle(zikir).then(
+    this.records.undelete(zikir).then(
       () => {
         this.changed();
         this.show(withRecord(this.zikirler.get(), zikir));

@@ -1,12 +1,12 @@
 import type { LibraryDhikr, LibrarySequence } from '../../dhikr/counted';
 import { dhikrIn } from '../../dhikr/english';
-import { AFTER_PRAYER_TESBIHAT } from '../../dhikr/sequences';
+import { AFTER_PRAYER_SEQUENCE } from '../../dhikr/sequences';
 import type { Language } from '../../texts/languageSettings';
 import type { Catalog } from '../../texts/tr';
 
 /** The names of the sequences that ship with the app, from each language's catalog, by the sequence's id. */
 export const BUILT_IN_SEQUENCE_NAMES: Readonly<Record<string, (t: Catalog) => string>> = {
-  [AFTER_PRAYER_TESBIHAT.id]: (t) => t.afterPrayerTesbihat,
+  [AFTER_PRAYER_SEQUENCE.id]: (t) => t.afterPrayerSequence,
 };
 
 /** A sequence's name in the page's language; one the user made keeps the name they gave it. */

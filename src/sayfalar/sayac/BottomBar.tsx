@@ -10,8 +10,8 @@ import { useTexts } from '../../ui/useTexts';
 /** Each menu's name, spoken by its button and by the menu itself: its text in the catalog. */
 export const MENU_LABELS: Readonly<Record<MenuName, 'counterMenu' | 'recordMenu' | 'more'>> = {
   sayacMenu: 'counterMenu',
-  kayitMenu: 'recordMenu',
-  digerMenu: 'more',
+  recordsMenu: 'recordMenu',
+  moreMenu: 'more',
 };
 
 interface Props {
@@ -38,7 +38,7 @@ export function BottomBar({ bindLeftButton, bindRightButton }: Props) {
       }}
     >
       <MenuButton menu="sayacMenu" bind={bindLeftButton} icon="delete" />
-      <MenuButton menu="kayitMenu" bind={bindRightButton} icon="save" />
+      <MenuButton menu="recordsMenu" bind={bindRightButton} icon="save" />
     </nav>
   );
 }

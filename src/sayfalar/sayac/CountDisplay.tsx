@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { KIRMIZI } from '../../ui/colors';
+import { RED } from '../../ui/colors';
 import { useShownCount } from './useShownCount';
 
 /**
@@ -16,7 +16,7 @@ export function CountDisplay() {
       aria-live="polite"
       data-testid="sayac"
       className="count-digits"
-      style={{ '--chars': text.length, color: KIRMIZI } as CSSProperties}
+      style={{ '--chars': text.length, color: RED } as CSSProperties}
     >
       {text}
     </div>

@@ -23,21 +23,21 @@ const DIALOGS: readonly {
   Content: ComponentType;
 }[] = [
   {
-    name: 'sifirla',
+    name: 'reset',
     title: 'resetTitle',
     confirmText: 'resetConfirm',
     confirm: ({ counterNav }, dialog) => counterNav.resetConfirmed(dialog),
     Content: ResetQuestion,
   },
   {
-    name: 'toplu',
+    name: 'bulk',
     title: 'bulkTitle',
     confirmText: 'bulkConfirm',
     confirm: ({ counterNav, counting }, dialog) => counterNav.bulkAddConfirmed(dialog, counting),
     Content: BulkEntry,
   },
   {
-    name: 'kaydet',
+    name: 'save',
     title: 'saveTitle',
     confirmText: 'save',
     confirm: ({ counterNav }, dialog) => counterNav.saveConfirmed(dialog),
@@ -77,7 +77,7 @@ function ShownDialog({ name, title, confirmText, confirm, Content }: (typeof DIA
 
 function ResetQuestion() {
   const { sayac: state } = useServices();
-  const sayac = useStore(state.ekran, (s) => s.sayac);
+  const sayac = useStore(state.view, (s) => s.sayac);
   const { t, number } = useTexts();
   return (
     <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{t.resetQuestion(number(sayac))}</DialogContentText>
@@ -86,7 +86,7 @@ function ResetQuestion() {
 
 function BulkEntry() {
   const { sayac: state } = useServices();
-  const text = useStore(state.ekran, (s) => s.topluSayiGirdisi);
+  const text = useStore(state.view, (s) => s.topluSayiGirdisi);
   const { t } = useTexts();
   return (
     // Android's number pads have no minus key on most phones; its phone pad has one. What is typed is read by
@@ -130,8 +130,8 @@ function DialogEntry({
 
 function SaveContent() {
   const { sayac: state } = useServices();
-  const sayac = useStore(state.ekran, (s) => s.sayac);
-  const text = useStore(state.ekran, (s) => s.zikirCumlesiGirdisi);
+  const sayac = useStore(state.view, (s) => s.sayac);
+  const text = useStore(state.view, (s) => s.zikirCumlesiGirdisi);
   const { t, number } = useTexts();
   return (
     <>

@@ -24,11 +24,11 @@ export default function CounterMenus({ leftAnchor, rightAnchor, moreAnchor }: Pr
   const { nav, counting, counterNav } = useServices();
   const { t } = useTexts();
   const left = useShownEntry('menu', 'sayacMenu');
-  const right = useShownEntry('menu', 'kayitMenu');
-  const more = useShownEntry('menu', 'digerMenu');
+  const right = useShownEntry('menu', 'recordsMenu');
+  const more = useShownEntry('menu', 'moreMenu');
 
   const leftItems: MenuChoice[] = [
-    { text: t.lower, icon: <RemoveIcon />, choose: () => counting.azalt() },
+    { text: t.lower, icon: <RemoveIcon />, choose: () => counting.decrement() },
     { text: t.resetItem, icon: <RefreshIcon />, choose: (menu) => counterNav.resetChosen(menu) },
   ];
   const rightItems: MenuChoice[] = [

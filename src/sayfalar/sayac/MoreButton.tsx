@@ -13,7 +13,7 @@ import { useTexts } from '../../ui/useTexts';
 export function MoreButton({ bind }: { bind: Ref<HTMLButtonElement> }) {
   const { nav } = useServices();
   const { t } = useTexts();
-  const open = useShownEntry('menu', 'digerMenu') !== undefined;
+  const open = useShownEntry('menu', 'moreMenu') !== undefined;
   return (
     <LateTooltip title={t.more}>
       <BarButton
@@ -21,7 +21,7 @@ export function MoreButton({ bind }: { bind: Ref<HTMLButtonElement> }) {
         aria-label={t.more}
         aria-haspopup="menu"
         aria-expanded={open}
-        onClick={() => nav.push({ kind: 'menu', name: 'digerMenu' })}
+        onClick={() => nav.push({ kind: 'menu', name: 'moreMenu' })}
       >
         <Icon name="moreVert" />
       </BarButton>

@@ -72,7 +72,7 @@ export function Sayac() {
           zIndex: 2,
         }}
       >
-        <PlusOneButton bind={plusOne} onTap={() => counting.artir()} />
+        <PlusOneButton bind={plusOne} onTap={() => counting.increment()} />
       </div>
       <BottomBar bindLeftButton={leftAnchor} bindRightButton={rightAnchor} />
       <CounterMenus leftAnchor={leftAnchor} rightAnchor={rightAnchor} moreAnchor={moreAnchor} />

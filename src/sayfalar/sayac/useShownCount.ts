@@ -9,7 +9,7 @@ import { useFlash } from './cue/useFlash';
  */
 export function useShownCount() {
   const { sayac: state } = useServices();
-  const text = useStore(state.ekran, (s) => s.sayac).toString();
+  const text = useStore(state.view, (s) => s.sayac).toString();
   const ref = useRef<HTMLDivElement>(null);
   useFlash(ref);
   return { text, ref };

@@ -86,7 +86,7 @@ export default function BackupSection() {
 }
 
 function RestoreDialog({ state }: { state: BackupState }) {
-  const entry = useShownEntry('dialog', 'geriYukle');
+  const entry = useShownEntry('dialog', 'restore');
   const plan = useStore(state.view, (s) => s.plan);
   const { t } = useTexts();
   // Closed by "Vazgeç", a tap outside or the back button: the picked file is dropped.

@@ -40,7 +40,7 @@ export class BackupState {
     void this.backup.prepareRestore(file).then((prepared) => {
       if (!prepared.ok) return this.finish({ kind: 'turnedDown', problem: prepared.problem });
       this.view.update((s) => ({ ...s, busy: null, plan: prepared.plan }));
-      this.nav.push({ kind: 'dialog', name: 'geriYukle' });
+      this.nav.push({ kind: 'dialog', name: 'restore' });
     });
   }
 

@@ -23,7 +23,7 @@ export interface StatsDeps {
   tally: Pick<KeptTally, 'readTally' | 'current'>;
   /** The live count: its changes (here or in another tab) are what moves the tally. */
   count: Pick<StoredCount, 'subscribe'>;
-  records: Pick<VtYardimcisi, 'kayitToplamlari'>;
+  records: Pick<VtYardimcisi, 'recordTotals'>;
   settings: Pick<Settings, 'get' | 'values'>;
   clock: Clock;
   log: Log;
@@ -87,7 +87,7 @@ export class StatsState {
 
   private async readRecords(): Promise<void> {
     try {
-      const value = await this.deps.records.kayitToplamlari();
+      const value = await this.deps.records.recordTotals();
       this.screen.update((s) => ({ ...s, records: { state: 'ready', value } }));
     } catch (error) {
       this.deps.log.line(`stats: the records could not be added up: ${String(error)}`);

@@ -13,7 +13,7 @@ import type { AnySetting } from '../../settings/setting';
 import { ownLibrary } from '../../dhikr/dhikrSettings';
 import { writeOwnLibrary, type OwnLibrary } from '../../dhikr/ownLibrary';
 
-const odak = booleanSetting('odakModu', false);
+const focusMode = booleanSetting('odakModu', false);
 const HEADER: BackupHeader = {
   olusturulma: '2026-12-19T10:00:00.000Z',
   sayac: -5n,
@@ -37,15 +37,15 @@ function setup(
   const log = recordingLog();
   const preferences = memoryPreferences();
   const deps = { preferences: async () => preferences, log };
-  const settings = new Settings(deps, options.declared ?? [odak]);
+  const settings = new Settings(deps, options.declared ?? [focusMode]);
   const status = new BackupStatus(deps);
-  const ekran = new Store({ sayac: 0n, zikirCumlesiGirdisi: '', topluSayiGirdisi: '', ...options.series });
+  const view = new Store({ sayac: 0n, zikirCumlesiGirdisi: '', topluSayiGirdisi: '', ...options.series });
   const series: BackupServiceDeps['series'] & { taken: unknown[] } = {
     taken: [],
-    ekran,
+    view: view,
     giveBack(given) {
       series.taken.push([given.sayac, given.zikirCumlesiGirdisi]);
-      ekran.update((s) => ({ ...s, ...given }));
+      view.update((s) => ({ ...s, ...given }));
       return true;
     },
   };
@@ -126,7 +126,7 @@ describe('backing up', () => {
     const { service, store, status, settings, written, offered } = setup({
       series: { sayac: 12n, zikirCumlesiGirdisi: 'Allahu Ekber' },
     });
-    void settings.set(odak, true);
+    void settings.set(focusMode, true);
     expect(await service.backup('json', 'Virdora yedeği')).toEqual({
       kind: 'backedUp',
       records: 3,
@@ -195,7 +195,7 @@ describe('restoring', () => {
     });
     expect(store.applyRestore).toHaveBeenCalledOnce();
     expect(series.taken).toEqual([[-5n, 'Elhamdülillah']]);
-    expect(settings.get(odak)).toBe(true);
+    expect(settings.get(focusMode)).toBe(true);
     expect(status.state.get().reminderFrom).toBe(12);
   });
 
@@ -274,7 +274,7 @@ describe('restoring', () => {
     await service.prepareRestore(new Blob(['x']));
     expect(await service.applyRestore()).toEqual({ kind: 'restoreFailed' });
     expect(series.taken).toEqual([]);
-    expect(settings.get(odak)).toBe(false);
+    expect(settings.get(focusMode)).toBe(false);
   });
 
   describe('the own library a backup carries', () => {

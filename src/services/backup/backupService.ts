@@ -75,7 +75,7 @@ export interface BackupServiceDeps {
   settings: Settings;
   status: BackupStatus;
   /** The counter's current series, as a backup takes it and a restore gives one back. */
-  series: Pick<_SayacState, 'ekran' | 'giveBack'>;
+  series: Pick<_SayacState, 'view' | 'giveBack'>;
   /** What was counted, by the hour: a JSON backup carries it under this device's id. */
   tally: Pick<KeptTally, 'readTally' | 'replaceDeviceTally' | 'deviceId'>;
   clock: Clock;
@@ -103,7 +103,7 @@ export class BackupService {
     try {
       const target = await files.choose(name, fileKind(kind, kindName));
       if (!target) return null;
-      const { sayac, zikirCumlesiGirdisi: zikirCumlesi } = series.ekran.get();
+      const { sayac, zikirCumlesiGirdisi: zikirCumlesi } = series.view.get();
       const exported =
         kind === 'json'
           ? await store.exportJson({
@@ -252,7 +252,7 @@ export class BackupService {
 
   private countOutcome(header: BackupHeader | undefined): CountOutcome {
     if (!header) return { kind: 'none' };
-    const { sayac, zikirCumlesiGirdisi: zikirCumlesi } = this.deps.series.ekran.get();
+    const { sayac, zikirCumlesiGirdisi: zikirCumlesi } = this.deps.series.view.get();
     if (sayac === header.sayac && zikirCumlesi === header.zikirCumlesi) return { kind: 'same' };
     // A series in progress is never overwritten; an empty one takes the backup's.
     if (sayac !== 0n || zikirCumlesi !== '') return { kind: 'kept', count: sayac, backup: header.sayac };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KIRMIZI } from '../colors';
+import { RED } from '../colors';
 import { APPBAR_HEIGHT, TITLE_FONT_SIZE } from '../measures';
 
 interface Props {
@@ -31,7 +31,7 @@ export function OzelAppBar({ title, actions, leading }: Props) {
             fontSize: TITLE_FONT_SIZE,
             fontWeight: 400,
             lineHeight: `${APPBAR_HEIGHT}px`,
-            color: KIRMIZI,
+            color: RED,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             // At 200 % zoom the title may not fit between the controls: shortened, never cut mid-letter.

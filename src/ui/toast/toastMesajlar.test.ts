@@ -36,7 +36,7 @@ describe('the counter notices in words', () => {
       { kind: 'stepDone', done: 'Sübhanallah', next: 'Elhamdülillah' },
       'Sübhanallah tamamlandı. Sıradaki: Elhamdülillah',
     ],
-    [{ kind: 'tesbihatDone' }, 'Tesbihat tamamlandı'],
+    [{ kind: 'afterPrayerDone' }, 'Tesbihat tamamlandı'],
     [{ kind: 'sequenceDone', name: 'Akşam' }, 'Akşam tamamlandı'],
   ])('%o is told as %j', (notice, text) => {
     const toast = recordingToast();

@@ -28,8 +28,8 @@ export function noticeText(notice: CounterNotice, { t, number }: PageTexts): str
     case 'stepDone':
       return t.stepDone(notice.done, notice.next);
     // The tesbihat after the prayer ends with the words people know it by.
-    case 'tesbihatDone':
-      return t.tesbihatDone;
+    case 'afterPrayerDone':
+      return t.afterPrayerDone;
     case 'sequenceDone':
       return t.sequenceDone(notice.name);
   }

@@ -17,7 +17,7 @@ import {
   readPage,
   readRows,
   reserveRowId,
-  restoreRow,
+  insertRowWithId,
   rowCount,
 } from './zikirTable';
 import { recordTotals } from './recordTotals';
@@ -89,9 +89,9 @@ export function sqliteEngine(openFile: () => Promise<OpenFile>, release = () => 
       const { capi, db } = connection();
       return readPage(db, capi, afterId, limit);
     },
-    async restore(record) {
+    async insertWithId(record) {
       const { capi, db } = connection();
-      return changed(restoreRow(db, capi, record));
+      return changed(insertRowWithId(db, capi, record));
     },
     async reserveId() {
       return reserveRowId(connection().db);

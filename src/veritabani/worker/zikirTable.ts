@@ -54,7 +54,7 @@ export function insertRow(db: Database, capi: CAPI, columns: ZikirColumns): numb
 }
 
 /**
- * Takes the next row id for a record to be inserted later under it (with `restoreRow`), and returns it. The
+ * Takes the next row id for a record to be inserted later under it (with `insertRowWithId`), and returns it. The
  * table's sequence is moved to it in the same statement, so no insert, restore or other reservation is
  * ever given that id: a save that notes it first can tell exactly, after any kill, whether its row is there.
  */
@@ -181,7 +181,7 @@ function rowsOf<Id>(
 const RESTORE_SQL = 'INSERT INTO Zikir (zikirid, zikirCumle, tarih, cekilenSayi) VALUES (?, ?, ?, ?)';
 
 /** Inserts a deleted record again with its row id; fails if a row already has that id. */
-export function restoreRow(db: Database, capi: CAPI, record: Required<ZikirData>): number {
+export function insertRowWithId(db: Database, capi: CAPI, record: Required<ZikirData>): number {
   db.exec({ sql: RESTORE_SQL, bind: [record.zikirId, ...insertValues(record)] });
   return rowId(capi.sqlite3_last_insert_rowid(db));
 }

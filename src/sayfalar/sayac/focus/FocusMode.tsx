@@ -44,7 +44,7 @@ export default function FocusMode() {
       }}
       onPointerUp={(e) => {
         const decision = guard.lift(e.pointerId, e.timeStamp);
-        if (decision === 'count') counting.artir();
+        if (decision === 'count') counting.increment();
         else if (decision === 'leave') leave();
       }}
       onPointerCancel={(e) => void guard.lift(e.pointerId, e.timeStamp, true)}

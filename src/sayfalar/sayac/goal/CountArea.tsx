@@ -1,5 +1,5 @@
 import { useServices } from '../../../ui/services';
-import { KIRMIZI } from '../../../ui/colors';
+import { RED } from '../../../ui/colors';
 import { useStore } from '../../../state/useStore';
 import { CountDisplay } from '../CountDisplay';
 import { progress } from '../../../counter/goal/target';
@@ -58,7 +58,7 @@ export function CountArea() {
 
 function Ring({ target }: { target: bigint }) {
   const { sayac: state } = useServices();
-  const count = useStore(state.ekran, (s) => s.sayac);
+  const count = useStore(state.view, (s) => s.sayac);
   const r = (SIZE - STROKE) / 2;
   const circumference = 2 * Math.PI * r;
   return (
@@ -73,7 +73,7 @@ function Ring({ target }: { target: bigint }) {
         cy={SIZE / 2}
         r={r}
         fill="none"
-        stroke={KIRMIZI}
+        stroke={RED}
         strokeWidth={STROKE}
         strokeLinecap="round"
         strokeDasharray={circumference}

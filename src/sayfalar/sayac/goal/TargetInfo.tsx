@@ -11,7 +11,7 @@ export function TargetInfo({ dim = false }: { dim?: boolean }) {
   const { sayac: state } = useServices();
   const goal = useSeriesGoal();
   const { t, number } = useTexts();
-  const count = useStore(state.ekran, (s) => s.sayac);
+  const count = useStore(state.view, (s) => s.sayac);
   if (!goal) return null;
   const left = remaining(count, goal.target);
   return (

@@ -1,4 +1,4 @@
-import { DEFAULT_TESBIHAT } from '../../../counter/goal/tesbihatSettings';
+import { DEFAULT_AFTER_PRAYER_STEPS } from '../../../counter/goal/afterPrayerSettings';
 import { stepLabel } from './stepLabel';
 
 describe('the step under the count', () => {
@@ -6,6 +6,6 @@ describe('the step under the count', () => {
     [0, 'Sübhanallah · 1/3'],
     [2, 'Allahu Ekber · 3/3'],
   ])('step %i is named by its phrase and its place', (index, label) => {
-    expect(stepLabel({ index, steps: DEFAULT_TESBIHAT })).toBe(label);
+    expect(stepLabel({ index, steps: DEFAULT_AFTER_PRAYER_STEPS })).toBe(label);
   });
 });

@@ -3,14 +3,14 @@ import { useSetting } from '../../../ui/useSetting';
 import { countedOf } from '../../../dhikr/counted';
 import { chosenDhikr, ownLibrary, sequenceStep } from '../../../dhikr/dhikrSettings';
 import { target } from '../../../counter/goal/targetSetting';
-import { tesbihat, tesbihatStep, tesbihatSteps } from '../../../counter/goal/tesbihatSettings';
+import { afterPrayer, afterPrayerStep, afterPrayerSteps } from '../../../counter/goal/afterPrayerSettings';
 import { goalOf, type SeriesGoal } from '../../../counter/goal/seriesGoal';
 
 /** The series' goal, redrawn when a setting it comes from changes. */
 export function useSeriesGoal(): SeriesGoal | null {
-  const [on] = useSetting(tesbihat);
-  const [steps] = useSetting(tesbihatSteps);
-  const [stepIndex] = useSetting(tesbihatStep);
+  const [on] = useSetting(afterPrayer);
+  const [steps] = useSetting(afterPrayerSteps);
+  const [stepIndex] = useSetting(afterPrayerStep);
   const [plain] = useSetting(target);
   const [choice] = useSetting(chosenDhikr);
   const [own] = useSetting(ownLibrary);
@@ -18,7 +18,7 @@ export function useSeriesGoal(): SeriesGoal | null {
   return useMemo(
     () =>
       goalOf({
-        tesbihat: on,
+        afterPrayer: on,
         steps,
         stepIndex,
         target: plain,

@@ -39,8 +39,8 @@ export function useCounterKeys(counterButton: RefObject<HTMLElement | null>): vo
       if (!action) return;
       // Space would scroll the page and Enter might submit something; the key is the counter's now.
       e.preventDefault();
-      if (action === 'artir') counting.artir();
-      else counting.azalt();
+      if (action === 'increment') counting.increment();
+      else counting.decrement();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);

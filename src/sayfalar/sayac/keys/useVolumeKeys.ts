@@ -19,8 +19,8 @@ export function useVolumeKeys(): void {
   useEffect(() => {
     if (!on || !onTop) return;
     return platform.volumeKeys.listen((direction) => {
-      if (direction === 'up') counting.artir();
-      else counting.azalt();
+      if (direction === 'up') counting.increment();
+      else counting.decrement();
     });
   }, [on, onTop, platform.volumeKeys, counting]);
 }

@@ -2,10 +2,10 @@ import { MAX_RESTORED_ROW_ID, type ZikirData } from '../../shared/zikirData';
 import { BackupError } from './backupError';
 
 /** What makes two records the same series: phrase, count and date; the id does not count. */
-type Series = Pick<ZikirData, 'zikirCumle' | 'cekilenSayi' | 'tarih'>;
+type SeriesFields = Pick<ZikirData, 'zikirCumle' | 'cekilenSayi' | 'tarih'>;
 
 // The date's length, and a count (digits only) ended by a NUL, keep the fields apart whatever text they hold.
-function seriesKey(record: Series): string {
+function seriesKey(record: SeriesFields): string {
   return `${record.tarih.length}:${record.tarih}${record.cekilenSayi}\u0000${record.zikirCumle}`;
 }
 
@@ -20,7 +20,7 @@ export interface MergePlan {
 export type SeriesCounts = Map<string, number>;
 
 /** Adds `records` to the multiset `counts` (a new one if none is given) and returns it. */
-export function countSeries(records: Iterable<Series>, counts: SeriesCounts = new Map()): SeriesCounts {
+export function countSeries(records: Iterable<SeriesFields>, counts: SeriesCounts = new Map()): SeriesCounts {
   for (const record of records) {
     const key = seriesKey(record);
     counts.set(key, (counts.get(key) ?? 0) + 1);

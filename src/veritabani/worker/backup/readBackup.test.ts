@@ -169,7 +169,7 @@ describe('what people and other programs make of our files', () => {
         zikirCumlesi: '',
         ayarlar: {},
         kayitSayisi: 1,
-        yeniAlan: [1, 2],
+        newField: [1, 2],
         kayitlar: [{ cekilenSayi: 12, zikirCumle: 'x', tarih: 'y', not: 'z' }],
       },
       null,

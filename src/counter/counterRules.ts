@@ -1,31 +1,31 @@
 import { SAYAC_SINIRI } from '../shared/countLimit';
 
 /** The device vibrates every time the count reaches a multiple of this. */
-const TITRESIM_PERIYODU = 33n;
+const VIBRATION_PERIOD = 33n;
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
 /** The notices that tell the user why nothing happened. */
-export type Bildirim = 'sayacSiniri' | 'zatenSifir' | 'zatenSifir2';
+export type Notice = 'sayacSiniri' | 'zatenSifir' | 'zatenSifir2';
 
 /** What a rule decided: the new count, and the signals that go with it. */
-export interface Sonuc {
+export interface RuleResult {
   sayac: bigint;
-  titret?: true;
-  bildirim?: Bildirim;
+  vibrate?: true;
+  notice?: Notice;
 }
 
-export function sayacArtir(sayac: bigint): Sonuc {
+export function sayacArtir(sayac: bigint): RuleResult {
   if (sayac >= SAYAC_SINIRI) return { sayac };
   const next = sayac + 1n;
   // The remainder of a negative count is negative; made non-negative, 0 is a multiple of 33 too.
-  const remainder = ((next % TITRESIM_PERIYODU) + TITRESIM_PERIYODU) % TITRESIM_PERIYODU;
-  return remainder === 0n ? { sayac: next, titret: true } : { sayac: next };
+  const remainder = ((next % VIBRATION_PERIOD) + VIBRATION_PERIOD) % VIBRATION_PERIOD;
+  return remainder === 0n ? { sayac: next, vibrate: true } : { sayac: next };
 }
 
-export function sayacAzalt(sayac: bigint): Sonuc {
-  if (sayac < 1n) return { sayac, bildirim: 'zatenSifir' };
+export function sayacAzalt(sayac: bigint): RuleResult {
+  if (sayac < 1n) return { sayac, notice: 'zatenSifir' };
   return { sayac: sayac - 1n };
 }
 
@@ -36,7 +36,7 @@ const INTEGER = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
  * hexadecimal, otherwise ASCII decimal digits. Anything else (exponents, fractions, other scripts' digits,
  * values outside 64 bits) is not a number here.
  */
-export function topluSayiCoz(text: string): bigint | undefined {
+export function parseBulkAmount(text: string): bigint | undefined {
   const match = INTEGER.exec(text.trim());
   if (!match) return undefined;
   const [, sign, hex, decimal] = match;
@@ -45,23 +45,23 @@ export function topluSayiCoz(text: string): bigint | undefined {
   return value < INT64_MIN || value > INT64_MAX ? undefined : value;
 }
 
-export type TopluSonuc =
-  { tur: 'gecersiz' } | { tur: 'reddedildi'; bildirim: 'sayacSiniri' } | { tur: 'eklendi'; sayac: bigint };
+export type BulkResult =
+  { kind: 'invalid' } | { kind: 'refused'; notice: 'sayacSiniri' } | { kind: 'added'; sayac: bigint };
 
 /**
  * Adds the typed amount. A sum above the limit is refused with the limit notice; so is one below the 64-bit
  * minimum, which a 64-bit count could only reach by wrapping around.
  */
-export function topluSayiEkle(sayac: bigint, text: string): TopluSonuc {
-  const n = topluSayiCoz(text);
-  if (n === undefined) return { tur: 'gecersiz' };
+export function topluSayiEkle(sayac: bigint, text: string): BulkResult {
+  const n = parseBulkAmount(text);
+  if (n === undefined) return { kind: 'invalid' };
   const sum = sayac + n;
-  if (sum > SAYAC_SINIRI || sum < INT64_MIN) return { tur: 'reddedildi', bildirim: 'sayacSiniri' };
-  return { tur: 'eklendi', sayac: sum };
+  if (sum > SAYAC_SINIRI || sum < INT64_MIN) return { kind: 'refused', notice: 'sayacSiniri' };
+  return { kind: 'added', sayac: sum };
 }
 
 /** A stored count as written by this app: a decimal integer in the 64-bit range; anything else is absent. */
-export function kayitliSayiCoz(text: string | null): bigint | undefined {
+export function parseStoredCount(text: string | null): bigint | undefined {
   if (text === null || !/^-?[0-9]+$/.test(text)) return undefined;
   const value = BigInt(text);
   return value < INT64_MIN || value > INT64_MAX ? undefined : value;

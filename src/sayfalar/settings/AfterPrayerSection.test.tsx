@@ -1,11 +1,11 @@
 /** @vitest-environment happy-dom */
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ServicesContext } from '../../ui/services';
-import { tesbihatSteps } from '../../counter/goal/tesbihatSettings';
+import { afterPrayerSteps } from '../../counter/goal/afterPrayerSettings';
 import { memoryPreferences } from '../../test/platform/preferences';
 import { testPlatform } from '../../test/testPlatform';
 import { testServices } from '../../test/testServices';
-import TesbihatSection from './TesbihatSection';
+import AfterPrayerSection from './AfterPrayerSection';
 
 /** The section over a preference store whose writes wait until the test lets them land or fail. */
 function setUp() {
@@ -22,7 +22,7 @@ function setUp() {
   const services = testServices({ platform });
   render(
     <ServicesContext.Provider value={services}>
-      <TesbihatSection />
+      <AfterPrayerSection />
     </ServicesContext.Provider>,
   );
   const saveOrder = async () => {
@@ -54,6 +54,6 @@ describe('saving the tesbihat order', () => {
 
     expect(await screen.findByRole('status')).toHaveTextContent('Sıra kaydedilemedi.');
     expect(screen.getByLabelText('1. cümle')).toHaveValue('Estağfirullah');
-    expect(settings.get(tesbihatSteps)[0]!.phrase).toBe('Estağfirullah');
+    expect(settings.get(afterPrayerSteps)[0]!.phrase).toBe('Estağfirullah');
   });
 });

@@ -2,13 +2,13 @@ import { storedWhole } from '../../shared/countLimit';
 import { booleanSetting, defineSetting } from '../../settings/setting';
 
 /** One step of a tesbihat: its phrase, counted up to its target. */
-export interface TesbihatStep {
+export interface AfterPrayerStep {
   phrase: string;
   target: bigint;
 }
 
 /** The tesbihat after the daily prayers. */
-export const DEFAULT_TESBIHAT: readonly TesbihatStep[] = [
+export const DEFAULT_AFTER_PRAYER_STEPS: readonly AfterPrayerStep[] = [
   { phrase: 'Sübhanallah', target: 33n },
   { phrase: 'Elhamdülillah', target: 33n },
   { phrase: 'Allahu Ekber', target: 33n },
@@ -20,7 +20,7 @@ export const MAX_STEPS = 20;
 export const MAX_PHRASE_LENGTH = 200;
 
 /** Stored as JSON with the targets as decimal text, since JSON has no 64-bit integers. */
-function writeSequence(steps: readonly TesbihatStep[]): string {
+function writeSequence(steps: readonly AfterPrayerStep[]): string {
   return JSON.stringify(steps.map((s) => ({ phrase: s.phrase, target: s.target.toString() })));
 }
 
@@ -28,7 +28,7 @@ function writeSequence(steps: readonly TesbihatStep[]): string {
  * A stored sequence, or undefined when it is not one this app wrote: not JSON, no steps, too many, a phrase
  * that is not text or too long, a target that is not a whole number from 1 to the count limit.
  */
-function readSequence(stored: string): TesbihatStep[] | undefined {
+function readSequence(stored: string): AfterPrayerStep[] | undefined {
   let value: unknown;
   try {
     value = JSON.parse(stored);
@@ -36,7 +36,7 @@ function readSequence(stored: string): TesbihatStep[] | undefined {
     return undefined;
   }
   if (!Array.isArray(value) || value.length === 0 || value.length > MAX_STEPS) return undefined;
-  const steps: TesbihatStep[] = [];
+  const steps: AfterPrayerStep[] = [];
   for (const item of value as unknown[]) {
     if (typeof item !== 'object' || item === null) return undefined;
     const { phrase, target } = item as Record<string, unknown>;
@@ -49,11 +49,11 @@ function readSequence(stored: string): TesbihatStep[] | undefined {
 }
 
 /** Counting goes through the tesbihat's steps instead of the plain target. */
-export const tesbihat = booleanSetting('tesbihat', false);
+export const afterPrayer = booleanSetting('tesbihat', false);
 /** The steps, as the user edited them. */
-export const tesbihatSteps = defineSetting<readonly TesbihatStep[]>(
+export const afterPrayerSteps = defineSetting<readonly AfterPrayerStep[]>(
   'tesbihatSteps',
-  DEFAULT_TESBIHAT,
+  DEFAULT_AFTER_PRAYER_STEPS,
   readSequence,
   writeSequence,
 );
@@ -61,6 +61,6 @@ export const tesbihatSteps = defineSetting<readonly TesbihatStep[]>(
  * The step being counted, kept with the settings so a restart goes on where it was. A number past the end
  * of the steps (they were edited meanwhile) is read as the first step wherever it is used.
  */
-export const tesbihatStep = defineSetting<number>('tesbihatStep', 0, (stored) =>
+export const afterPrayerStep = defineSetting<number>('tesbihatStep', 0, (stored) =>
   /^[0-9]{1,2}$/.test(stored) ? Number(stored) : undefined,
 );

@@ -1,4 +1,4 @@
-import { kayitliSayiCoz, sayacArtir, sayacAzalt, topluSayiCoz, topluSayiEkle } from './sayacKurallari';
+import { parseStoredCount, sayacArtir, sayacAzalt, parseBulkAmount, topluSayiEkle } from './counterRules';
 import { runDate } from './runDate';
 
 describe('raising by one', () => {
@@ -15,8 +15,8 @@ describe('raising by one', () => {
   ])('%s → %s, vibrates: %s', (from, to, vibrates) => {
     const r = sayacArtir(from);
     expect(r.sayac).toBe(to);
-    expect(r.titret === true).toBe(vibrates);
-    expect(r.bildirim).toBeUndefined();
+    expect(r.vibrate === true).toBe(vibrates);
+    expect(r.notice).toBeUndefined();
   });
 });
 
@@ -27,7 +27,7 @@ describe('lowering by one', () => {
     [0n, 0n, 'zatenSifir'],
     [-2n, -2n, 'zatenSifir'],
   ])('%s → %s, notice %s', (from, to, notice) => {
-    expect(sayacAzalt(from)).toEqual(notice ? { sayac: to, bildirim: notice } : { sayac: to });
+    expect(sayacAzalt(from)).toEqual(notice ? { sayac: to, notice: notice } : { sayac: to });
   });
 });
 
@@ -44,7 +44,7 @@ describe('reading the bulk entry', () => {
     ['-9223372036854775808', -(2n ** 63n)],
     ['0x7fffffffffffffff', 2n ** 63n - 1n],
   ])('accepts %j as %s', (text, value) => {
-    expect(topluSayiCoz(text)).toBe(value);
+    expect(parseBulkAmount(text)).toBe(value);
   });
 
   it.each([
@@ -64,22 +64,22 @@ describe('reading the bulk entry', () => {
     '-9223372036854775809',
     '0x8000000000000000',
   ])('rejects %j', (text) => {
-    expect(topluSayiCoz(text)).toBeUndefined();
+    expect(parseBulkAmount(text)).toBeUndefined();
   });
 });
 
 describe('adding in bulk', () => {
   it.each([
-    [0n, '9999999', { tur: 'eklendi', sayac: 9_999_999n }],
-    [9_999_999n, '1', { tur: 'reddedildi', bildirim: 'sayacSiniri' }],
-    [3n, '-5', { tur: 'eklendi', sayac: -2n }],
-    [5n, '10', { tur: 'eklendi', sayac: 15n }],
-    [4n, '0', { tur: 'eklendi', sayac: 4n }],
-    [0n, 'abc', { tur: 'gecersiz' }],
-    [0n, '', { tur: 'gecersiz' }],
+    [0n, '9999999', { kind: 'added', sayac: 9_999_999n }],
+    [9_999_999n, '1', { kind: 'refused', notice: 'sayacSiniri' }],
+    [3n, '-5', { kind: 'added', sayac: -2n }],
+    [5n, '10', { kind: 'added', sayac: 15n }],
+    [4n, '0', { kind: 'added', sayac: 4n }],
+    [0n, 'abc', { kind: 'invalid' }],
+    [0n, '', { kind: 'invalid' }],
     // Past the 64-bit minimum a 64-bit count would wrap around to a huge positive value.
-    [-1n, '-9223372036854775808', { tur: 'reddedildi', bildirim: 'sayacSiniri' }],
-    [0n, '-9223372036854775808', { tur: 'eklendi', sayac: -(2n ** 63n) }],
+    [-1n, '-9223372036854775808', { kind: 'refused', notice: 'sayacSiniri' }],
+    [0n, '-9223372036854775808', { kind: 'added', sayac: -(2n ** 63n) }],
   ])('at %s adding %j', (from, text, result) => {
     expect(topluSayiEkle(from, text)).toEqual(result);
   });
@@ -95,7 +95,7 @@ describe('the stored count', () => {
     ['abc', undefined],
     ['99999999999999999999', undefined],
   ])('%j reads as %s', (text, value) => {
-    expect(kayitliSayiCoz(text)).toBe(value);
+    expect(parseStoredCount(text)).toBe(value);
   });
 });
 

@@ -9,14 +9,14 @@ import { useServices } from '../../ui/services';
 import { useSetting } from '../../ui/useSetting';
 import { parseTarget } from '../../counter/goal/targetSetting';
 import {
-  DEFAULT_TESBIHAT,
+  DEFAULT_AFTER_PRAYER_STEPS,
   MAX_PHRASE_LENGTH,
   MAX_STEPS,
-  tesbihat,
-  tesbihatStep,
-  tesbihatSteps,
-  type TesbihatStep,
-} from '../../counter/goal/tesbihatSettings';
+  afterPrayer,
+  afterPrayerStep,
+  afterPrayerSteps,
+  type AfterPrayerStep,
+} from '../../counter/goal/afterPrayerSettings';
 import { SettingsSection } from './SettingsSection';
 import { SettingSwitch } from './SettingSwitch';
 import { useTexts } from '../../ui/useTexts';
@@ -27,15 +27,15 @@ interface Draft {
   target: string;
 }
 
-const draftOf = (steps: readonly TesbihatStep[]): Draft[] =>
+const draftOf = (steps: readonly AfterPrayerStep[]): Draft[] =>
   steps.map((s) => ({ phrase: s.phrase, target: String(s.target) }));
 
 /** The tesbihat: switched on, its steps edited, started over. */
-export default function TesbihatSection() {
+export default function AfterPrayerSection() {
   const { settings } = useServices();
   const { t, number } = useTexts();
-  const [steps] = useSetting(tesbihatSteps);
-  const [stored, setStep] = useSetting(tesbihatStep);
+  const [steps] = useSetting(afterPrayerSteps);
+  const [stored, setStep] = useSetting(afterPrayerStep);
   const [draft, setDraft] = useState<Draft[]>(() => draftOf(steps));
   const [saved, setSaved] = useState<'no' | 'yes' | 'failed'>('no');
   // Counts the edits, so the outcome of a write that an edit has overtaken is not shown.
@@ -53,9 +53,9 @@ export default function TesbihatSection() {
     edit(draft.map((d, j) => (j === i ? { ...d, [field]: value } : d)));
 
   return (
-    <SettingsSection title={t.tesbihat}>
+    <SettingsSection title={t.afterPrayer}>
       <List disablePadding>
-        <SettingSwitch setting={tesbihat} title={t.tesbihat} description={t.tesbihatDescription} />
+        <SettingSwitch setting={afterPrayer} title={t.afterPrayer} description={t.afterPrayerDescription} />
       </List>
       <div style={{ padding: '0 16px 16px' }}>
         <Typography variant="body2" sx={{ color: 'text.secondary', mb: 1 }}>
@@ -95,7 +95,7 @@ export default function TesbihatSection() {
           >
             {t.addStep}
           </Button>
-          <Button onClick={() => edit(draftOf(DEFAULT_TESBIHAT))}>{t.backToDefault}</Button>
+          <Button onClick={() => edit(draftOf(DEFAULT_AFTER_PRAYER_STEPS))}>{t.backToDefault}</Button>
           <Button
             variant="outlined"
             disabled={!valid}
@@ -103,10 +103,10 @@ export default function TesbihatSection() {
               const at = edits.current;
               const written = [
                 settings.set(
-                  tesbihatSteps,
+                  afterPrayerSteps,
                   draft.map((d, i) => ({ phrase: d.phrase, target: targets[i]! })),
                 ),
-                settings.set(tesbihatStep, 0),
+                settings.set(afterPrayerStep, 0),
               ];
               void Promise.all(written).then((landed) => {
                 if (at === edits.current) setSaved(landed.every(Boolean) ? 'yes' : 'failed');
