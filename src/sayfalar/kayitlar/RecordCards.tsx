@@ -3,10 +3,11 @@ import Card from '@mui/material/Card';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { Zikir } from '../../veritabani/zikir';
 import type { RecordWindow } from './recordList';
-import { ScrollFollower } from './scrollRange';
+import { MOST_SCROLL_PX, ScrollFollower } from './scrollRange';
 import { useTexts } from '../../ui/useTexts';
 
 const GREEN = '#4CAF50';
@@ -59,6 +60,19 @@ export function RecordCards({ zikirler, deleting, onDelete, onView }: Props) {
   const scroller = useRef<HTMLElement>(null);
   const [follower] = useState(() => new ScrollFollower());
   const [base, setBase] = useState(0);
+  // The page's shift is drawn from: a crossing into another page moves every card by it in the same frame as
+  // the element's scroll top moves back.
+  const [shift, setShift] = useState(0);
+  const drawnShift = useRef(0);
+  const followShift = useCallback(
+    (now: boolean) => {
+      if (follower.shift === drawnShift.current) return;
+      drawnShift.current = follower.shift;
+      if (now) flushSync(() => setShift(follower.shift));
+      else setShift(follower.shift);
+    },
+    [follower],
+  );
   // A move of the window along the list, and how far the cards' tops moved with it (cards measured other
   // than `ROW` above the new start): the scroll follows, so nothing moves on screen.
   const pendingShift = useRef(0);
@@ -80,6 +94,7 @@ export function RecordCards({ zikirler, deleting, onDelete, onView }: Props) {
       const onScroll = (ending: boolean) => () => {
         const fixed = follower.scrolled(element.scrollTop);
         if (fixed !== null) element.scrollTop = fixed;
+        followShift(true);
         report(follower.top, !ending);
       };
       const scrolling = onScroll(false);
@@ -94,10 +109,12 @@ export function RecordCards({ zikirler, deleting, onDelete, onView }: Props) {
     scrollToFn: (offset, { adjustments = 0, behavior }, instance) => {
       const scrollTop = follower.moveTo(offset + adjustments);
       if (scrollTop !== null) instance.scrollElement?.scrollTo({ top: scrollTop, behavior });
+      followShift(false);
     },
   });
 
   const items = virtualizer.getVirtualItems();
+  const viewport = virtualizer.scrollRect?.height ?? 0;
   const full = from * ROW + virtualizer.getTotalSize() + Math.max(0, total - from - count) * ROW;
 
   useLayoutEffect(() => {
@@ -109,7 +126,8 @@ export function RecordCards({ zikirler, deleting, onDelete, onView }: Props) {
     const moved = shift ? follower.moveTo(follower.top + shift) : null;
     const to = moved ?? scrollTop;
     if (to !== null) element.scrollTop = to;
-  });
+    followShift(false);
+  }, [full, base, viewport, follower, followShift]);
 
   const first = items[0]?.index;
   const last = items.at(-1)?.index;
@@ -135,7 +153,7 @@ export function RecordCards({ zikirler, deleting, onDelete, onView }: Props) {
 
   return (
     <main ref={scroller} style={{ flex: 1, overflowY: 'auto', margin: EDGE }}>
-      <div role="list" style={{ height: follower.height || full, position: 'relative' }}>
+      <div role="list" style={{ height: Math.min(full, MOST_SCROLL_PX), position: 'relative' }}>
         {items.map((item) => {
           const place = from + item.index;
           const zikir = recordAt(place);
@@ -144,7 +162,7 @@ export function RecordCards({ zikirler, deleting, onDelete, onView }: Props) {
             top: 0,
             left: 0,
             width: '100%',
-            transform: `translateY(${item.start - follower.shift}px)`,
+            transform: `translateY(${item.start - shift}px)`,
           } as const;
           // A place whose record is still being read keeps its room, without a card to read out.
           if (!zikir) {
