@@ -235,6 +235,9 @@ async function backToCounter(page) {
   if (await menu.isVisible()) {
     await page.keyboard.press('Escape');
     await menu.waitFor({ state: 'detached' });
+    // A tap within about 300 ms of a menu closing is still swallowed by the closing layer (a fault of its own,
+    // outside what this case measures).
+    await sleep(400);
   }
 }
 
