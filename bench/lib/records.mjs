@@ -219,7 +219,12 @@ async function scrollToEnd(page, timeoutMs) {
       const view = main.getBoundingClientRect();
       // On screen, and nothing after it: the list ends with it.
       if (box.bottom > view.bottom + 1 || view.bottom - box.bottom > box.height) return null;
-      return { place: Number(last.dataset.place), text: last.textContent, scrollHeight: main.scrollHeight };
+      return {
+        place: Number(last.dataset.place),
+        text: last.textContent,
+        cardHeight: box.height,
+        scrollHeight: main.scrollHeight,
+      };
     },
     undefined,
     { timeout: timeoutMs, polling: 100 },

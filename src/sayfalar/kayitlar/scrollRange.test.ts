@@ -90,5 +90,10 @@ describe('following the scrolling of a list', () => {
     const scrollTop = follower.resize(999_999 * 96, VIEWPORT);
     if (scrollTop !== null) list.scrollTo(scrollTop);
     expect(follower.top).toBeCloseTo(top, 3);
+    // At the end, the last cards measured taller than taken: the end stays in view.
+    list.scrollTo(MOST_SCROLL_PX);
+    const end = follower.resize(999_999 * 96 + 40, VIEWPORT);
+    if (end !== null) list.scrollTo(end);
+    expect(follower.top).toBeCloseTo(999_999 * 96 + 40 - VIEWPORT, 3);
   });
 });

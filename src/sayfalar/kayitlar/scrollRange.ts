@@ -95,13 +95,16 @@ export class ScrollFollower {
   }
 
   /**
-   * The list's or the screen's height changed: the same top is kept. Answers the element's new scroll top,
-   * or null when it stays.
+   * The list's or the screen's height changed: the same top is kept, or the end when the list was shown to its
+   * end (the last cards measured taller than taken keep the last one in view). Answers the element's new
+   * scroll top, or null when it stays.
    */
   resize(full: number, viewport: number): number | null {
     const top = this.top;
+    const lastTop = this.range.full - this.range.viewport;
+    const atEnd = lastTop > 0 && top >= lastTop - 1;
     this.range = scrollRange(full, viewport);
-    return this.moveTo(top);
+    return this.moveTo(atEnd ? full - viewport : top);
   }
 
   /** The element scrolled to `scrollTop`; answers the scroll top to put it at instead, or null. */

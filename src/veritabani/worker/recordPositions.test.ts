@@ -42,6 +42,8 @@ describe('reading the list at a place', () => {
       }
       expect(await file.readAt(every.length, 5)).toEqual([]);
     };
+    // Near the start, before the index is made, the rows before the place are skipped.
+    expect(idsOf(await file.readAt(MARK_EVERY - 2, 3))).toEqual([MARK_EVERY - 1, MARK_EVERY, MARK_EVERY + 1]);
     await check();
     // Deletes of noted rows (the first, one at a note's place) and of others, before and after the notes.
     for (const id of [1, MARK_EVERY + 1, MARK_EVERY + 2, 2 * MARK_EVERY + 1, 3 * MARK_EVERY + 17, 77]) {

@@ -68,16 +68,20 @@ function noteAtOrBefore(positions: RecordPositions, place: number): { id: number
     : { id: positions.ids[at]!, place: positions.places[at]! };
 }
 
-/** At most `limit` records from place `place` on, in table order. */
+/**
+ * At most `limit` records from place `place` on, in table order; without the index, by skipping every row
+ * before the place (which is quick only near the list's start).
+ */
 export function readAt(
   db: Database,
   capi: CAPI,
-  positions: RecordPositions,
+  positions: RecordPositions | undefined,
   place: number,
   limit: number,
 ): ZikirData[] {
   if (!Number.isSafeInteger(place) || place < 0) throw new RangeError(`db: a read at place ${place}`);
   if (!Number.isSafeInteger(limit) || limit < 1) throw new RangeError(`db: a read of ${limit} records`);
+  if (!positions) return readRowsFrom(db, capi, Number.MIN_SAFE_INTEGER, limit, place);
   if (place >= positions.count) return [];
   const note = noteAtOrBefore(positions, place);
   return readRowsFrom(db, capi, note.id, limit, place - note.place);

@@ -26,6 +26,7 @@ import {
   afterStored,
   buildPositions,
   countAfter,
+  MARK_EVERY,
   readAt,
   type RecordPositions,
 } from './recordPositions';
@@ -121,7 +122,8 @@ export function sqliteEngine(openFile: () => Promise<OpenFile>, release = () => 
     },
     async readAt(place, limit) {
       const { capi, db } = connection();
-      return readAt(db, capi, placed(), place, limit);
+      // The first screens are read by skipping the rows before them, without waiting for the index's pass.
+      return readAt(db, capi, positions ?? (place < MARK_EVERY ? undefined : placed()), place, limit);
     },
     async reserveId() {
       return reserveRowId(connection().db);
