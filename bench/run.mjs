@@ -354,6 +354,8 @@ function manyRecordsRows(rows, goals, r) {
   rows.push(row(sec, 'Sil → that card gone, first', 'ms', r.deleteMs[0], null));
   const sil = median(r.deleteMs);
   rows.push(row(sec, `Sil → that card gone, median of ${r.deleteMs.length}`, 'ms', sil, null));
+  const firstTrip = median(r.deleteWorker.map((w) => w[0]?.roundTripMs ?? null));
+  rows.push(row(sec, '  of which the worker answering the delete', 'ms', firstTrip, null));
   rows.push(row(sec, 'tap-to-paint before opening, median', 'ms', median(r.tapsBefore), null));
   rows.push(row(sec, 'tap-to-paint right after leaving, median', 'ms', median(r.tapsAfter), null));
   rows.push(row(sec, 'tap-to-paint right after leaving, worst', 'ms', Math.max(...r.tapsAfter), null));

@@ -206,13 +206,13 @@ export async function recordsScreen(browser, origin, url, { rows, deletes, rate 
 
 /** Scrolls the records list to its very end, as a drag of the scroll bar to the bottom does, and waits there. */
 async function scrollToEnd(page, timeoutMs) {
-  const list = page.getByRole('main');
+  // The records screen's own: the counter screen beneath it keeps its own main element.
+  const list = await page.getByRole('main').elementHandle();
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   // The last card's place and text, once the cards near the end have been read; null if none came.
   const handle = await page.waitForFunction(
-    () => {
-      const main = document.querySelector('main');
-      const cards = [...document.querySelectorAll('[role="listitem"][data-place]')];
+    (main) => {
+      const cards = [...main.querySelectorAll('[role="listitem"][data-place]')];
       if (!main || cards.length === 0) return null;
       const last = cards.reduce((a, b) => (Number(a.dataset.place) > Number(b.dataset.place) ? a : b));
       const box = last.getBoundingClientRect();
@@ -226,7 +226,7 @@ async function scrollToEnd(page, timeoutMs) {
         scrollHeight: main.scrollHeight,
       };
     },
-    undefined,
+    list,
     { timeout: timeoutMs, polling: 100 },
   );
   return handle.jsonValue();
@@ -260,6 +260,7 @@ export async function manyRecords(browser, origin, url, { rows, deletes, rate, t
     const open = await openRecords(page);
 
     const deleteMs = [];
+    const deleteWorker = [];
     for (let i = 0; i < deletes; i++) {
       const card = page.getByRole('listitem').first();
       const text = await card.textContent();
@@ -271,12 +272,29 @@ export async function manyRecords(browser, origin, url, { rows, deletes, rate, t
         120_000,
       );
       deleteMs.push(result.times.gone.painted);
+      deleteWorker.push(await workerTrips(page, result));
       // Past the app's guard against a second tap on a card that has just moved (600 ms).
       await sleep(800);
     }
 
     const startedAt = Date.now();
-    const last = await scrollToEnd(page, 60_000).catch(() => null);
+    const last = await scrollToEnd(page, 30_000).catch(() => null);
+    // Where the list stood when its end was not reached: what the report shows instead.
+    const stood = last
+      ? null
+      : await page.getByRole('main').evaluate((main) => {
+          const places = [...document.querySelectorAll('[role="listitem"][data-place]')].map((c) => ({
+            place: Number(c.dataset.place),
+            top: c.getBoundingClientRect().top,
+          }));
+          return {
+            scrollTop: main.scrollTop,
+            scrollHeight: main.scrollHeight,
+            viewBottom: main.getBoundingClientRect().bottom,
+            first: places[0],
+            last: places.at(-1),
+          };
+        });
     const endMs = Date.now() - startedAt;
     const heapOpen = await heap(cdp);
 
@@ -288,7 +306,9 @@ export async function manyRecords(browser, origin, url, { rows, deletes, rate, t
       rowsLeft: rows - deletes,
       open,
       deleteMs,
+      deleteWorker,
       last,
+      stood,
       endMs,
       heapOpen,
       heapAfter,
