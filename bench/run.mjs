@@ -9,6 +9,7 @@
 //   --taps N          single taps for tap-to-paint (default 200)
 //   --burst N         taps in the burst (default 1000)
 //   --records N       records seeded for the records screen (default 100000), and a tenth of it
+//   --many N          records of the long-list case of the records section, at 4× CPU (default 1000000)
 //   --saves N         saves after the first one (default 10)
 //   --deletes N       deletes on the records screen (default 5)
 //   --only LIST       some of: startup,longtasks,quiet,firsttap,taps,burst,db,records,stats,focus,backup,kills
@@ -27,13 +28,13 @@ import { longTasks, summariseLongTasks } from './lib/longTasks.mjs';
 import { crashes, crashRows } from './lib/crashes.mjs';
 import { firstTap, firstTapRows } from './lib/firstTap.mjs';
 import { quietLongTasks, quietRows } from './lib/quiet.mjs';
-import { saves, recordsScreen } from './lib/records.mjs';
+import { manyRecords, saves, recordsScreen } from './lib/records.mjs';
 import { median, printTable, printTargets, quantile, row } from './lib/report.mjs';
 import { addSeeder, buildApp, copyBuild, ROOT, startBaseline, startPreview } from './lib/servers.mjs';
 import { byKind, gzipOfLoadedJs, precache } from './lib/sizes.mjs';
 import { startupSample } from './lib/startup.mjs';
 import { statsRows, statsScreen } from './lib/stats.mjs';
-import { burst, tapToPaint } from './lib/taps.mjs';
+import { burst, tapsOnCounter, tapToPaint } from './lib/taps.mjs';
 
 const { values: args } = parseArgs({
   options: {
@@ -42,6 +43,7 @@ const { values: args } = parseArgs({
     taps: { type: 'string' },
     burst: { type: 'string' },
     records: { type: 'string' },
+    many: { type: 'string' },
     saves: { type: 'string' },
     deletes: { type: 'string' },
     only: { type: 'string' },
@@ -58,6 +60,7 @@ const opts = {
   taps: pick('taps', 200, 30),
   burst: pick('burst', 1000, 200),
   records: pick('records', 100_000, 5000),
+  many: pick('many', 1_000_000, 20_000),
   saves: pick('saves', 10, 3),
   deletes: pick('deletes', 5, 2),
   rates: [1, 4],
@@ -210,6 +213,13 @@ async function main() {
         recordsScreen(browser, app.origin, targets.app, { rows, deletes: opts.deletes, rate });
       out[rate] = { large: await sized(opts.records), small: await sized(opts.records / 10) };
     }
+    out.many = await manyRecords(browser, app.origin, targets.app, {
+      rows: opts.many,
+      deletes: opts.deletes,
+      rate: 4,
+      taps: 30,
+      tapsOnCounter,
+    });
     return out;
   });
 
@@ -316,6 +326,58 @@ function recordsRows(rows, goals, rate, size, r) {
       met: sil <= 150,
     });
   }
+}
+
+/**
+ * The long list at 4× CPU: its last record reached by scrolling, its deletes, and the counter's taps right
+ * after leaving it beside those before it was opened.
+ */
+function manyRecordsRows(rows, goals, r) {
+  const n = r.seeded.rows;
+  const sec = `records screen with ${n} records, 4× CPU`;
+  const last = r.last;
+  rows.push(row(sec, 'seeding (one transaction, not the app)', 'ms', r.seeded.totalMs, null));
+  rows.push(row(sec, 'cold: Kayıtlı Zikirler → first cards painted', 'ms', r.open.cardsMs, null));
+  rows.push(
+    row(
+      sec,
+      'scrolled to the end: last record reached',
+      'text',
+      last
+        ? `${last.place === r.rowsLeft - 1 ? 'yes' : 'NO'}: place ${last.place + 1} of ${r.rowsLeft}`
+        : 'NO',
+      null,
+      last ? `list ${last.scrollHeight} px high; ${last.text.slice(0, 40)}` : 'no card at the end',
+    ),
+  );
+  rows.push(row(sec, '  end shown after the jump', 'ms', r.endMs, null));
+  rows.push(row(sec, 'Sil → that card gone, first', 'ms', r.deleteMs[0], null));
+  const sil = median(r.deleteMs);
+  rows.push(row(sec, `Sil → that card gone, median of ${r.deleteMs.length}`, 'ms', sil, null));
+  const firstTrip = median(r.deleteWorker.map((w) => w[0]?.roundTripMs ?? null));
+  rows.push(row(sec, '  of which the worker answering the delete', 'ms', firstTrip, null));
+  rows.push(row(sec, 'tap-to-paint before opening, median', 'ms', median(r.tapsBefore), null));
+  rows.push(row(sec, 'tap-to-paint right after leaving, median', 'ms', median(r.tapsAfter), null));
+  rows.push(row(sec, 'tap-to-paint right after leaving, worst', 'ms', Math.max(...r.tapsAfter), null));
+  rows.push(row(sec, 'JS heap with the screen open, after GC', 'bytes', r.heapOpen.usedAfterGcBytes, null));
+  rows.push(row(sec, 'JS heap after leaving, after GC', 'bytes', r.heapAfter.usedAfterGcBytes, null));
+  goals.push({
+    name: `records screen, ${n} records: the last record reached by scrolling`,
+    detail: last ? `place ${last.place + 1} of ${r.rowsLeft}` : 'not reached',
+    met: !!last && last.place === r.rowsLeft - 1,
+  });
+  goals.push({
+    name: `records screen, ${n} records, 4× CPU: Sil → card gone within 150 ms (median)`,
+    detail: `${sil.toFixed(0)} ms (limit 150 ms)`,
+    met: sil <= 150,
+  });
+  const before = median(r.tapsBefore);
+  const after = median(r.tapsAfter);
+  goals.push({
+    name: `records screen, ${n} records, 4× CPU: taps right after leaving as fast as before opening`,
+    detail: `${after.toFixed(1)} ms vs ${before.toFixed(1)} ms before (limit 1.2× + 2 ms)`,
+    met: after <= 1.2 * before + 2,
+  });
 }
 
 /** The table's rows and the targets, from the raw samples. */
@@ -540,7 +602,8 @@ function summarise(raw) {
   }
 
   for (const [rate, sizes] of Object.entries(raw.records ?? {})) {
-    for (const [size, r] of Object.entries(sizes)) recordsRows(rows, goals, Number(rate), size, r);
+    if (rate === 'many') manyRecordsRows(rows, goals, sizes);
+    else for (const [size, r] of Object.entries(sizes)) recordsRows(rows, goals, Number(rate), size, r);
   }
   if (raw.focus) {
     const f = focusSummary(raw.focus, opts);

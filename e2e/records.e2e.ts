@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type CounterScreen } from './support/app';
+import { BackupScreen, withoutSaveDialog } from './support/backup';
 
 /** Counts the ad requests the browser stand-in writes to the console. */
 function countAdRequests(page: Page): () => number {
@@ -169,4 +170,53 @@ test('browser back leaves the records screen with the menu still open beneath', 
   await counter.page.goBack();
   await expect(counter.page.getByRole('heading', { name: 'Çekilen Zikirler' })).toBeHidden();
   await expect(counter.menu('Kayıt işlemleri')).toBeVisible();
+});
+
+test('the last of 120 000 records, more than the browser lays out in one element, is reached by scrolling', async ({
+  counter,
+}) => {
+  test.setTimeout(120_000);
+  const { page } = counter;
+  const rows = 120_000;
+  await withoutSaveDialog(page);
+  await counter.open();
+  const lines = Array.from({ length: rows }, (_, i) => `${i + 1},${i + 1},zikir ${i + 1},20/12/2026`);
+  const backup = new BackupScreen(page);
+  await backup.open();
+  await backup.pick({
+    name: 'kayitlar.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from(`cekilenSayi,zikirId,zikirCumle,tarih\n${lines.join('\n')}`),
+  });
+  await backup.preview.getByRole('button', { name: 'Geri Yükle' }).click();
+  await expect(backup.success).toContainText('yeni kayıt eklendi.', { timeout: 60_000 });
+  await backup.close();
+  await openRecords(counter);
+  await expect(cards(page).first()).toContainText('Zikir : zikir 1');
+
+  const list = page.getByRole('main');
+  // The first cards come before the records are counted; the bar stands for them all once they are.
+  await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(1_000_000);
+  // Dragging the bar to its end, as far as the element scrolls.
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const last = cards(page).filter({ hasText: `Zikir : zikir ${rows}` });
+  await expect(last).toBeInViewport();
+  await expect(last).toHaveAttribute('data-place', String(rows - 1));
+  // Less than the 96 px of each card for every record: the list is not one element as tall as them all.
+  expect(await list.evaluate((el) => el.scrollHeight)).toBeLessThan(rows * 96);
+
+  // A swipe back up from there moves the cards with the finger.
+  await list.evaluate((el) => (el.scrollTop -= 96 * 3));
+  await expect(cards(page).filter({ hasText: `Zikir : zikir ${rows - 6}` })).toBeInViewport();
+
+  // Halfway along the bar is halfway along the list, within a hundredth.
+  await list.evaluate((el) => (el.scrollTop = (el.scrollHeight - el.clientHeight) / 2));
+  const middle = Number(await cards(page).first().getAttribute('data-place'));
+  expect(Math.abs(middle - rows / 2)).toBeLessThan(rows / 100);
+
+  // "Sil" on the last record leaves the one before it at the end.
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await last.getByRole('button', { name: 'Sil' }).click();
+  await expect(last).toHaveCount(0);
+  await expect(cards(page).filter({ hasText: `Zikir : zikir ${rows - 1}` })).toBeInViewport();
 });

@@ -27,7 +27,7 @@ const DOMAIN_NAMES = new Set(
   listeGetir haritaYap _ilkAcilis ZikirKayitlari zikirKayitlari ToastMesajlar toastMesajlar zikirSil
   zikirCumlesiGirdisi setZikirCumlesiGirdisi zatenSifir zatenSifir2 _yardimci _ZikirKayitlariState
   zikirKayitlariState Hakkinda _HakkindaState olusturVt kayitliSayac zikir _zikirSil sayfalar kayitlar
-  hakkinda`.split(/\s+/),
+  hakkinda sayacKurallari`.split(/\s+/),
 );
 
 /** Fields of what older versions of the app stored, read back as they were written (a save journal's entry). */

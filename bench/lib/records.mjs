@@ -203,3 +203,116 @@ export async function recordsScreen(browser, origin, url, { rows, deletes, rate 
     await context.close();
   }
 }
+
+/** Scrolls the records list to its very end, as a drag of the scroll bar to the bottom does, and waits there. */
+async function scrollToEnd(page, timeoutMs) {
+  // The records screen's own: the counter screen beneath it keeps its own main element.
+  const list = await page.getByRole('main').elementHandle();
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  // The last card's place and text, once the cards near the end have been read; null if none came.
+  const handle = await page.waitForFunction(
+    (main) => {
+      const cards = [...main.querySelectorAll('[role="listitem"][data-place]')];
+      if (!main || cards.length === 0) return null;
+      const last = cards.reduce((a, b) => (Number(a.dataset.place) > Number(b.dataset.place) ? a : b));
+      const box = last.getBoundingClientRect();
+      const view = main.getBoundingClientRect();
+      // On screen, and nothing after it: the list ends with it.
+      if (box.bottom > view.bottom + 1 || view.bottom - box.bottom > box.height) return null;
+      return {
+        place: Number(last.dataset.place),
+        text: last.textContent,
+        cardHeight: box.height,
+        scrollHeight: main.scrollHeight,
+      };
+    },
+    list,
+    { timeout: timeoutMs, polling: 100 },
+  );
+  return handle.jsonValue();
+}
+
+/** Closes the menu the records screen's back button returns to, so the next tap reaches the counter. */
+async function backToCounter(page) {
+  await page.getByRole('button', { name: 'Geri', exact: true }).tap();
+  await page.getByRole('heading', { name: 'Çekilen Zikirler' }).waitFor({ state: 'detached' });
+  const menu = page.getByRole('menu', { name: MENU });
+  if (await menu.isVisible()) {
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+  }
+}
+
+/**
+ * A store of `rows` records (a million) at `rate`× CPU: taps on the counter before the records screen is
+ * opened, the screen opened, `deletes` deletes of its first card, the list scrolled to its end (is the last
+ * record reached, and at which place), and taps on the counter right after leaving it.
+ */
+export async function manyRecords(browser, origin, url, { rows, deletes, rate, taps, tapsOnCounter }) {
+  const context = await newPhoneContext(browser, { seedValue: '0', watchWorkers: true });
+  try {
+    const seeded = await seed(context, origin, rows);
+    const { page, cdp } = await openApp(context, url, rate);
+    const tapsBefore = (await tapsOnCounter(page, cdp, taps)).fromEnd;
+    const open = await openRecords(page);
+
+    const deleteMs = [];
+    const deleteWorker = [];
+    for (let i = 0; i < deletes; i++) {
+      const card = page.getByRole('listitem').first();
+      const text = await card.textContent();
+      const result = await timed(
+        page,
+        'Sil',
+        [{ name: 'gone', cond: 'cardGone', arg: text }],
+        () => card.getByRole('button', { name: 'Sil', exact: true }).tap(),
+        120_000,
+      );
+      deleteMs.push(result.times.gone.painted);
+      deleteWorker.push(await workerTrips(page, result));
+      // Past the app's guard against a second tap on a card that has just moved (600 ms).
+      await sleep(800);
+    }
+
+    const startedAt = Date.now();
+    const last = await scrollToEnd(page, 30_000).catch(() => null);
+    // Where the list stood when its end was not reached: what the report shows instead.
+    const stood = last
+      ? null
+      : await page.getByRole('main').evaluate((main) => {
+          const places = [...document.querySelectorAll('[role="listitem"][data-place]')].map((c) => ({
+            place: Number(c.dataset.place),
+            top: c.getBoundingClientRect().top,
+          }));
+          return {
+            scrollTop: main.scrollTop,
+            scrollHeight: main.scrollHeight,
+            viewBottom: main.getBoundingClientRect().bottom,
+            first: places[0],
+            last: places.at(-1),
+          };
+        });
+    const endMs = Date.now() - startedAt;
+    const heapOpen = await heap(cdp);
+
+    await backToCounter(page);
+    const tapsAfter = (await tapsOnCounter(page, cdp, taps)).fromEnd;
+    const heapAfter = await heap(cdp);
+    return {
+      seeded,
+      rowsLeft: rows - deletes,
+      open,
+      deleteMs,
+      deleteWorker,
+      last,
+      stood,
+      endMs,
+      heapOpen,
+      heapAfter,
+      tapsBefore,
+      tapsAfter,
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -29,45 +29,50 @@ export async function tapToPaint(browser, url, { taps, rate }) {
   const { context, page, cdp } = await openCounter(browser, url);
   try {
     await throttle(cdp, rate);
-    const point = await buttonCentre(page);
-    const start = BigInt(await page.evaluate(() => window.__bench.watchCount()));
-    const [ends0, clicks0] = await page.evaluate(() => [
-      window.__bench.touchEnds.length,
-      window.__bench.clicks.length,
-    ]);
-    const fromEnd = [];
-    const fromStart = [];
-    // Where the time goes: touchEnd → click dispatched, click → the count's text changed, change → painted.
-    const phases = { toClick: [], handler: [], toPaint: [] };
-    for (let i = 1; i <= taps; i++) {
-      await sleep(Math.random() * 17);
-      await touchTap(cdp, point);
-      const r = await page.evaluate(
-        async ([value, index, clickIndex]) => {
-          const b = window.__bench;
-          const sample = await b.waitValue(value, 10_000);
-          if (!sample) return null;
-          const end = b.touchEnds[index];
-          const click = b.clicks[clickIndex];
-          return {
-            end: sample.paintedAt - end,
-            start: sample.paintedAt - b.touchStarts[index],
-            toClick: click - end,
-            handler: sample.changedAt - click,
-            toPaint: sample.paintedAt - sample.changedAt,
-          };
-        },
-        [String(start + BigInt(i)), ends0 + i - 1, clicks0 + i - 1],
-      );
-      if (!r) throw new Error(`tap ${i} did not paint ${start + BigInt(i)} within 10 s`);
-      fromEnd.push(r.end);
-      fromStart.push(r.start);
-      for (const k of Object.keys(phases)) phases[k].push(r[k]);
-    }
-    return { fromEnd, fromStart, phases };
+    return await tapsOnCounter(page, cdp, taps);
   } finally {
     await context.close();
   }
+}
+
+/** `taps` single taps on "Artır" of a page that shows the counter, timed as `tapToPaint` times them. */
+export async function tapsOnCounter(page, cdp, taps) {
+  const point = await buttonCentre(page);
+  const start = BigInt(await page.evaluate(() => window.__bench.watchCount()));
+  const [ends0, clicks0] = await page.evaluate(() => [
+    window.__bench.touchEnds.length,
+    window.__bench.clicks.length,
+  ]);
+  const fromEnd = [];
+  const fromStart = [];
+  // Where the time goes: touchEnd → click dispatched, click → the count's text changed, change → painted.
+  const phases = { toClick: [], handler: [], toPaint: [] };
+  for (let i = 1; i <= taps; i++) {
+    await sleep(Math.random() * 17);
+    await touchTap(cdp, point);
+    const r = await page.evaluate(
+      async ([value, index, clickIndex]) => {
+        const b = window.__bench;
+        const sample = await b.waitValue(value, 10_000);
+        if (!sample) return null;
+        const end = b.touchEnds[index];
+        const click = b.clicks[clickIndex];
+        return {
+          end: sample.paintedAt - end,
+          start: sample.paintedAt - b.touchStarts[index],
+          toClick: click - end,
+          handler: sample.changedAt - click,
+          toPaint: sample.paintedAt - sample.changedAt,
+        };
+      },
+      [String(start + BigInt(i)), ends0 + i - 1, clicks0 + i - 1],
+    );
+    if (!r) throw new Error(`tap ${i} did not paint ${start + BigInt(i)} within 10 s`);
+    fromEnd.push(r.end);
+    fromStart.push(r.start);
+    for (const k of Object.keys(phases)) phases[k].push(r[k]);
+  }
+  return { fromEnd, fromStart, phases };
 }
 
 /**

@@ -3,7 +3,7 @@
 // at once, and takes taps on the first frame's button from the moment the button can be seen. The start-up
 // module (boot.ts) reads both copies of the count, takes the button over and applies the taps taken here to
 // the live count, each through the plus-one rule.
-import { sayacArtir } from '../counter/counterRules';
+import { sayacArtir } from '../counter/sayacKurallari';
 import { parseCopy } from '../counter/storage/countCopy';
 import { webPreferenceNow } from '../platform/preferences';
 import { PREFERENCE_KEYS } from '../shared/storedNames';

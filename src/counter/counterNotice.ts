@@ -1,4 +1,4 @@
-import type { Notice } from './counterRules';
+import type { Notice } from './sayacKurallari';
 
 /** Why "Kaydet" stored nothing, or what became of the series it was given. */
 export type SaveRefusal =

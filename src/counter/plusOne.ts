@@ -1,5 +1,5 @@
 import type { SeriesSignals } from './cue/seriesSignals';
-import { sayacArtir } from './counterRules';
+import { sayacArtir } from './sayacKurallari';
 import type { StoredCount } from './storedCount';
 
 /**

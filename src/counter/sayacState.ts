@@ -4,7 +4,7 @@ import type { CounterNotices } from './counterNotice';
 import type { SeriesSignals } from './cue/seriesSignals';
 import { plusOne } from './plusOne';
 import type { JournalChange, StoredCount } from './storedCount';
-import * as rules from './counterRules';
+import * as rules from './sayacKurallari';
 import { runDate } from './runDate';
 
 /** What the person has typed into the counter's dialogs. */

@@ -44,6 +44,16 @@ export function memoryRecords(): AppServices['kayitlar'] & { rows: Zikir[] } {
         .slice(0, limit)
         .map((row) => new Zikir({ ...row }));
     },
+    async countRecords() {
+      return rows.length;
+    },
+    async countRecordsAfter(afterId) {
+      const after = rows.filter((row) => row.zikirId! > afterId);
+      return { records: after.length, lastId: after.at(-1)?.zikirId ?? afterId };
+    },
+    async readAt(place, limit) {
+      return rows.slice(place, place + limit).map((row) => new Zikir({ ...row }));
+    },
     async undelete(zikir) {
       const { zikirId } = zikir;
       if (zikirId === undefined || rows.some((row) => row.zikirId === zikirId)) throw new Error('no place');

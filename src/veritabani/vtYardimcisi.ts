@@ -107,6 +107,25 @@ export class VtYardimcisi {
     return rows.map((row) => new Zikir(row));
   }
 
+  /** How many records the list has. */
+  countRecords(): Promise<number> {
+    return this._engine.countRecords();
+  }
+
+  /** How many records have an id above `afterId`, and the largest id among them (`afterId` when none has). */
+  countRecordsAfter(afterId: number): Promise<{ records: number; lastId: number }> {
+    return this._engine.countRecordsAfter(afterId);
+  }
+
+  /**
+   * At most `limit` records from place `place` of the list of `zikirleriGetir` on (0 first): a screenful deep in
+   * a long list costs what the first one does.
+   */
+  async readAt(place: number, limit: number): Promise<Zikir[]> {
+    const rows = await this._engine.readAt(place, limit);
+    return rows.map((row) => new Zikir(row));
+  }
+
   /** Stores a deleted record again with its own row id, which puts it back in its old place in the list. */
   async undelete(zikir: Zikir): Promise<number> {
     const { zikirId } = zikir;

@@ -1,4 +1,4 @@
-import { parseStoredCount } from '../counterRules';
+import { parseStoredCount } from '../sayacKurallari';
 
 /**
  * One stored copy of the count with the order it was written in. The sequence is the clock reading of the

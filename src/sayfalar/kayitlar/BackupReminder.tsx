@@ -1,30 +1,26 @@
 import Alert from '@mui/material/Alert';
 import Button from '@mui/material/Button';
-import { useMemo } from 'react';
+import { useEffect } from 'react';
 import { useServices } from '../../ui/services';
 import { REMINDER_EVERY } from '../../services/backup/backupStatus';
 import { useStore } from '../../state/useStore';
-import type { Zikir } from '../../veritabani/zikir';
+import type { _ZikirKayitlariState } from './zikirKayitlariState';
 import { useTexts } from '../../ui/useTexts';
 
 /**
  * A quiet word above the records once many were saved since the last backup. Closing it is remembered: it
  * comes back after as many more.
  */
-export function BackupReminder({ zikirler }: { zikirler: readonly Zikir[] }) {
+export function BackupReminder({ state, total }: { state: _ZikirKayitlariState; total: number }) {
   const { backupStatus, nav } = useServices();
   const from = useStore(backupStatus.state, (s) => s.reminderFrom);
+  const counted = useStore(state.newRecords, (n) => n);
   const { t, number } = useTexts();
-  const { newCount, lastId } = useMemo(() => {
-    let newCount = 0;
-    let lastId = 0;
-    for (const { zikirId = 0 } of zikirler) {
-      if (zikirId > from) newCount++;
-      lastId = Math.max(lastId, zikirId);
-    }
-    return { newCount, lastId };
-  }, [zikirler, from]);
-  if (newCount < REMINDER_EVERY) return null;
+  // Counted by the store, not from the cards, which are only those near the screen; again whenever the
+  // list's length changes.
+  useEffect(() => state.countNewRecords(from), [state, from, total]);
+  if (!counted || counted.afterId !== from || counted.records < REMINDER_EVERY) return null;
+  const { records: newCount, lastId } = counted;
   return (
     <Alert
       severity="info"

@@ -21,7 +21,10 @@ export default function ZikirKayitlari() {
   const zikirler = useStore(state.zikirler, (z) => z);
   const deleting = useStore(state.deleting, (ids) => ids);
   const onDelete = useCallback((zikir: Zikir) => state._zikirSil(zikir), [state]);
+  const onView = useCallback((from: number, to: number) => state.view(from, to), [state]);
   useScreenStart(() => state.start());
+  // Leaving the screen ends its reading: nothing of the list is read, or kept, for a screen no longer there.
+  useEffect(() => () => state.close(), [state]);
   // A delete or an undo in another tab: the list is read again, so it shows what is stored.
   useEffect(() => recordChanges.onChanged(() => state.listeGetir()), [recordChanges, state]);
   const { t } = useTexts();
@@ -30,8 +33,8 @@ export default function ZikirKayitlari() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <OzelAppBar title={t.recordsTitle} leading={<BackButton />} />
       <ReadFailedNotice state={state} />
-      <BackupReminder zikirler={zikirler} />
-      <RecordCards zikirler={zikirler} deleting={deleting} onDelete={onDelete} />
+      <BackupReminder state={state} total={zikirler.total} />
+      <RecordCards zikirler={zikirler} deleting={deleting} onDelete={onDelete} onView={onView} />
       <UndoNotice state={state} />
     </div>
   );

@@ -11,7 +11,8 @@ import { VtYardimcisi } from '../../veritabani/vtYardimcisi';
 import type { FileEngine } from '../../veritabani/worker/sqliteEngine';
 import { soleTabEngine } from '../../veritabani/worker/tabHandover';
 import type { Zikir } from '../../veritabani/zikir';
-import { _ZikirKayitlariState, FIRST_PAGE, SHIFT_MS, PAGE } from './zikirKayitlariState';
+import { endOf } from './recordList';
+import { _ZikirKayitlariState, AHEAD, FIRST_PAGE, KEPT, SHIFT_MS } from './zikirKayitlariState';
 
 /**
  * The state over the real store on an in-process SQLite file of `rows` records (ids 1..rows), with every
@@ -22,13 +23,11 @@ async function screen(rows: number) {
   const file = memoryFile(path);
   await file.open();
   const db = openPath(path);
-  db.transaction(() => {
-    for (let i = 1; i <= rows; i++) {
-      db.exec({
-        sql: 'INSERT INTO Zikir (zikirCumle, tarih, cekilenSayi) VALUES (?, ?, ?)',
-        bind: [`z${i}`, '01/01/2026', i],
-      });
-    }
+  db.exec({
+    sql:
+      'WITH RECURSIVE n(i) AS (SELECT 1 WHERE ?1 > 0 UNION ALL SELECT i + 1 FROM n WHERE i < ?1) ' +
+      "INSERT INTO Zikir (zikircumle, tarih, cekilensayi) SELECT 'z' || i, '01/01/2026', i FROM n",
+    bind: [rows],
   });
   db.close();
   file.release();
@@ -64,7 +63,7 @@ async function screen(rows: number) {
   const ads = { showIntersitial: vi.fn() };
   const changed = vi.fn();
   const state = new _ZikirKayitlariState(store, ads, log, changed, () => now);
-  const shown = () => state.zikirler.get().map((z) => z.zikirId);
+  const shown = () => state.zikirler.get().records.map((z) => z.zikirId);
   return {
     state,
     store,
@@ -81,14 +80,6 @@ async function screen(rows: number) {
       await vi.waitFor(() => expect(held).toHaveLength(1));
       held.pop()!();
     },
-    /** Calls `then` once, when the list has just been shown with `length` records. */
-    whenShown: (length: number, then: () => void) => {
-      const stop = state.zikirler.subscribe(() => {
-        if (state.zikirler.get().length !== length) return;
-        stop();
-        then();
-      });
-    },
     advance: (ms: number) => (now += ms),
     /** Waits until the store has nothing left to run and the state has taken every answer. */
     idle: () =>
@@ -99,72 +90,94 @@ async function screen(rows: number) {
         },
         { interval: 1 },
       ),
-    /** What reading every row gives now. */
-    full: async () => (await store.zikirleriGetir()).map((z) => z.zikirId),
+    /** What reading every row gives now, at the places the state holds. */
+    full: async () => {
+      const { from, records, total } = state.zikirler.get();
+      const every = (await store.zikirleriGetir()).map((z) => z.zikirId);
+      expect(total).toBe(every.length);
+      return every.slice(from, from + records.length);
+    },
   };
 }
 
 const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-const nth = (state: _ZikirKayitlariState, i: number): Zikir => state.zikirler.get()[i]!;
+const nth = (state: _ZikirKayitlariState, i: number): Zikir => state.zikirler.get().records[i]!;
 
 describe('the records screen state reading', () => {
-  it('shows the first page first, then the rest a page at a time, ending with the full list', async () => {
-    const rows = FIRST_PAGE + 2 * PAGE + 7;
+  it('reads the first screen, then the count, then only what is near the places on screen', async () => {
+    const rows = 5000;
     const s = await screen(rows);
-    const lengths: number[] = [];
-    s.state.zikirler.subscribe(() => lengths.push(s.state.zikirler.get().length));
-
     s.state.start();
     expect(s.ads.showIntersitial).toHaveBeenCalledTimes(1);
     await s.idle();
+    expect(s.ran.slice(0, 2)).toEqual(['readAt', 'countRecords']);
+    expect(s.state.zikirler.get()).toMatchObject({ total: rows, from: 0 });
+    expect(s.shown()).toEqual(ids(1, FIRST_PAGE + AHEAD));
 
-    expect(lengths).toEqual([FIRST_PAGE, FIRST_PAGE + PAGE, FIRST_PAGE + 2 * PAGE, rows]);
-    expect(s.ran).toEqual(['readPage', 'readPage', 'readPage', 'readPage']);
-    expect(s.shown()).toEqual(await s.full());
+    // Deep in the list, then at its end: what is held is around the screen, and what a full read has there.
+    for (const [from, to] of [
+      [3000, 3010],
+      [rows - 8, rows],
+    ] as const) {
+      s.state.view(from, to);
+      await s.idle();
+      const held = s.state.zikirler.get();
+      expect(held.from).toBeLessThanOrEqual(from - AHEAD);
+      expect(endOf(held)).toBe(Math.min(rows, to + AHEAD));
+      expect(held.records.length).toBeLessThanOrEqual(to - from + 2 * KEPT);
+      expect(s.ran).not.toContain('readAll');
+      expect(s.shown()).toEqual(await s.full());
+      s.ran.length = 0;
+    }
+  });
+
+  it('a closed screen reads nothing more, and drops an answer still on its way', async () => {
+    const s = await screen(1000);
+    s.state.start();
+    await s.idle();
+    s.holdNext();
+    s.state.view(500, 510);
+    s.state.close();
+    const before = s.state.zikirler.get();
+    await s.release();
+    await s.idle();
+    s.state.view(700, 710);
+    s.state.listeGetir();
+    await s.idle();
+    expect(s.state.zikirler.get()).toBe(before);
+    expect(s.ran.filter((op) => op === 'readAt')).toHaveLength(2);
   });
 
   it('an empty table reads as an empty list and still asks for an ad', async () => {
     const s = await screen(0);
     s.state.start();
     await s.idle();
-    expect(s.shown()).toEqual([]);
+    expect(s.state.zikirler.get()).toMatchObject({ total: 0, records: [] });
     expect(s.ads.showIntersitial).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed read keeps the list it had; a read failing mid-way keeps what it had not reached yet', async () => {
-    const s = await screen(FIRST_PAGE + 10);
+  it('a failed read keeps what was shown and says so; one that succeeds later clears it', async () => {
+    const s = await screen(3);
     s.state.listeGetir();
     await s.idle();
     const before = s.state.zikirler.get();
-
-    s.failing.add('readPage');
+    s.failing.add('readAt');
     s.state.listeGetir();
     await s.idle();
     expect(s.state.zikirler.get()).toBe(before);
-    expect(s.log.lines).toEqual([expect.stringContaining('readPage failed')]);
+    expect(s.log.lines).toEqual([expect.stringContaining('readAt failed')]);
     expect(s.state.readFailed.get()).toBe(true);
-
-    // The first page comes; the second fails: the first page's records are read afresh, the others kept.
-    s.failing.delete('readPage');
-    await s.store.zikirSil(before[FIRST_PAGE - 1]!);
-    s.state.listeGetir();
-    s.whenShown(FIRST_PAGE + 9, () => s.failing.add('readPage'));
-    await s.idle();
-    expect(s.shown()).toEqual([...ids(1, FIRST_PAGE - 1), ...ids(FIRST_PAGE + 1, FIRST_PAGE + 10)]);
-    expect(nth(s.state, 0)).not.toBe(before[0]);
-    expect(s.state.zikirler.get().at(-1)).toBe(before.at(-1));
-  });
-
-  it('a read that succeeds after a failed one clears the failure', async () => {
-    const s = await screen(3);
-    s.failing.add('readPage');
-    s.state.listeGetir();
-    await s.idle();
-    expect([s.state.readFailed.get(), s.shown()]).toEqual([true, []]);
-    s.failing.delete('readPage');
+    s.failing.delete('readAt');
     s.state.listeGetir();
     await s.idle();
     expect([s.state.readFailed.get(), s.shown()]).toEqual([false, [1, 2, 3]]);
+  });
+
+  it('counts the records after an id for the backup reminder', async () => {
+    const s = await screen(120);
+    s.state.countNewRecords(70);
+    await s.idle();
+    expect(s.state.newRecords.get()).toEqual({ afterId: 70, records: 50, lastId: 120 });
   });
 });
 
@@ -255,21 +268,22 @@ describe('the records screen state deleting', () => {
     expect(s.log.lines).toEqual([expect.stringContaining('delete failed')]);
   });
 
-  it('deletes while the list is still being read end with the list a full read gives', async () => {
-    const rows = FIRST_PAGE + PAGE + 5;
-    const s = await screen(rows);
-    const beyond = (await s.store.readPage(FIRST_PAGE + 10, 1))[0]!;
-    s.whenShown(FIRST_PAGE, () => s.holdNext());
-    s.state.listeGetir();
-    await vi.waitFor(() => expect(s.state.zikirler.get()).toHaveLength(FIRST_PAGE));
-
-    // Issued while the second page is being read: one on the first page, and one beyond it.
-    s.state._zikirSil(nth(s.state, 3));
+  it('deletes while the list is still being read end with what a full read has at those places', async () => {
+    const s = await screen(3000);
+    s.state.start();
+    await s.idle();
+    const beyond = (await s.store.readAt(1500, 1))[0]!;
+    const before = (await s.store.readAt(10, 1))[0]!;
+    s.holdNext();
+    s.state.view(1490, 1500);
+    // Issued while the records there are being read: one before them, and one among them.
+    s.state._zikirSil(before);
+    s.advance(SHIFT_MS);
     s.state._zikirSil(beyond);
     await s.release();
     await s.idle();
-
-    expect(s.shown()).toHaveLength(rows - 2);
+    expect(s.state.zikirler.get().total).toBe(2998);
+    expect(s.shown()).not.toContain(beyond.zikirId);
     expect(s.shown()).toEqual(await s.full());
   });
 });
@@ -301,7 +315,7 @@ describe('the records screen state putting a record back', () => {
     const s = await screen(4);
     s.state.listeGetir();
     await s.idle();
-    const [first, , third] = s.state.zikirler.get();
+    const [first, , third] = s.state.zikirler.get().records;
     s.state._zikirSil(first!);
     await s.idle();
     s.advance(SHIFT_MS);

@@ -24,6 +24,12 @@ export interface Operations {
   delete: { args: [zikirId: number]; result: number };
   /** At most `limit` records after row id `afterId`, in table order: the list read a page at a time. */
   readPage: { args: [afterId: number, limit: number]; result: ZikirData[] };
+  /** How many records the list has. */
+  countRecords: { args: []; result: number };
+  /** How many records have an id above `afterId`, and the largest id among them (`afterId` when none has). */
+  countRecordsAfter: { args: [afterId: number]; result: { records: number; lastId: number } };
+  /** At most `limit` records from place `place` of the list on (0 first), in table order. */
+  readAt: { args: [place: number, limit: number]; result: ZikirData[] };
   /** Inserts a record under the row id given (a deleted one's own, or one reserved); answers with that id. */
   insertWithId: { args: [record: Required<ZikirData>]; result: number };
   /** Takes the next row id for a record to be inserted under it later; no other insert is given it. */
@@ -57,7 +63,7 @@ export type Priority = 'person' | 'background';
 
 /**
  * Each operation's priority, and so the operations' names at run time; `satisfies` keeps it the same set as
- * `Operations`. The list read page by page is the background work: it resumes after what a person asked for.
+ * `Operations`. The list's reads and counts are the background work: they wait behind what a person asked for.
  */
 const OPERATION_PRIORITY = {
   open: 'person',
@@ -66,6 +72,9 @@ const OPERATION_PRIORITY = {
   readAll: 'person',
   delete: 'person',
   readPage: 'background',
+  countRecords: 'background',
+  countRecordsAfter: 'background',
+  readAt: 'background',
   insertWithId: 'person',
   reserveId: 'person',
   recordStats: 'person',

@@ -21,6 +21,15 @@ import {
   rowCount,
 } from './zikirTable';
 import { recordTotals } from './recordTotals';
+import {
+  afterDeleted,
+  afterStored,
+  buildPositions,
+  countAfter,
+  MARK_EVERY,
+  readAt,
+  type RecordPositions,
+} from './recordPositions';
 
 /** A connection to the records file together with the SQLite build that opened it. */
 export interface OpenFile {
@@ -49,10 +58,14 @@ export function sqliteEngine(openFile: () => Promise<OpenFile>, release = () => 
   // The records' totals cost a sort of the whole table; they are kept until this connection changes a record.
   // Another tab can change the file only after this one let go of it, and letting go forgets them too.
   let totals: RecordTotals | undefined;
+  // Where the records are by place: made by one pass when first asked for, then moved along by every insert,
+  // restore and delete of this connection. Forgotten with the connection, and by a restore of many records.
+  let positions: RecordPositions | undefined;
   const changed = <T>(result: T): T => {
     totals = undefined;
     return result;
   };
+  const placed = () => (positions ??= buildPositions(connection().db));
   const connection = () => {
     if (!file) throw new Error('db: the records database is not open');
     return file;
@@ -62,12 +75,14 @@ export function sqliteEngine(openFile: () => Promise<OpenFile>, release = () => 
       const opened = await openFile();
       openTable(opened.db);
       totals = undefined;
+      positions = undefined;
       file = opened;
     },
     release() {
       const closing = file;
       file = undefined;
       totals = undefined;
+      positions = undefined;
       try {
         closing?.db.close();
       } finally {
@@ -76,14 +91,18 @@ export function sqliteEngine(openFile: () => Promise<OpenFile>, release = () => 
     },
     async insert(columns) {
       const { capi, db } = connection();
-      return changed(insertRow(db, capi, columns));
+      const id = changed(insertRow(db, capi, columns));
+      if (positions) afterStored(positions, id);
+      return id;
     },
     async readAll() {
       const { capi, db } = connection();
       return readRows(db, capi);
     },
     async delete(zikirId) {
-      return changed(deleteRow(connection().db, zikirId));
+      const deleted = changed(deleteRow(connection().db, zikirId));
+      if (positions && deleted === 1) afterDeleted(positions, zikirId);
+      return deleted;
     },
     async readPage(afterId, limit) {
       const { capi, db } = connection();
@@ -91,7 +110,20 @@ export function sqliteEngine(openFile: () => Promise<OpenFile>, release = () => 
     },
     async insertWithId(record) {
       const { capi, db } = connection();
-      return changed(insertRowWithId(db, capi, record));
+      const id = changed(insertRowWithId(db, capi, record));
+      if (positions) afterStored(positions, id);
+      return id;
+    },
+    async countRecords() {
+      return placed().count;
+    },
+    async countRecordsAfter(afterId) {
+      return countAfter(connection().db, placed(), afterId);
+    },
+    async readAt(place, limit) {
+      const { capi, db } = connection();
+      // The first screens are read by skipping the rows before them, without waiting for the index's pass.
+      return readAt(db, capi, positions ?? (place < MARK_EVERY ? undefined : placed()), place, limit);
     },
     async reserveId() {
       return reserveRowId(connection().db);
@@ -126,6 +158,7 @@ export function sqliteEngine(openFile: () => Promise<OpenFile>, release = () => 
     async applyRestore() {
       const { sqlite3, db } = connection();
       if (!staged) throw new Error('db: no file is prepared for restoring');
+      positions = undefined;
       const result = changed(applyRestore(sqlite3, db, staged));
       staged = undefined;
       return result;

@@ -140,6 +140,23 @@ export function readPage(db: Database, capi: CAPI, afterId: number, limit: numbe
   return rowsOf(stmt, capi, [afterId, MAX_ROW_ID, limit], rowId);
 }
 
+/**
+ * At most `limit` records from row id `fromId` on, after skipping the first `skip` of them, in table order:
+ * a read at a place in the list, from the nearest row whose place is known.
+ */
+export function readRowsFrom(
+  db: Database,
+  capi: CAPI,
+  fromId: number,
+  limit: number,
+  skip: number,
+): ZikirData[] {
+  const stmt = db.prepare(
+    'SELECT * FROM Zikir WHERE zikirid >= ? AND zikirid <= ? ORDER BY zikirid LIMIT ? OFFSET ?',
+  );
+  return rowsOf(stmt, capi, [fromId, MAX_ROW_ID, limit, skip], rowId);
+}
+
 // Every row the statement gives, as records with ids made by `idOf`; the statement is finalized whatever
 // happens.
 function rowsOf<Id>(

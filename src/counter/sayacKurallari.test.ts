@@ -1,4 +1,4 @@
-import { parseStoredCount, sayacArtir, sayacAzalt, parseBulkAmount, topluSayiEkle } from './counterRules';
+import { parseStoredCount, sayacArtir, sayacAzalt, parseBulkAmount, topluSayiEkle } from './sayacKurallari';
 import { runDate } from './runDate';
 
 describe('raising by one', () => {
