@@ -25,7 +25,7 @@ export interface Operations {
   /** At most `limit` records after row id `afterId`, in table order: the list read a page at a time. */
   readPage: { args: [afterId: number, limit: number]; result: ZikirData[] };
   /** Inserts a record under the row id given (a deleted one's own, or one reserved); answers with that id. */
-  insertWithId: { args: [record: Required<ZikirData>]; result: number };
+  insertWithId: { args: [columns: ZikirColumns, zikirId: number]; result: number };
   /** Takes the next row id for a record to be inserted under it later; no other insert is given it. */
   reserveId: { args: []; result: number };
   /** The number of records and the largest row id the table has given. */

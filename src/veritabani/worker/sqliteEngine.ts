@@ -89,9 +89,9 @@ export function sqliteEngine(openFile: () => Promise<OpenFile>, release = () => 
       const { capi, db } = connection();
       return readPage(db, capi, afterId, limit);
     },
-    async insertWithId(record) {
+    async insertWithId(columns, zikirId) {
       const { capi, db } = connection();
-      return changed(insertRowWithId(db, capi, record));
+      return changed(insertRowWithId(db, capi, columns, zikirId));
     },
     async reserveId() {
       return reserveRowId(connection().db);
