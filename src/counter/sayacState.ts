@@ -18,11 +18,8 @@ export interface CounterView extends CounterEntries {
   sayac: bigint;
 }
 
-/** A series as it stood when it was saved: the count and the phrase. */
-export interface Series {
-  sayac: bigint;
-  zikirCumlesiGirdisi: string;
-}
+/** A series as it stood when it was saved: the count and the phrase, as the screen showed them. */
+export type Series = Pick<CounterView, 'sayac' | 'zikirCumlesiGirdisi'>;
 
 export interface SayacStateDeps {
   platform: Pick<Platform, 'log' | 'clock'>;

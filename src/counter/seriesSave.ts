@@ -65,8 +65,8 @@ export class SeriesSave {
       this.refused('noJournal');
       return Promise.resolve(false);
     }
-    const { sayac, zikirCumlesiGirdisi } = this.deps.state.view.get();
-    const series: Series = { sayac, zikirCumlesiGirdisi };
+    // Each read of the view is a fresh object: it stays the series as saved while the screen moves on.
+    const series: Series = this.deps.state.view.get();
     const entry = this._zikirEkle(series);
     return entry.saved.then(
       (id) => {

@@ -1,5 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { INDEXED_DB } from '../shared/storedNames';
+import type { TallyEntry } from '../shared/tallyEntry';
 import { memoizeSuccess } from '../util/memoizeSuccess';
 
 const { name: DB_NAME, count: COUNT, journal: JOURNAL, tally: TALLY, device: DEVICE } = INDEXED_DB;
@@ -8,10 +9,7 @@ const { name: DB_NAME, count: COUNT, journal: JOURNAL, tally: TALLY, device: DEV
  * What counting moved in one hour ("YYYY-MM-DDTHH" as the clock showed it) for one dhikr ("" for none): this
  * device's with `device` "", another device's (from its backup) under that device's id.
  */
-export interface TallyRow {
-  hour: string;
-  dhikr: string;
-  amount: number;
+export interface TallyRow extends TallyEntry {
   device: string;
 }
 

@@ -1,5 +1,6 @@
 import { INDEXED_DB } from '../shared/storedNames';
-import { durableDbConnection, type TallyRow } from './durableSchema';
+import type { TallyEntry } from '../shared/tallyEntry';
+import { durableDbConnection } from './durableSchema';
 
 const { count: COUNT, journal: JOURNAL, tally: TALLY } = INDEXED_DB;
 
@@ -13,7 +14,7 @@ export interface DurableCount {
 export interface DurableBatch<J> {
   count?: DurableCount;
   /** Rows of this device (their `device` is ignored). */
-  tally?: Omit<TallyRow, 'device'>[];
+  tally?: TallyEntry[];
   putJournal?: J[];
   deleteJournal?: string[];
 }

@@ -1,5 +1,5 @@
 import { INDEXED_DB } from '../shared/storedNames';
-import { mergeTally } from '../shared/tallyEntry';
+import { mergeTally, type TallyEntry } from '../shared/tallyEntry';
 import { durableDbConnection, type TallyRow } from './durableSchema';
 
 const { tally: TALLY, device: DEVICE } = INDEXED_DB;
@@ -9,7 +9,7 @@ export interface TallyStore {
   /** Every row, summed per device, hour and dhikr. */
   readTally(): Promise<TallyRow[]>;
   /** Puts `rows` in place of everything kept for `device`, so the same backup read twice counts once. */
-  replaceDeviceTally(device: string, rows: Omit<TallyRow, 'device'>[]): Promise<void>;
+  replaceDeviceTally(device: string, rows: TallyEntry[]): Promise<void>;
   /** This device's id in backups, made at first use. */
   deviceId(): Promise<string>;
 }

@@ -1,3 +1,4 @@
+import type { TallyEntry } from '../shared/tallyEntry';
 import type { TallyRow } from '../platform/durableSchema';
 import type { PageLife } from '../platform/pageLife';
 import type { TallyStore } from '../platform/tallyStore';
@@ -45,7 +46,7 @@ export class KeptTally implements TallyStore {
     return this.kept?.value;
   }
 
-  async replaceDeviceTally(device: string, rows: Omit<TallyRow, 'device'>[]): Promise<void> {
+  async replaceDeviceTally(device: string, rows: TallyEntry[]): Promise<void> {
     this.forget();
     try {
       await this.deps.store.replaceDeviceTally(device, rows);

@@ -89,7 +89,7 @@ export class VtYardimcisi {
 
   /** Stores a record under the row id reserved for it; completes with that id. */
   insertReserved(zikir: Zikir, zikirId: number): Promise<number> {
-    return this._engine.insertWithId({ ...zikir.haritaYap(), zikirId });
+    return this._engine.insertWithId(zikir.haritaYap(), zikirId);
   }
 
   /** Deletes a stored record; completes with the number of rows deleted (0 for a record never stored). */
@@ -131,6 +131,6 @@ export class VtYardimcisi {
     const { zikirId } = zikir;
     if (zikirId === undefined)
       throw new Error('db: a record that was never stored has no place to go back to');
-    return this._engine.insertWithId({ ...zikir.haritaYap(), zikirId });
+    return this._engine.insertWithId(zikir.haritaYap(), zikirId);
   }
 }

@@ -31,7 +31,7 @@ export interface Operations {
   /** At most `limit` records from place `place` of the list on (0 first), in table order. */
   readAt: { args: [place: number, limit: number]; result: ZikirData[] };
   /** Inserts a record under the row id given (a deleted one's own, or one reserved); answers with that id. */
-  insertWithId: { args: [record: Required<ZikirData>]; result: number };
+  insertWithId: { args: [columns: ZikirColumns, zikirId: number]; result: number };
   /** Takes the next row id for a record to be inserted under it later; no other insert is given it. */
   reserveId: { args: []; result: number };
   /** The number of records and the largest row id the table has given. */

@@ -52,8 +52,8 @@ describe('reading the list at a place', () => {
     expect(await file.delete(77)).toBe(0);
     await check();
     // Records put back in their places, one of them the first, and new ones after the last.
-    await file.insertWithId(record(1));
-    await file.insertWithId(record(MARK_EVERY + 1));
+    await file.insertWithId(record(1), 1);
+    await file.insertWithId(record(MARK_EVERY + 1), MARK_EVERY + 1);
     await file.insert(record(0));
     await check();
   });

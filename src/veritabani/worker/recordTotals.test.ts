@@ -121,7 +121,7 @@ describe('adding the records up', () => {
     expect(await dayTotal()).toEqual([34n]);
     await file.delete(1);
     expect(await dayTotal()).toEqual([33n]);
-    await file.insertWithId({ zikirId: 1, zikirCumle: 'a', tarih: '20/12/2026', cekilenSayi: 1n });
+    await file.insertWithId({ zikirCumle: 'a', tarih: '20/12/2026', cekilenSayi: 1n }, 1);
     expect(await dayTotal()).toEqual([34n]);
     expect(id).toBe(2);
   });

@@ -108,9 +108,9 @@ export function sqliteEngine(openFile: () => Promise<OpenFile>, release = () => 
       const { capi, db } = connection();
       return readPage(db, capi, afterId, limit);
     },
-    async insertWithId(record) {
+    async insertWithId(columns, zikirId) {
       const { capi, db } = connection();
-      const id = changed(insertRowWithId(db, capi, record));
+      const id = changed(insertRowWithId(db, capi, columns, zikirId));
       if (positions) afterStored(positions, id);
       return id;
     },

@@ -197,9 +197,9 @@ function rowsOf<Id>(
 /** The insert that puts a deleted record back under its own row id, which gives it back its place. */
 const RESTORE_SQL = 'INSERT INTO Zikir (zikirid, zikirCumle, tarih, cekilenSayi) VALUES (?, ?, ?, ?)';
 
-/** Inserts a deleted record again with its row id; fails if a row already has that id. */
-export function insertRowWithId(db: Database, capi: CAPI, record: Required<ZikirData>): number {
-  db.exec({ sql: RESTORE_SQL, bind: [record.zikirId, ...insertValues(record)] });
+/** Inserts a record's columns under the row id given (a deleted one's own, or one reserved); fails if a row has it. */
+export function insertRowWithId(db: Database, capi: CAPI, columns: ZikirColumns, zikirId: number): number {
+  db.exec({ sql: RESTORE_SQL, bind: [zikirId, ...insertValues(columns)] });
   return rowId(capi.sqlite3_last_insert_rowid(db));
 }
 
