@@ -211,8 +211,9 @@ test('the last of 120 000 records, more than the browser lays out in one element
 
   // Halfway along the bar is halfway along the list, within a hundredth.
   await list.evaluate((el) => (el.scrollTop = (el.scrollHeight - el.clientHeight) / 2));
-  const middle = Number(await cards(page).first().getAttribute('data-place'));
-  expect(Math.abs(middle - rows / 2)).toBeLessThan(rows / 100);
+  // The cards of the new place are drawn once the scroll has been taken in: wait for them, not for a time.
+  const middle = async () => Number(await cards(page).first().getAttribute('data-place'));
+  await expect.poll(async () => Math.abs((await middle()) - rows / 2)).toBeLessThan(rows / 100);
 
   // "Sil" on the last record leaves the one before it at the end.
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
