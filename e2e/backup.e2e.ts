@@ -363,3 +363,59 @@ test('a library grown past 500 own dhikrs takes a file of five and a sequence wh
     five.map((d) => d.reading),
   );
 });
+
+/** Three years of hours for six dhikrs: the totals of a phone counted on for long, some 9 MB of them. */
+function longTotals(text: string): string {
+  const backup = JSON.parse(text) as Record<string, unknown>;
+  const hours: { hour: string; dhikr: string; amount: number }[] = [];
+  for (let h = 0; h < 3 * 365 * 24; h++) {
+    const hour = new Date(Date.UTC(2023, 0, 1) + h * 3_600_000).toISOString().slice(0, 13);
+    for (const dhikr of ['Sübhanallah', 'Elhamdülillah', 'Allahu Ekber', 'Estağfirullah', 'Salavat', ''])
+      hours.push({ hour, dhikr, amount: 33 });
+  }
+  backup.dailyTotals = [{ device: '0b7e1f52-4c1d-4a8e-9f3a-6d2c8e5b7a91', hours }];
+  return JSON.stringify(backup);
+}
+
+test('while one tab restores a long run of daily totals, another tab counts on with no storage alarm', async ({
+  counter,
+  context,
+}) => {
+  test.setTimeout(180_000);
+  const { page } = counter;
+  await withoutSaveDialog(page);
+  await counter.open();
+  const backup = new BackupScreen(page);
+  await backup.open();
+  const { name, bytes } = await backup.backUp();
+  const other = new CounterScreen(await context.newPage());
+  await other.open();
+  // Any notice at all, however short, is remembered: the alarm would be false.
+  await other.page.evaluate(() => {
+    const seen = window as { noticeSeen?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('.storage-notice')) seen.noticeSeen = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+
+  await page.bringToFront();
+  await backup.pick({
+    name,
+    mimeType: 'application/json',
+    buffer: Buffer.from(longTotals(bytes.toString('utf8'))),
+  });
+  await backup.preview.getByRole('button', { name: 'Geri Yükle' }).click();
+  let taps = 0;
+  await other.page.bringToFront();
+  const restored = expect(backup.success).toContainText('yeni kayıt eklendi.', { timeout: 150_000 });
+  let done = false;
+  void restored.finally(() => (done = true));
+  while (!done) {
+    await other.plusOne.tap();
+    taps++;
+  }
+  await restored;
+  await expect(backup.success).not.toContainText('Günlük toplamlar alınamadı');
+  await expect(other.count).toHaveText(String(taps));
+  expect(await other.page.evaluate(() => (window as { noticeSeen?: boolean }).noticeSeen)).toBeUndefined();
+});

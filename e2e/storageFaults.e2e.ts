@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openFromMore } from './support/app';
 import { KillableBrowser, plusOne, shownCount } from './support/killable';
 
 // Each test starts and kills whole browsers; they are slow, and they keep to themselves.
@@ -25,6 +26,33 @@ function refuseIndexedDbAndFillLocalStorage() {
   Storage.prototype.setItem = () => {
     throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
   };
+}
+
+/** IndexedDB refusing every transaction for as long as the page's `indexedDbFull` is set. */
+function failIndexedDbWhenFull() {
+  const proto = IDBDatabase.prototype;
+  const { value: transaction } = Object.getOwnPropertyDescriptor(proto, 'transaction') as {
+    value: IDBDatabase['transaction'];
+  };
+  Object.defineProperty(proto, 'transaction', {
+    value(this: IDBDatabase, ...args: Parameters<IDBDatabase['transaction']>) {
+      if ((window as { indexedDbFull?: boolean }).indexedDbFull)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return Reflect.apply(transaction, this, args);
+    },
+  });
+}
+
+const setIndexedDbFull = (page: Page, full: boolean) =>
+  page.evaluate((full) => ((window as { indexedDbFull?: boolean }).indexedDbFull = full), full);
+
+/** Today's total on the statistics screen, opened from the title bar's "Diğer" and closed again. */
+async function expectToday(page: Page, total: number): Promise<void> {
+  await openFromMore(page, 'İstatistikler');
+  const today = page.getByRole('listitem').filter({ has: page.getByText('Bugün', { exact: true }) });
+  await expect(today).toHaveText(`Bugün ${total}`);
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
+  await expect(plusOne(page)).toBeVisible();
 }
 
 /** No localStorage at all, as where site data is blocked. */
@@ -119,6 +147,24 @@ test.describe('a storage fault is told, and what the screen showed as kept is th
     page = await killAndReopen(page);
     await expect(shownCount(page)).toHaveText('12');
     expect(await recordPhrases(page)).toEqual(['işaret']);
+  });
+
+  test('IndexedDB that fails for a while: the notice says the statistics wait, and they get every tap once it works', async () => {
+    await each.browser.context.addInitScript(failIndexedDbWhenFull);
+    let { page } = await each.browser.open();
+    await tap(page, 2);
+    await setIndexedDbFull(page, true);
+    await tap(page, 8);
+    await expect(notice(page)).toContainText('Sayım yine de saklanıyor');
+    await expect(notice(page)).toContainText('İstatistikler şu an saklanmıyor');
+    await setIndexedDbFull(page, false);
+    await tap(page, 1);
+    await expect(notice(page)).toHaveCount(0);
+    await expectToday(page, 11);
+
+    page = await killAndReopen(page);
+    await expect(shownCount(page)).toHaveText('11');
+    await expectToday(page, 11);
   });
 
   test('IndexedDB refused and localStorage full: the count is kept all the same', async () => {

@@ -15,27 +15,27 @@ describe('what the failing stores cost the user', () => {
     [
       'IndexedDB fails, the spare file holds the count',
       { durable: true },
-      { count: 'spareFile', records: false, settings: false, backUpAdvised: true },
+      { count: 'spareFile', statistics: true, records: false, settings: false, backUpAdvised: true },
     ],
     [
       'IndexedDB and the spare file fail, the preference copy holds the count for a while',
       { durable: true, spare: true },
-      { count: 'passing', records: false, settings: false, backUpAdvised: true },
+      { count: 'passing', statistics: true, records: false, settings: false, backUpAdvised: true },
     ],
     [
       'no store keeps the count',
       { durable: true, spare: true, preference: true },
-      { count: 'nowhere', records: false, settings: true, backUpAdvised: true },
+      { count: 'nowhere', statistics: true, records: false, settings: true, backUpAdvised: true },
     ],
     [
       'the records file cannot be opened: no backup can be made of it',
       { records: true },
-      { count: null, records: true, settings: false, backUpAdvised: false },
+      { count: null, statistics: false, records: true, settings: false, backUpAdvised: false },
     ],
     [
       'the preference store is full',
       { preference: true },
-      { count: null, records: false, settings: true, backUpAdvised: true },
+      { count: null, statistics: false, records: false, settings: true, backUpAdvised: true },
     ],
   ])('when %s', (_, faults, expected) => {
     expect(storageWarning({ ...ok, ...faults })).toEqual(expected);

@@ -13,6 +13,11 @@ export type CountKeeping =
 export interface StorageWarning {
   /** Set while the durable store fails: saves are refused, and this is where the count is kept. */
   readonly count: CountKeeping | null;
+  /**
+   * The durable store fails, which holds the statistics' tally: what is counted reaches them only if it works
+   * again while this page is open (see `StoredCount`).
+   */
+  readonly statistics: boolean;
   /** The records file cannot be written. */
   readonly records: boolean;
   /** The preference store fails: the settings are not kept. */
@@ -34,5 +39,11 @@ function countKeeping(f: StorageFaults): CountKeeping | null {
 export function storageWarning(faults: StorageFaults): StorageWarning | null {
   const count = countKeeping(faults);
   if (count === null && !faults.records && !faults.preference) return null;
-  return { count, records: faults.records, settings: faults.preference, backUpAdvised: !faults.records };
+  return {
+    count,
+    statistics: faults.durable,
+    records: faults.records,
+    settings: faults.preference,
+    backUpAdvised: !faults.records,
+  };
 }

@@ -150,6 +150,45 @@ describe('when a store fails, the count goes on in those that work', () => {
     expect([file.writes, shown(file)]).toEqual([2, '8']);
   });
 
+  it('what counting moved while the durable store refused goes into its next write that lands, once; a late write is not repeated', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const durable = memoryDurable();
+      const answers: ('refuse' | 'hang' | 'take')[] = ['refuse', 'refuse', 'hang', 'take', 'take'];
+      let late: (() => void) | undefined;
+      const flaky: DurableCopy = {
+        read: durable.read,
+        write(batch) {
+          const answer = answers.shift();
+          if (answer === 'refuse') return Promise.reject(new Error('QuotaExceededError'));
+          if (answer === 'take') return durable.write(batch);
+          // Lands well after the limit: the store took it, so it must not be written again.
+          return new Promise<void>((resolve) => (late = () => void durable.write(batch).then(resolve)));
+        },
+      };
+      const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs, { durable: flaky }), 1000);
+      const tallied = () => durable.batches.flatMap((b) => b.tally ?? []).reduce((n, e) => n + e.amount, 0);
+
+      expect(await storedCount.countTo(1n, 'Sübhanallah')).toBe(false);
+      expect(await storedCount.countTo(3n, 'Sübhanallah')).toBe(false);
+      const hung = storedCount.countTo(4n, 'Sübhanallah');
+      await vi.advanceTimersByTimeAsync(DURABLE_WRITE_LIMIT_MS);
+      expect(await hung).toBe(false);
+      late?.();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(tallied()).toBe(4);
+      expect(await storedCount.countTo(6n, 'Sübhanallah')).toBe(true);
+      expect(await storedCount.countTo(7n, 'Sübhanallah')).toBe(true);
+      expect([tallied(), durable.state.count?.value, storedCount.health.faulty('durable')]).toEqual([
+        7,
+        7n,
+        false,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a durable store that stops answering: past the limit the count goes on, and later changes do not wait', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {

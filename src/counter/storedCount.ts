@@ -10,6 +10,7 @@ import type { PreferenceCopy } from './storage/preferenceCopy';
 import type { JournalEntry } from './storage/saveJournal';
 import type { SpareCopy } from './storage/spareCopy';
 import { StorageHealth } from './storageHealth';
+import type { TallyEntry } from '../shared/tallyEntry';
 
 /**
  * How long a durable write may take before the count goes on without it. Far above a slow phone's commit
@@ -71,6 +72,8 @@ export class StoredCount {
   private spareWrites: Promise<void> = Promise.resolve();
   /** The sequence of the newest copy sent to the spare file. */
   private spareWanted = 0;
+  /** What counting moved in writes the durable store refused: it goes with the next write, once. */
+  private refusedTally: TallyEntry[] = [];
   readonly health: StorageHealth;
 
   constructor(
@@ -225,7 +228,8 @@ export class StoredCount {
     );
   }
 
-  private async writeBatch(batch: CountBatch): Promise<void> {
+  private async writeBatch(next: CountBatch): Promise<void> {
+    const batch = this.withRefusedTally(next);
     const { count } = batch;
     // The copies besides the durable one follow it, never lead it, when the count goes with a save's journal
     // entry: a reset to 0 by a save must not reach them before the entry is durable, or a crash between would
@@ -239,15 +243,28 @@ export class StoredCount {
     // While the durable store is known not to work, the other copies do not wait for it to fail again.
     const early = this.health.faulty('durable');
     if (early) toOthers();
+    const write = this.deps.durable.write(batch);
     try {
-      await withLimit(this.deps.durable.write(batch), DURABLE_WRITE_LIMIT_MS, 'the durable store');
+      await withLimit(write, DURABLE_WRITE_LIMIT_MS, 'the durable store');
     } catch (error) {
+      // Taken up again only once the store has said no: a write that is merely late may still land.
+      write.catch(() => this.refusedTally.push(...(batch.tally ?? [])));
       this.health.report('durable', false);
       if (!early) toOthers();
       throw error;
     }
     this.health.report('durable', true);
     if (count && !(early && free)) this.writePreference(count);
+  }
+
+  /**
+   * The batch with what counting moved in refused writes added to its own tally. A refused transaction left
+   * nothing behind, so adding it again counts it once; it lives only as long as the page does.
+   */
+  private withRefusedTally(batch: CountBatch): CountBatch {
+    if (!this.refusedTally.length) return batch;
+    const tally = [...this.refusedTally.splice(0), ...(batch.tally ?? [])];
+    return { ...batch, tally };
   }
 
   private writePreference(count: CountCopy): void {

@@ -14,6 +14,17 @@ export interface TallyStore {
   deviceId(): Promise<string>;
 }
 
+/** Rows one transaction of a replacement goes through at most, and the time it may take in this page. */
+const RUN_ROWS = 2000;
+const RUN_MS = 50;
+
+/** Ends a run after `RUN_ROWS` rows or `RUN_MS`, whichever comes first; a run always takes its first row. */
+function endOfRun() {
+  const start = performance.now();
+  let rows = 0;
+  return { ended: () => rows++ >= RUN_ROWS || (rows > 1 && performance.now() - start >= RUN_MS) };
+}
+
 // More rows than this many times the distinct ones, and a read sums them into one each for good.
 const COMPACT_RATIO = 2;
 
@@ -37,13 +48,33 @@ export function indexedDbTally(): TallyStore {
     },
     async replaceDeviceTally(device, rows) {
       if (device === '') throw new Error('storage: a tally from elsewhere needs its device id');
-      const tx = (await open()).transaction(TALLY, 'readwrite', { durability: 'strict' });
-      const store = tx.objectStore(TALLY);
-      for (let cursor = await store.openCursor(); cursor; cursor = await cursor.continue()) {
-        if (cursor.value.device === device) await cursor.delete();
+      const database = await open();
+      // In runs of transactions, each kept short: a counting tab's write (which adds to this store) waits
+      // behind one run at most, not behind the whole of a large backup's totals, which took 42–54 s in one
+      // transaction and ran out the count's write limit in every other tab. A restore cut off halfway is
+      // told as failed, and running it again puts the same rows in place.
+      let after: number | undefined;
+      for (let more = true; more;) {
+        const tx = database.transaction(TALLY, 'readwrite', { durability: 'strict' });
+        const store = tx.objectStore(TALLY);
+        const run = endOfRun();
+        let cursor = await store.openCursor(after === undefined ? null : IDBKeyRange.lowerBound(after, true));
+        for (; cursor && !run.ended(); cursor = await cursor.continue()) {
+          after = cursor.key;
+          if (cursor.value.device === device) await cursor.delete();
+        }
+        more = cursor !== null;
+        await tx.done;
       }
-      await Promise.all(mergeTally(rows.map((row) => ({ ...row, device }))).map((row) => store.add(row)));
-      await tx.done;
+      const merged = mergeTally(rows.map((row) => ({ ...row, device })));
+      for (let start = 0; start < merged.length;) {
+        const tx = database.transaction(TALLY, 'readwrite', { durability: 'strict' });
+        const store = tx.objectStore(TALLY);
+        const run = endOfRun();
+        const work: Promise<unknown>[] = [];
+        while (start < merged.length && !run.ended()) work.push(store.add(merged[start++]!));
+        await Promise.all([...work, tx.done]);
+      }
     },
     async deviceId() {
       const tx = (await open()).transaction(DEVICE, 'readwrite', { durability: 'strict' });

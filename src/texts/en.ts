@@ -45,6 +45,8 @@ export const en: Catalog = {
   onlyPassingStore:
     'Dhikrs cannot be saved and the count is kept only for now: if the browser closes, the last count may be lost.',
   noStoreAtAll: 'The count cannot be kept: it is lost when the app closes. Dhikrs cannot be saved either.',
+  noStatisticsStore:
+    'Statistics are not being kept just now: today’s counting is added only if the data store works again while the app is open.',
   noRecordsFile: 'Saved dhikrs cannot be kept: the records file cannot be written to.',
   noSettingsStore: 'Settings cannot be kept.',
   backUpAdvice: 'Back up your records from Settings.',

@@ -52,6 +52,8 @@ export const tr = {
   onlyPassingStore:
     'Zikir kaydedilemiyor, sayım da yalnızca geçici saklanıyor: tarayıcı kapanırsa son sayım kaybolabilir.',
   noStoreAtAll: 'Sayım saklanamıyor: uygulama kapanınca kaybolur. Zikir de kaydedilemiyor.',
+  noStatisticsStore:
+    'İstatistikler şu an saklanmıyor: bugün sayılanlar, veri deposu uygulama açıkken yeniden çalışırsa eklenir.',
   noRecordsFile: 'Zikir kayıtları saklanamıyor: kayıt dosyasına yazılamıyor.',
   noSettingsStore: 'Ayarlar saklanamıyor.',
   backUpAdvice: 'Ayarlar’dan kayıtlarınızın yedeğini alın.',

@@ -9,17 +9,17 @@ describe('the lasting notice about storage, in words', () => {
     [
       'IndexedDB fails, the spare file holds the count',
       { durable: true },
-      'Zikir kaydedilemiyor: tarayıcının veri deposu çalışmıyor. Sayım yine de saklanıyor. Cihazda yer açın ya da gizli pencereden çıkın, sonra uygulamayı yeniden açın. Ayarlar’dan kayıtlarınızın yedeğini alın.',
+      'Zikir kaydedilemiyor: tarayıcının veri deposu çalışmıyor. Sayım yine de saklanıyor. İstatistikler şu an saklanmıyor: bugün sayılanlar, veri deposu uygulama açıkken yeniden çalışırsa eklenir. Cihazda yer açın ya da gizli pencereden çıkın, sonra uygulamayı yeniden açın. Ayarlar’dan kayıtlarınızın yedeğini alın.',
     ],
     [
       'IndexedDB and the spare file fail, the preference copy holds the count for a while',
       { durable: true, spare: true },
-      'Zikir kaydedilemiyor, sayım da yalnızca geçici saklanıyor: tarayıcı kapanırsa son sayım kaybolabilir. Cihazda yer açın ya da gizli pencereden çıkın, sonra uygulamayı yeniden açın. Ayarlar’dan kayıtlarınızın yedeğini alın.',
+      'Zikir kaydedilemiyor, sayım da yalnızca geçici saklanıyor: tarayıcı kapanırsa son sayım kaybolabilir. İstatistikler şu an saklanmıyor: bugün sayılanlar, veri deposu uygulama açıkken yeniden çalışırsa eklenir. Cihazda yer açın ya da gizli pencereden çıkın, sonra uygulamayı yeniden açın. Ayarlar’dan kayıtlarınızın yedeğini alın.',
     ],
     [
       'no store keeps the count',
       { durable: true, spare: true, preference: true },
-      'Sayım saklanamıyor: uygulama kapanınca kaybolur. Zikir de kaydedilemiyor. Ayarlar saklanamıyor. Cihazda yer açın ya da gizli pencereden çıkın, sonra uygulamayı yeniden açın. Ayarlar’dan kayıtlarınızın yedeğini alın.',
+      'Sayım saklanamıyor: uygulama kapanınca kaybolur. Zikir de kaydedilemiyor. İstatistikler şu an saklanmıyor: bugün sayılanlar, veri deposu uygulama açıkken yeniden çalışırsa eklenir. Ayarlar saklanamıyor. Cihazda yer açın ya da gizli pencereden çıkın, sonra uygulamayı yeniden açın. Ayarlar’dan kayıtlarınızın yedeğini alın.',
     ],
     [
       'the records file cannot be opened, so no backup is advised',

@@ -11,6 +11,7 @@ const COUNT_TEXTS = {
 export function storageNoticeText(warning: StorageWarning, t: Catalog): string {
   const lines: string[] = [];
   if (warning.count) lines.push(t[COUNT_TEXTS[warning.count]]);
+  if (warning.statistics) lines.push(t.noStatisticsStore);
   if (warning.records) lines.push(t.noRecordsFile);
   if (warning.settings) lines.push(t.noSettingsStore);
   lines.push(t.storageAdvice);
