@@ -169,3 +169,10 @@ it('an unchanged value carried still lets the carrying write happen, with nothin
   await tab().setAlong(language, 'tr', carry);
   expect(carry).toHaveBeenCalledWith([]);
 });
+
+it('a preference copy a killed browser left behind the durable copy is brought up to it at start', async () => {
+  const { store, prefs, tab } = browser({ 'ayar.dil': 'tr' });
+  store.settings.set('ayar.dil', 'en');
+  await tab().load();
+  await vi.waitFor(() => expect(prefs.values.get('ayar.dil')).toBe('en'));
+});

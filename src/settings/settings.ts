@@ -104,6 +104,10 @@ export class Settings {
         const kept = await durable.read();
         this.take(kept);
         this.moveOver(preference, kept);
+        // The page's first script draws in the preference copy's theme and language: one a killed browser
+        // left behind the durable copy is brought up to it for the next start.
+        for (const [key, text] of Object.entries(kept))
+          if (this.declared.has(key) && preference[key] !== text) void this.persist(key, text);
       } catch (error) {
         log.line(`settings: the durable copy could not be read: ${String(error)}`);
       }
