@@ -5,7 +5,7 @@ import { BackupService } from '../services/backup/backupService';
 import { BackupStatus } from '../services/backup/backupStatus';
 import { KeptTally } from '../services/keptTally';
 import { RecordChanges } from '../services/recordChanges';
-import { RECORDS_CHANNEL } from '../shared/storedNames';
+import { RECORDS_CHANNEL, SETTINGS_CHANNEL } from '../shared/storedNames';
 import { Settings } from '../settings';
 import { ALL_SETTINGS } from './allSettings';
 import { PendingWork } from '../util/pendingWork';
@@ -17,6 +17,7 @@ import { noVibrationCue } from '../counter/cue/cueSetting';
 import { _SayacState } from '../counter/sayacState';
 import { SeriesSave } from '../counter/seriesSave';
 import type { StoredCount } from '../counter/storedCount';
+import type { JournalEntry } from '../counter/storage/saveJournal';
 import { ChunkRecovery } from '../services/chunkRecovery';
 import type { AppServices } from '../ui/services';
 import { ToastMesajlar } from '../ui/toast/toastMesajlar';
@@ -37,6 +38,26 @@ export interface ServiceParts {
 }
 
 /**
+ * The settings, kept as the count is: read from the count's durable store, and written in the count's own
+ * transactions (one ordered queue of writes per tab, so a sequence's step can go with its save's journal
+ * entry), the other tabs told over their own channel.
+ */
+function durableSettings(platform: Platform, storedCount: StoredCount): Settings {
+  const store = platform.durableStore<JournalEntry>();
+  return new Settings(
+    {
+      ...platform,
+      durable: {
+        read: (keys) => store.readSettings(keys),
+        write: (writes) => storedCount.journal({ settings: writes }),
+      },
+      channel: platform.tabChannel(SETTINGS_CHANNEL),
+    },
+    ALL_SETTINGS,
+  );
+}
+
+/**
  * Builds every long-lived object of the app that the first frame does not need, each once: the navigation
  * stack, the record store, the ads, the settings, the counter, the recovery, the backup, the kept tally and
  * the tabs' word of changed records.
@@ -45,7 +66,7 @@ export function buildServices(parts: ServiceParts): AppServices {
   const { platform, storedCount } = parts;
   const nav = parts.nav ?? new NavStack();
   const kayitlar = parts.kayitlar ?? new VtYardimcisi();
-  const settings = parts.settings ?? new Settings(platform, ALL_SETTINGS);
+  const settings = parts.settings ?? durableSettings(platform, storedCount);
   // The counter vibrates through the signals, built before it: they stand in a tone or a flash where there is
   // no vibration, and play a target's pattern, so how a count is signalled is decided in one place.
   const signals = new SeriesSignals({ ...platform, cue: () => settings.get(noVibrationCue) });

@@ -21,12 +21,11 @@ describe('menu actions', () => {
   ] as const)(
     'the %s dialog closes itself and leaves its menu open',
     async (_n, name, open, confirm, stored) => {
-      const { state, save, counterNav, nav, preferences, settle } = setup();
+      const { state, counterNav, nav, preferences, settle } = setup();
       const counting = new SeriesCounting({
         state,
-        saveSeries: () => void save.save(),
         goal: () => null,
-        stepReached: () => {},
+        stepDone: () => {},
         targetReached: () => {},
       });
       state.sayacArtir();

@@ -1,4 +1,5 @@
 import { countedOf } from '../dhikr/counted';
+import type { SettingWrite } from '../platform/durableStore';
 import type { Settings } from '../settings';
 import { chosenDhikr, ownLibrary, sequenceStep } from '../dhikr/dhikrSettings';
 import { afterPrayerStep } from './goal/afterPrayerSettings';
@@ -23,11 +24,13 @@ export function createCounting(deps: {
   const { state, save, settings, signals, notices } = deps;
   return new SeriesCounting({
     state,
-    saveSeries: () => void save.save(),
     goal: () => seriesGoal(settings),
-    stepReached: (index, step) => {
-      if (step.done === undefined) return void settings.set(afterPrayerStep, index);
-      void settings.set(sequenceStep, index);
+    stepDone: (index, step) => {
+      // The step goes into the save's first transaction, with its journal entry and the count's 0: a browser
+      // killed at any moment comes back with both or neither, so a step is never saved twice nor skipped.
+      const along = (settingWrites: SettingWrite[]) => save.save({ settings: settingWrites });
+      void settings.setAlong(step.done === undefined ? afterPrayerStep : sequenceStep, index, along);
+      if (step.done === undefined) return;
       notices.show(
         index === 0
           ? step.done

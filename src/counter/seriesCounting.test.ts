@@ -19,9 +19,11 @@ function setUp(goal: { target?: bigint; afterPrayer?: boolean } = {}, insert?: (
         : null;
   const counting = new SeriesCounting({
     state: fixture.state,
-    saveSeries: () => void fixture.save.save(),
     goal: current,
-    stepReached: (i) => void (stepIndex = i),
+    stepDone: (i) => {
+      void fixture.save.save();
+      stepIndex = i;
+    },
     targetReached: () => void reached.push(fixture.state.sayac),
   });
   const tap = (n: number) => {
@@ -182,9 +184,8 @@ describe("the day's tally", () => {
     let chosen: string | null = 'Sübhânallâh';
     const counting = new SeriesCounting({
       state: fixture.state,
-      saveSeries: () => void fixture.save.save(),
       goal: () => null,
-      stepReached: () => undefined,
+      stepDone: () => undefined,
       phrase: () => chosen,
       targetReached: () => undefined,
     });

@@ -8,12 +8,14 @@ export interface SeriesCountingDeps {
     _SayacState,
     'sayac' | 'view' | 'sayacArtir' | 'sayacAzalt' | 'topluSayiEkle' | 'setZikirCumlesiGirdisi'
   >;
-  /** Saves the series on screen as a record, as the save dialog's "Kaydet" does. */
-  saveSeries(): void;
   /** The goal now; read afresh at every count, so a change in the settings applies at once. */
   goal(): SeriesGoal | null;
-  /** The tesbihat moves on to step `index` of `step`, the sequence as it stood when its step was done. */
-  stepReached(index: number, step: NonNullable<SeriesGoal['step']>): void;
+  /**
+   * A step is done: the series on screen is saved as a record, as the save dialog's "Kaydet" does, and the
+   * sequence moves on to step `index` of `step` (the sequence as it stood when its step was done), the two
+   * stored together.
+   */
+  stepDone(index: number, step: NonNullable<SeriesGoal['step']>): void;
   /** The phrase of the dhikr chosen to be counted, if any, for the save dialog's entry. */
   phrase?(): string | null;
   targetReached(): void;
@@ -79,11 +81,10 @@ export class SeriesCounting {
       // The finished step is saved under its phrase and the next one starts from 0. The next phrase goes in
       // at its first count, not now: until then a failed save can still give this series back.
       if (state.view.get().zikirCumlesiGirdisi === '') state.setZikirCumlesiGirdisi(step.phrase);
-      this.deps.saveSeries();
       // The step moves on without waiting for the insert, as the new series starts without waiting: counts
       // made meanwhile belong to the next step and take its phrase. A save that fails brings the finished
       // step back on screen, to be saved by hand.
-      this.deps.stepReached(nextStep(goal.step.index, goal.step.steps), goal.step);
+      this.deps.stepDone(nextStep(goal.step.index, goal.step.steps), goal.step);
     }
   }
 }

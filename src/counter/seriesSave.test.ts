@@ -12,6 +12,22 @@ function openSave({ nav, counterNav }: ReturnType<typeof setup>) {
 }
 
 describe('saving a series', () => {
+  it("stores what goes with it (a sequence's next step) in the transaction of its journal entry and its 0", async () => {
+    const { state, save, durable, settle } = setup();
+    state.setTopluSayiGirdisi('3');
+    state.topluSayiEkle();
+    await settle();
+    const before = durable.batches.length;
+    expect(await save.save({ settings: [{ key: 'ayar.sequenceStep', text: '1' }] })).toBe(true);
+    const withStep = durable.batches.slice(before).filter((b) => b.settings?.length);
+    expect(withStep).toHaveLength(1);
+    expect(withStep[0]).toMatchObject({
+      count: { value: 0n },
+      putJournal: [{ zikir: { cekilenSayi: '3' } }],
+    });
+    expect(durable.settings.get('ayar.sequenceStep')).toBe('1');
+  });
+
   it('stores phrase, count and the run date, and starts a new series at once', async () => {
     let resolve!: (id: number) => void;
     const counter = setup({ insert: () => new Promise((r) => (resolve = r)) });

@@ -5,7 +5,7 @@ import type { CounterNotices, SaveRefusal } from './counterNotice';
 import { insertJournaled, type JournaledRecords } from './journaledInsert';
 import type { _SayacState, Series } from './sayacState';
 import type { JournalEntry } from './storage/saveJournal';
-import type { StoredCount } from './storedCount';
+import type { JournalChange, StoredCount } from './storedCount';
 
 export interface SeriesSaveDeps {
   state: _SayacState;
@@ -55,9 +55,10 @@ export class SeriesSave {
   /**
    * Saves the series on screen; resolves true once the insert has reported a new row. Otherwise the series
    * comes back (count and phrase) and it resolves false, unless a new series has been started meanwhile.
-   * Either way a toast says what became of it. Never rejects.
+   * Either way a toast says what became of it. Never rejects. Settings given (a sequence's next step) are
+   * stored in the transaction of the journal entry; a save refused before anything changed stores them not.
    */
-  save(): Promise<boolean> {
+  save(along: Pick<JournalChange, 'settings'> = {}): Promise<boolean> {
     const { storedCount, log } = this.deps;
     const { health } = storedCount;
     if (health.faulty('durable')) {
@@ -67,7 +68,7 @@ export class SeriesSave {
     }
     // Each read of the view is a fresh object: it stays the series as saved while the screen moves on.
     const series: Series = this.deps.state.view.get();
-    const entry = this._zikirEkle(series);
+    const entry = this._zikirEkle(series, along);
     return entry.saved.then(
       (id) => {
         if (id > 0) {
@@ -86,7 +87,10 @@ export class SeriesSave {
   }
 
   /** Journals the series, starts a new one and hands the record to the store; the outcome is the caller's. */
-  private _zikirEkle(series: Series): { id: string; saved: Promise<number> } {
+  private _zikirEkle(
+    series: Series,
+    along: Pick<JournalChange, 'settings'>,
+  ): { id: string; saved: Promise<number> } {
     const { state, kayitlar, storedCount, inserts, log, tab } = this.deps;
     const date = state.formattedDate;
     log.line(`Sayac: ${series.sayac}`);
@@ -97,7 +101,7 @@ export class SeriesSave {
       tab,
       zikir: { cekilenSayi: series.sayac.toString(), zikirCumle: series.zikirCumlesiGirdisi, tarih: date },
     };
-    const journaled = state.startNewSeries({ putJournal: [entry] });
+    const journaled = state.startNewSeries({ ...along, putJournal: [entry] });
     const saved = journaled.then((kept) => {
       if (!kept) throw new JournalNotKept();
       return insertJournaled(entry, kayitlar, storedCount);

@@ -54,6 +54,7 @@ function mergeBatches(older: CountBatch, newer: CountBatch): CountBatch {
     tally: [...(older.tally ?? []), ...(newer.tally ?? [])],
     putJournal: [...(older.putJournal ?? []), ...(newer.putJournal ?? [])],
     deleteJournal: [...(older.deleteJournal ?? []), ...(newer.deleteJournal ?? [])],
+    settings: [...(older.settings ?? []), ...(newer.settings ?? [])],
   };
 }
 

@@ -2,6 +2,7 @@ import {
   EMPTY_LIBRARY,
   mergeOwnLibraries,
   readOwnLibrary,
+  rebaseOwnLibrary,
   writeOwnLibrary,
   type OwnLibrary,
 } from './ownLibrary';
@@ -19,11 +20,15 @@ export const sequenceStep = defineSetting<number>('sequenceStep', 0, (stored) =>
   /^[0-9]{1,2}$/.test(stored) ? Number(stored) : undefined,
 );
 
-/** The user's own dhikrs and sequences; a restored backup's are added to them, never put in their place. */
+/**
+ * The user's own dhikrs and sequences; a restored backup's are added to them, never put in their place, and
+ * another tab's edits made meanwhile are kept beside this tab's.
+ */
 export const ownLibrary = defineSetting<OwnLibrary>(
   'ownLibrary',
   EMPTY_LIBRARY,
   readOwnLibrary,
   writeOwnLibrary,
   mergeOwnLibraries,
+  rebaseOwnLibrary,
 );

@@ -6,6 +6,8 @@ import {
   newOwnId,
   type OwnDhikr,
   readOwnLibrary,
+  rebaseOwnLibrary,
+  type OwnSequence,
   withoutDhikr,
   writeOwnLibrary,
   type OwnLibrary,
@@ -188,5 +190,48 @@ describe('a restored library joins the one on the phone', () => {
     expect(left.sequences).toEqual([
       { ...LIBRARY.sequences[0], steps: [{ dhikrId: 'subhanallah', count: 33n }] },
     ]);
+  });
+});
+
+describe("a tab's library edit applied to another tab's library", () => {
+  const d = (id: string, reading = id): OwnDhikr => ({ id, reading });
+  const s = (id: string, ...dhikrIds: string[]): OwnSequence => ({
+    id,
+    name: id,
+    steps: dhikrIds.map((dhikrId) => ({ dhikrId, count: 3n })),
+  });
+  const lib = (dhikrs: OwnDhikr[], sequences: OwnSequence[] = []): OwnLibrary => ({ dhikrs, sequences });
+  it.each([
+    ['both added one', lib([]), lib([d('a')]), lib([d('b')]), lib([d('b'), d('a')])],
+    [
+      'this tab edited, the other added',
+      lib([d('a')]),
+      lib([d('a', 'A2')]),
+      lib([d('a'), d('b')]),
+      lib([d('a', 'A2'), d('b')]),
+    ],
+    [
+      'this tab deleted a dhikr the other put in a new sequence: the step goes with it',
+      lib([d('a'), d('b')]),
+      lib([d('b')]),
+      lib([d('a'), d('b')], [s('q', 'a', 'b')]),
+      lib([d('b')], [s('q', 'b')]),
+    ],
+    [
+      'the other deleted what this tab left alone',
+      lib([d('a'), d('b')]),
+      lib([d('a'), d('b'), d('c')]),
+      lib([d('b')]),
+      lib([d('b'), d('c')]),
+    ],
+    [
+      'this tab added a sequence',
+      lib([d('a')]),
+      lib([d('a')], [s('q', 'a')]),
+      lib([d('a'), d('b')]),
+      lib([d('a'), d('b')], [s('q', 'a')]),
+    ],
+  ])('%s', (_, base, mine, theirs, expected) => {
+    expect(rebaseOwnLibrary(base, mine, theirs)).toEqual(expected);
   });
 });

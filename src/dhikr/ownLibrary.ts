@@ -204,3 +204,25 @@ export function withSequence(library: OwnLibrary, sequence: OwnSequence): OwnLib
 export function withoutSequence(library: OwnLibrary, id: string): OwnLibrary {
   return { ...library, sequences: library.sequences.filter((s) => s.id !== id) };
 }
+
+/**
+ * A change this tab made to the library (from `base` to `mine`) applied to the library another tab stored
+ * meanwhile (`theirs`), entry by entry: what this tab added or edited is put in, what it deleted is taken out
+ * (with the steps that counted a deleted dhikr), and everything else stays as the other tab left it. Two tabs
+ * adding at once thus keep both additions.
+ */
+export function rebaseOwnLibrary(base: OwnLibrary, mine: OwnLibrary, theirs: OwnLibrary): OwnLibrary {
+  const has = (entries: readonly { id: string }[], id: string) => entries.some((e) => e.id === id);
+  let out = theirs;
+  for (const d of base.dhikrs) if (!has(mine.dhikrs, d.id)) out = withoutDhikr(out, d.id);
+  for (const s of base.sequences) if (!has(mine.sequences, s.id)) out = withoutSequence(out, s.id);
+  for (const d of mine.dhikrs) {
+    const before = base.dhikrs.find((b) => b.id === d.id);
+    if (!before || !sameDhikr(before, d)) out = withDhikr(out, d);
+  }
+  for (const s of mine.sequences) {
+    const before = base.sequences.find((b) => b.id === s.id);
+    if (!before || !sameSequence(before, s)) out = withSequence(out, s);
+  }
+  return out;
+}

@@ -3,7 +3,14 @@ import { INDEXED_DB } from '../shared/storedNames';
 import type { TallyEntry } from '../shared/tallyEntry';
 import { memoizeSuccess } from '../util/memoizeSuccess';
 
-const { name: DB_NAME, count: COUNT, journal: JOURNAL, tally: TALLY, device: DEVICE } = INDEXED_DB;
+const {
+  name: DB_NAME,
+  count: COUNT,
+  journal: JOURNAL,
+  tally: TALLY,
+  device: DEVICE,
+  settings: SETTINGS,
+} = INDEXED_DB;
 
 /**
  * What counting moved in one hour ("YYYY-MM-DDTHH" as the clock showed it) for one dhikr ("" for none): this
@@ -13,7 +20,7 @@ export interface TallyRow extends TallyEntry {
   device: string;
 }
 
-/** The app's IndexedDB database, version 2. */
+/** The app's IndexedDB database, version 3. */
 export interface DurableSchema<J> extends DBSchema {
   /** Keyed by sequence; the highest key is the count. */
   [COUNT]: { key: number; value: { value: string } };
@@ -24,6 +31,8 @@ export interface DurableSchema<J> extends DBSchema {
    */
   [TALLY]: { key: number; value: TallyRow };
   [DEVICE]: { key: 'id'; value: string };
+  /** Each setting's stored text under its preference key ("ayar." + name), written as durably as the count. */
+  [SETTINGS]: { key: string; value: string };
 }
 
 /**
@@ -31,7 +40,7 @@ export interface DurableSchema<J> extends DBSchema {
  * connection: it lets go (and `onClosed` forgets it), to be opened again at the next use.
  */
 export function openDurableDb<J>(onClosed: () => void): Promise<IDBPDatabase<DurableSchema<J>>> {
-  const opening = openDB<DurableSchema<J>>(DB_NAME, 2, {
+  const opening = openDB<DurableSchema<J>>(DB_NAME, 3, {
     upgrade(d, oldVersion) {
       if (oldVersion < 1) {
         d.createObjectStore(COUNT);
@@ -41,6 +50,7 @@ export function openDurableDb<J>(onClosed: () => void): Promise<IDBPDatabase<Dur
         d.createObjectStore(TALLY, { autoIncrement: true });
         d.createObjectStore(DEVICE);
       }
+      if (oldVersion < 3) d.createObjectStore(SETTINGS);
     },
     blocking: () => {
       onClosed();

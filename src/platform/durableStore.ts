@@ -1,8 +1,9 @@
 import { INDEXED_DB } from '../shared/storedNames';
+import type { StoreNames } from 'idb';
 import type { TallyEntry } from '../shared/tallyEntry';
-import { durableDbConnection } from './durableSchema';
+import { durableDbConnection, type DurableSchema } from './durableSchema';
 
-const { count: COUNT, journal: JOURNAL, tally: TALLY } = INDEXED_DB;
+const { count: COUNT, journal: JOURNAL, tally: TALLY, settings: SETTINGS } = INDEXED_DB;
 
 /** The count as IndexedDB keeps it: its text and the order it was written in. */
 export interface DurableCount {
@@ -10,13 +11,29 @@ export interface DurableCount {
   seq: number;
 }
 
-/** One atomic change: the newest count, what counting moved, and the journal's changes, in one transaction. */
+/**
+ * A setting's text to store under `key`. With `rebase`, the text stored there meanwhile (by another tab) is
+ * handed to it inside the transaction, and what it returns is stored instead: the change is applied to that
+ * text rather than put in its place.
+ */
+export interface SettingWrite {
+  key: string;
+  text: string;
+  rebase?: (stored: string) => string;
+}
+
+/**
+ * One atomic change: the newest count, what counting moved, the journal's changes and settings, in one
+ * transaction.
+ */
 export interface DurableBatch<J> {
   count?: DurableCount;
   /** Rows of this device (their `device` is ignored). */
   tally?: TallyEntry[];
   putJournal?: J[];
   deleteJournal?: string[];
+  /** Applied in their order; several for one key follow each other. */
+  settings?: SettingWrite[];
 }
 
 /** What was kept: the count and the journal's entries. */
@@ -29,6 +46,21 @@ export interface DurableState<J> {
 export interface DurableStore<J extends { id: string }> {
   read(): Promise<DurableState<J>>;
   write(batch: DurableBatch<J>): Promise<void>;
+  /** The stored settings' texts by key: those of `keys`, or every one. */
+  readSettings(keys?: readonly string[]): Promise<Record<string, string>>;
+}
+
+/** The text `writes` leave under each key, from what was stored there (`stored`). */
+export function settingTexts(
+  writes: readonly SettingWrite[],
+  stored: (key: string) => string | undefined,
+): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const { key, text, rebase } of writes) {
+    const before = out.has(key) ? out.get(key) : stored(key);
+    out.set(key, rebase && before !== undefined ? rebase(before) : text);
+  }
+  return out;
 }
 
 /**
@@ -48,8 +80,22 @@ export function indexedDbStore<J extends { id: string }>(): DurableStore<J> {
       ]);
       return { count: newest ? { value: newest.value.value, seq: newest.key } : undefined, journal };
     },
-    async write({ count, tally = [], putJournal = [], deleteJournal = [] }) {
-      const stores = tally.length ? [COUNT, JOURNAL, TALLY] : [COUNT, JOURNAL];
+    async readSettings(keys) {
+      const store = (await open()).transaction(SETTINGS, 'readonly').objectStore(SETTINGS);
+      const out: Record<string, string> = {};
+      if (keys) {
+        const texts = await Promise.all(keys.map((key) => store.get(key)));
+        keys.forEach((key, i) => texts[i] !== undefined && (out[key] = texts[i]));
+      } else {
+        for (let cursor = await store.openCursor(); cursor; cursor = await cursor.continue())
+          out[cursor.key] = cursor.value;
+      }
+      return out;
+    },
+    async write({ count, tally = [], putJournal = [], deleteJournal = [], settings = [] }) {
+      const stores: StoreNames<DurableSchema<J>>[] = [COUNT, JOURNAL];
+      if (tally.length) stores.push(TALLY);
+      if (settings.length) stores.push(SETTINGS);
       const tx = (await open()).transaction(stores, 'readwrite', { durability: 'strict' });
       const counts = tx.objectStore(COUNT);
       const journal = tx.objectStore(JOURNAL);
@@ -60,6 +106,15 @@ export function indexedDbStore<J extends { id: string }>(): DurableStore<J> {
       if (tally.length) {
         const rows = tx.objectStore(TALLY);
         for (const row of tally) work.push(rows.add({ ...row, device: '' }));
+      }
+      if (settings.length) {
+        // Only a change applied to another tab's text reads first; it holds the commit back by one read.
+        const store = tx.objectStore(SETTINGS);
+        const keys = [...new Set(settings.filter((w) => w.rebase).map((w) => w.key))];
+        const stored = await Promise.all(keys.map((key) => store.get(key)));
+        const before = new Map(keys.map((key, i) => [key, stored[i]]));
+        for (const [key, text] of settingTexts(settings, (key) => before.get(key)))
+          work.push(store.put(text, key));
       }
       if (count) {
         // Each count goes under its own sequence and clears the older ones, never the newer: a write from

@@ -16,6 +16,11 @@ export interface Setting<T> {
    * the user made (their own dhikrs), which a restore must add to and never overwrite.
    */
   merge?(here: T, restored: T): T;
+  /**
+   * How a change made here (from `base` to `mine`) applies to the value another tab stored meanwhile
+   * (`theirs`); without it the change replaces that value. For what two tabs may edit at once (the library).
+   */
+  rebase?(base: T, mine: T, theirs: T): T;
 }
 
 /** A setting of any value type, as the settings store holds them side by side. */
@@ -32,10 +37,18 @@ export function defineSetting<T>(
   read: (stored: string) => T | undefined,
   write: (value: T) => string = String,
   merge?: (here: T, restored: T) => T,
+  rebase?: (base: T, mine: T, theirs: T) => T,
 ): Setting<T> {
   if (!/^[A-Za-z][A-Za-z0-9]*$/.test(name))
     throw new Error(`settings: bad setting name ${JSON.stringify(name)}`);
-  return { key: PREFIX + name, defaultValue, read, write, ...(merge && { merge }) };
+  return {
+    key: PREFIX + name,
+    defaultValue,
+    read,
+    write,
+    ...(merge && { merge }),
+    ...(rebase && { rebase }),
+  };
 }
 
 /** A switch; stored as "true" or "false". */

@@ -3,7 +3,7 @@
 
 /**
  * IndexedDB: the count's durable copy (keyed by sequence, the highest is the count), the save journal, what
- * counting moved by the hour, and this device's id in backups.
+ * counting moved by the hour, this device's id in backups, and the settings (each under its preference key).
  */
 export const INDEXED_DB = {
   name: 'virdora',
@@ -11,6 +11,7 @@ export const INDEXED_DB = {
   journal: 'kayitGunlugu',
   tally: 'tally',
   device: 'device',
+  settings: 'ayarlar',
 } as const;
 
 /** Preference keys (localStorage under the preference plugin's prefix in a browser, the plugin's store natively). */
@@ -33,6 +34,9 @@ export const SESSION_KEYS = { reloadedAt: 'virdora.reloadedAt', reopen: 'virdora
 
 /** The BroadcastChannel on which the tabs tell each other of a change of the count. */
 export const COUNT_CHANNEL = 'virdora-sayac';
+
+/** The BroadcastChannel on which a tab tells the others which settings it changed. */
+export const SETTINGS_CHANNEL = 'virdora-ayarlar';
 
 /** The BroadcastChannel on which a tab tells the others that it changed the records (a delete, an undo). */
 export const RECORDS_CHANNEL = 'virdora-kayitlar';

@@ -12,7 +12,7 @@ export function testServices(
   parts: Omit<ServiceParts, 'platform' | 'storedCount'> & { platform?: TestPlatform } = {},
 ) {
   const platform = parts.platform ?? testPlatform();
-  const { count: storedCount } = memoryStoredCount(memoryPreferences(), undefined, platform.log);
+  const { count: storedCount, durable } = memoryStoredCount(memoryPreferences(), undefined, platform.log);
   return {
     ...buildServices({
       kayitlar: memoryRecords(),
@@ -22,5 +22,7 @@ export function testServices(
       storedCount,
     }),
     platform,
+    /** The count's durable store in memory, which the settings are written to as well. */
+    durable,
   };
 }

@@ -1,14 +1,18 @@
-import type { DurableStore } from '../../platform/durableStore';
+import type { DurableStore, SettingWrite } from '../../platform/durableStore';
 import { mergeTally, type TallyEntry } from '../../shared/tallyEntry';
 import { parseCopy, type CountCopy } from './countCopy';
 import type { JournalEntry } from './saveJournal';
 
-/** One atomic change: the newest count, what counting moved, and the save journal's changes, in one transaction. */
+/**
+ * One atomic change: the newest count, what counting moved, the save journal's changes and settings (a
+ * sequence's step moving on with its save), in one transaction.
+ */
 export interface CountBatch {
   count?: CountCopy;
   tally?: TallyEntry[];
   putJournal?: JournalEntry[];
   deleteJournal?: string[];
+  settings?: SettingWrite[];
 }
 
 /** What was kept: the count and the saves left unfinished. */

@@ -9,7 +9,7 @@ import { showLanguage } from '../../texts/pageTexts';
 import { ScreenEntryContext, ServicesContext } from '../../ui/services';
 import LibraryScreen from './LibraryScreen';
 
-/** The library screen on top of the counter, over a preference store that fails its writes when told to. */
+/** The library screen on top of the counter, over stores that fail their writes when told to. */
 function setUp(failWrites = false) {
   const preferences = memoryPreferences();
   if (failWrites) preferences.set = () => Promise.reject(new Error('disk full'));
@@ -17,6 +17,7 @@ function setUp(failWrites = false) {
   const nav = new NavStack();
   const entry = nav.push({ kind: 'screen', name: '/zikirler' });
   const services = testServices({ platform, nav });
+  if (failWrites) services.durable.write = () => Promise.reject(new Error('disk full'));
   render(
     <ServicesContext.Provider value={services}>
       <ScreenEntryContext.Provider value={entry}>

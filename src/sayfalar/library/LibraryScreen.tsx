@@ -66,9 +66,10 @@ export default function LibraryScreen() {
       if (!stored.every(Boolean)) platform.toast.show(t.choiceNotSaved);
     });
   };
-  const store = (library: OwnLibrary) => {
+  // The edit is made to the library as it stands when it is stored, which another tab may have changed.
+  const store = (edit: (library: OwnLibrary) => OwnLibrary) => {
     setEditing(null);
-    void settings.set(ownLibrary, library).then((stored) => {
+    void settings.change(ownLibrary, edit).then((stored) => {
       if (!stored) platform.toast.show(t.changeNotSaved);
     });
   };
@@ -109,7 +110,7 @@ export default function LibraryScreen() {
                 key={s.id}
                 sequence={own.sequences.find((o) => o.id === s.id)!}
                 dhikrs={dhikrs}
-                onSave={(edited) => store(withSequence(own, edited))}
+                onSave={(edited) => store((library) => withSequence(library, edited))}
                 onCancel={() => setEditing(null)}
               />
             ) : (
@@ -119,7 +120,7 @@ export default function LibraryScreen() {
                 chosen={isChosen('sequence', s.id)}
                 onChoose={() => choose({ kind: 'sequence', id: s.id })}
                 onEdit={() => setEditing({ kind: 'sequence', id: s.id })}
-                onDelete={() => store(withoutSequence(own, s.id))}
+                onDelete={() => store((library) => withoutSequence(library, s.id))}
               />
             ),
           )}
@@ -128,7 +129,7 @@ export default function LibraryScreen() {
           <OwnSequenceForm
             sequence={{ id: editing.id }}
             dhikrs={dhikrs}
-            onSave={(created) => store(withSequence(own, created))}
+            onSave={(created) => store((library) => withSequence(library, created))}
             onCancel={() => setEditing(null)}
           />
         ) : (
@@ -146,7 +147,7 @@ export default function LibraryScreen() {
               <OwnDhikrForm
                 key={d.id}
                 dhikr={own.dhikrs.find((o) => o.id === d.id)!}
-                onSave={(edited) => store(withDhikr(own, edited))}
+                onSave={(edited) => store((library) => withDhikr(library, edited))}
                 onCancel={() => setEditing(null)}
               />
             ) : (
@@ -156,7 +157,7 @@ export default function LibraryScreen() {
                 chosen={isChosen('dhikr', d.id)}
                 onChoose={() => choose({ kind: 'dhikr', id: d.id })}
                 onEdit={() => setEditing({ kind: 'dhikr', id: d.id })}
-                onDelete={() => store(withoutDhikr(own, d.id))}
+                onDelete={() => store((library) => withoutDhikr(library, d.id))}
               />
             ),
           )}
@@ -164,7 +165,7 @@ export default function LibraryScreen() {
         {editing?.kind === 'dhikr' && !dhikrs.some((d) => d.id === editing.id) ? (
           <OwnDhikrForm
             dhikr={{ id: editing.id }}
-            onSave={(created) => store(withDhikr(own, created))}
+            onSave={(created) => store((library) => withDhikr(library, created))}
             onCancel={() => setEditing(null)}
           />
         ) : (

@@ -30,7 +30,8 @@ function setUp() {
     fireEvent.click(screen.getByRole('button', { name: 'Sırayı kaydet' }));
     await act(() => Promise.resolve());
   };
-  return { settings: services.settings, writes, saveOrder };
+  const failDurable = () => void (services.durable.write = () => Promise.reject(new Error('disk full')));
+  return { settings: services.settings, writes, saveOrder, failDurable };
 }
 
 describe('saving the tesbihat order', () => {
@@ -48,7 +49,8 @@ describe('saving the tesbihat order', () => {
   });
 
   it('a write that fails says so and keeps the edit', async () => {
-    const { settings, writes, saveOrder } = setUp();
+    const { settings, writes, saveOrder, failDurable } = setUp();
+    failDurable();
     await saveOrder();
     await act(async () => writes[0]!.fail());
 

@@ -1,4 +1,4 @@
-import type { DurableCount } from '../../platform/durableStore';
+import { settingTexts, type DurableCount, type SettingWrite } from '../../platform/durableStore';
 
 /** What a durable store holds: the newest count and the journal. */
 interface Kept<C, J> {
@@ -11,6 +11,7 @@ interface Batch<C, J> {
   count?: C;
   putJournal?: J[];
   deleteJournal?: string[];
+  settings?: SettingWrite[];
 }
 
 /**
@@ -24,10 +25,15 @@ export function memoryDurableStore<
 >(start: Partial<Kept<C, J>> = {}) {
   const state: Kept<C, J> = { count: undefined, journal: [], ...start };
   const batches: B[] = [];
+  const settings = new Map<string, string>();
   return {
     state,
     batches,
+    /** The settings' texts by key, as the settings store holds them. */
+    settings,
     read: () => Promise.resolve(structuredClone(state)),
+    readSettings: (keys?: readonly string[]) =>
+      Promise.resolve(Object.fromEntries([...settings].filter(([key]) => !keys || keys.includes(key)))),
     async write(batch: B) {
       batches.push(batch);
       await Promise.resolve();
@@ -35,6 +41,8 @@ export function memoryDurableStore<
       for (const e of batch.putJournal ?? [])
         state.journal = [...state.journal.filter((j) => j.id !== e.id), e];
       state.journal = state.journal.filter((j) => !batch.deleteJournal?.includes(j.id));
+      for (const [key, text] of settingTexts(batch.settings ?? [], (key) => settings.get(key)))
+        settings.set(key, text);
     },
   };
 }
