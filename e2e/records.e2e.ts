@@ -60,14 +60,22 @@ test('two taps on "Sil" 200 ms apart, as the list moves up under the finger, del
   counter,
 }) => {
   const page = counter.page;
+  // The page's clock is the test's: "200 ms apart" is the page's time between the taps however slowly a
+  // loaded machine delivers them. On the test's own clock the second tap could reach the page long after the
+  // list moved, when the app rightly takes it for a new tap aimed at the card now there.
+  await page.clock.install();
   await recordsOf(counter, ['Bir', 'İki', 'Üç']);
   const box = (await cards(page).first().getByRole('button', { name: 'Sil' }).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
 
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(200);
+  // The delete's answer comes while the page's time stands still: the list moves up under the finger.
+  await expect(cards(page)).toHaveCount(2);
+  await page.clock.runFor(200);
   await page.touchscreen.tap(x, y);
+  await page.clock.resume();
 
   await expect(cards(page)).toHaveCount(2);
   await page.waitForTimeout(400);
