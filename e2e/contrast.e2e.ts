@@ -86,12 +86,12 @@ for (const { theme, device } of LOOKS)
     const counterMarks = await contrasts(ring, 'circle');
     expect(counterMarks).toHaveLength(2);
     report('ring', counterMarks);
-    expect(under(counterMarks, MARK)).toEqual([]);
+    expect.soft(under(counterMarks, MARK)).toEqual([]);
     const barFigures = await contrasts(page.locator('nav.bottom-bar'), 'svg', 'nav.bottom-bar');
     report('bottom bar', barFigures);
     // Its two menu buttons and its edge.
     expect(barFigures).toHaveLength(3);
-    expect(under(barFigures, MARK)).toEqual([]);
+    expect.soft(under(barFigures, MARK)).toEqual([]);
 
     const backup = new BackupScreen(page);
     await backup.open();
@@ -119,6 +119,6 @@ for (const { theme, device } of LOOKS)
       texts.filter((m) => m.large),
     );
     report('statistics marks', marks);
-    expect(under(texts, TEXT)).toEqual([]);
-    expect(under(marks, MARK)).toEqual([]);
+    expect.soft(under(texts, TEXT)).toEqual([]);
+    expect.soft(under(marks, MARK)).toEqual([]);
   });

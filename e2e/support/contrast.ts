@@ -12,8 +12,8 @@ export interface Measured {
  * The WCAG contrast of each visible text and each of the chart marks (the SVG shapes `marks` selects) under
  * `within`, against the background it is seen on: every background and raised surface's overlay from the page
  * down to it, composited in order. A colour the measure cannot read (a picture, a gradient of several colours)
- * is given as ratio 0, so that it fails rather than passes unseen. `edges` selects surfaces whose top edge is
- * measured against what lies above them.
+ * is given as ratio 0, so that it fails rather than passes unseen. `edges` selects surfaces whose top edge (a
+ * border, or the surface itself) is measured against what lies above them.
  */
 export function contrasts(within: Locator, marks: string, edges = ''): Promise<Measured[]> {
   return within.evaluate(
@@ -96,10 +96,18 @@ export function contrasts(within: Locator, marks: string, edges = ''): Promise<M
         const colour = filled ? style.fill : style.stroke;
         measure(describe(mark, ''), colour, mark.closest('svg')!.parentElement!);
       }
-      // A surface's top edge, against what lies above it: its parent's background.
+      // A surface's top edge, against what lies above it (its parent's background): its top border where it
+      // draws one, else the surface itself.
       if (edged)
-        for (const e of [root, ...Array.from(root.querySelectorAll(edged))].filter((e) => e.matches(edged)))
-          measure(`${describe(e, '')} top edge`, getComputedStyle(e).borderTopColor, e.parentElement!);
+        for (const e of [root, ...Array.from(root.querySelectorAll(edged))].filter((e) => e.matches(edged))) {
+          const style = getComputedStyle(e);
+          const border = style.borderTopStyle !== 'none' && parseFloat(style.borderTopWidth) > 0;
+          const surface = background(e);
+          const colour = border
+            ? style.borderTopColor
+            : surface && `rgba(${surface.slice(0, 3).map(Math.round).join(', ')}, 1)`;
+          measure(`${describe(e, '')} top ${border ? 'border' : 'surface'}`, colour ?? '', e.parentElement!);
+        }
       return measured;
     },
     [marks, edges] as const,
