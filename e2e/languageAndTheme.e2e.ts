@@ -284,6 +284,9 @@ test.describe('a reload', () => {
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page.locator('#root')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    // The page-wide text style the first frame carries is in the chosen look too, not the dark default's.
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(page.locator('body')).toHaveCSS('color', 'rgba(0, 0, 0, 0.87)');
     release();
 
     await expect(page.getByRole('button', { name: 'Count', exact: true })).toBeEnabled();

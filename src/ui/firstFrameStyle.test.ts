@@ -19,6 +19,7 @@ describe("the page's first frame is drawn with the app's colours, measures and t
 
   it.each([
     ['--red', RED],
+    ['--red-contrast', theme.palette.getContrastText(RED)],
     ['--background', theme.palette.background.default],
     // The bars are the toolkit's paper, drawn in the page's background.
     ['--background', theme.palette.background.paper],
@@ -36,7 +37,9 @@ describe("the page's first frame is drawn with the app's colours, measures and t
     ['letter-spacing', String(theme.typography.body1.letterSpacing)],
     ['font-size', String(theme.typography.body1.fontSize)],
     ['font-family', String(theme.typography.body1.fontFamily)],
-    ['color', theme.palette.text.primary],
+    // In the look the page is drawn in, which look.css keeps the theme's own.
+    ['color', 'var(--text)'],
+    ['background-color', 'var(--background)'],
   ])('the body has the toolkit baseline %s', (property, value) => {
     expect(rule(css, 'body').get(property)).toBe(value);
   });

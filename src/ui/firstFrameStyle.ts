@@ -24,9 +24,11 @@ function baseline(): string {
       '-webkit-text-size-adjust:100%}',
     '*,*::before,*::after{box-sizing:inherit}',
     'strong,b{font-weight:bolder}',
-    `body{margin:0;color:${theme.palette.text.primary};font-family:${body.fontFamily};` +
+    // The colours are the look's own (look.css, picked by the page's data-theme), not the dark theme's: the
+    // first frame is drawn in the chosen look, and the toolkit's sheet then sets the same.
+    `body{margin:0;color:var(--text);font-family:${body.fontFamily};` +
       `font-weight:${body.fontWeight};font-size:${body.fontSize};line-height:${body.lineHeight};` +
-      `letter-spacing:${body.letterSpacing};background-color:${BACKGROUND}}`,
+      `letter-spacing:${body.letterSpacing};background-color:var(--background)}`,
   ].join('');
 }
 
@@ -41,6 +43,7 @@ function baseline(): string {
 export function firstFrameStyle(): string {
   const properties = {
     red: RED,
+    'red-contrast': theme.palette.getContrastText(RED),
     background: BACKGROUND,
     'title-bar-height': `${APPBAR_HEIGHT}px`,
     'title-size': `${TITLE_FONT_SIZE}px`,

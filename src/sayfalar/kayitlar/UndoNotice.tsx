@@ -3,11 +3,12 @@ import Snackbar from '@mui/material/Snackbar';
 import { useStore } from '../../state/useStore';
 import type { _ZikirKayitlariState } from './zikirKayitlariState';
 import { useTexts } from '../../ui/useTexts';
+import { themeFor } from '../../ui/look/theme';
 
 /** How long "Geri al" is offered. The toolkit stops the time while the notice has the pointer or the focus. */
 const UNDO_MS = 6000;
 /** The dark theme's primary colour: readable on the notice's dark grey whatever the page's theme. */
-const ACTION_COLOUR = '#90caf9';
+const ACTION_COLOUR = themeFor('dark').palette.primary.main;
 
 /** "Zikir silindi" with "Geri al" after each delete; a newer delete's notice replaces the one on screen. */
 export function UndoNotice({ state }: { state: _ZikirKayitlariState }) {

@@ -27,6 +27,12 @@ const fromTheme = (theme: Theme, name: Look): [string, string][] => [
         ['background', theme.palette.background.paper],
       ] as [string, string][])),
   ['text', theme.palette.text.primary],
+  ['text-secondary', theme.palette.text.secondary],
+  ['divider', theme.palette.divider],
+  ['outline', theme.palette.outline],
+  // A notice is dark in every look, its text the theme's white.
+  ['notice-text', theme.palette.common.white],
+  ...theme.palette.shades.map((shade, i): [string, string] => [`shade-${i + 1}`, shade]),
   ['primary', theme.palette.primary.main],
   ['primary-contrast', theme.palette.primary.contrastText],
   ['action-active', theme.palette.action.active],

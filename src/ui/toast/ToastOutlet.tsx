@@ -83,7 +83,7 @@ export function ToastOutlet({ state }: { state: Store<ToastState> }) {
             padding: '8px 16px',
             borderRadius: 8,
             background: 'var(--notice-background)',
-            color: '#fff',
+            color: 'var(--notice-text)',
             fontSize: 16,
             whiteSpace: 'pre-line',
             textAlign: 'center',

@@ -21,7 +21,8 @@ export function useFlash(ref: RefObject<HTMLElement | null>): void {
     shown.current = flash.seq;
     // Older browsers without element animations still get the count; only the flash is missing.
     if (typeof el.animate !== 'function') return;
-    el.animate([{ color: '#fff', textShadow: '0 0 24px #fff', opacity: 1 }, {}], {
+    // Brighter and glowing in the digits' own colour, which stands out on whatever page they are drawn on.
+    el.animate([{ filter: 'brightness(1.6)', textShadow: '0 0 24px currentColor', opacity: 1 }, {}], {
       duration: flash.long ? FLASH_MS.long : FLASH_MS.short,
       easing: 'ease-out',
     });

@@ -3,6 +3,7 @@ import { useScreenEntry, useServices } from '../../../ui/services';
 import { useShownCount } from '../useShownCount';
 import { TargetInfo } from '../goal/TargetInfo';
 import { DIM_GREY, DIM_RED } from './dimColours';
+import { BACKGROUNDS } from '../../../ui/look/looks';
 import { LONG_PRESS_MS, TouchGuard } from '../../../counter/focus/touchGuard';
 import { useTexts } from '../../../ui/useTexts';
 
@@ -57,7 +58,7 @@ export default function FocusMode() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#000',
+        background: BACKGROUNDS.black,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -67,7 +67,7 @@ function Ring({ target }: { target: bigint }) {
       aria-hidden
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', transform: 'rotate(-90deg)' }}
     >
-      <circle cx={SIZE / 2} cy={SIZE / 2} r={r} fill="none" stroke="#ffffff22" strokeWidth={STROKE} />
+      <circle cx={SIZE / 2} cy={SIZE / 2} r={r} fill="none" stroke="var(--outline)" strokeWidth={STROKE} />
       <circle
         cx={SIZE / 2}
         cy={SIZE / 2}
