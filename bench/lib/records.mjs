@@ -175,24 +175,7 @@ export async function recordsScreen(browser, origin, url, { rows, deletes, rate 
     const cardsRendered = await page.getByRole('listitem').count();
     const heapOpen = await heap(cdp);
 
-    const deleteMs = [];
-    const deleteWorker = [];
-    for (let i = 0; i < deletes; i++) {
-      const card = page.getByRole('listitem').first();
-      const text = await card.textContent();
-      const result = await timed(
-        page,
-        'Sil',
-        [{ name: 'gone', cond: 'cardGone', arg: text }],
-        () => card.getByRole('button', { name: 'Sil', exact: true }).tap(),
-        120_000,
-      );
-      deleteMs.push(result.times.gone.painted);
-      deleteWorker.push(await workerTrips(page, result));
-      // The app takes a tap on a card that moved less than 600 ms before for the second tap of a double tap
-      // aimed at the card that was there; a person deleting one record after another taps more slowly.
-      await sleep(800);
-    }
+    const { deleteMs, deleteWorker } = await deleteFirstCards(page, deletes);
 
     await page.getByRole('button', { name: 'Geri', exact: true }).tap();
     await page.getByRole('heading', { name: 'Çekilen Zikirler' }).waitFor({ state: 'detached' });
@@ -232,6 +215,32 @@ async function scrollToEnd(page, timeoutMs) {
   return handle.jsonValue();
 }
 
+/**
+ * "Sil" on the first card, `deletes` times: each delete's time from the tap to its card gone from the screen,
+ * and the worker's share of it.
+ */
+async function deleteFirstCards(page, deletes) {
+  const deleteMs = [];
+  const deleteWorker = [];
+  for (let i = 0; i < deletes; i++) {
+    const card = page.getByRole('listitem').first();
+    const text = await card.textContent();
+    const result = await timed(
+      page,
+      'Sil',
+      [{ name: 'gone', cond: 'cardGone', arg: text }],
+      () => card.getByRole('button', { name: 'Sil', exact: true }).tap(),
+      120_000,
+    );
+    deleteMs.push(result.times.gone.painted);
+    deleteWorker.push(await workerTrips(page, result));
+    // The app takes a tap on a card that moved less than 600 ms before for the second tap of a double tap
+    // aimed at the card that was there; a person deleting one record after another taps more slowly.
+    await sleep(800);
+  }
+  return { deleteMs, deleteWorker };
+}
+
 /** Closes the menu the records screen's back button returns to, so the next tap reaches the counter. */
 async function backToCounter(page) {
   await page.getByRole('button', { name: 'Geri', exact: true }).tap();
@@ -256,23 +265,7 @@ export async function manyRecords(browser, origin, url, { rows, deletes, rate, t
     const tapsBefore = (await tapsOnCounter(page, cdp, taps)).fromEnd;
     const open = await openRecords(page);
 
-    const deleteMs = [];
-    const deleteWorker = [];
-    for (let i = 0; i < deletes; i++) {
-      const card = page.getByRole('listitem').first();
-      const text = await card.textContent();
-      const result = await timed(
-        page,
-        'Sil',
-        [{ name: 'gone', cond: 'cardGone', arg: text }],
-        () => card.getByRole('button', { name: 'Sil', exact: true }).tap(),
-        120_000,
-      );
-      deleteMs.push(result.times.gone.painted);
-      deleteWorker.push(await workerTrips(page, result));
-      // Past the app's guard against a second tap on a card that has just moved (600 ms).
-      await sleep(800);
-    }
+    const { deleteMs, deleteWorker } = await deleteFirstCards(page, deletes);
 
     const startedAt = Date.now();
     const last = await scrollToEnd(page, 30_000).catch(() => null);
