@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CounterScreen, recordVibrations } from './support/app';
+import { CounterScreen, openFromMore, recordVibrations } from './support/app';
+import { buttonCentre, tapAt } from './support/killable';
 
 // The tabs' database workers take turns with the pool under this Web Lock.
 const LOCK = 'virdora-zikirler.db';
@@ -109,6 +110,29 @@ test('two windows tapping in turns both show the sum, and keep it', async ({ con
   await expect(b.count).toHaveText('25');
   await b.reload();
   await expect(b.count).toHaveText('25');
+});
+
+test('two tabs tapping at the same instant: every tap counts, in both tabs and in the day’s tally', async ({
+  context,
+}) => {
+  const tabs = [await newTab(await context.newPage()), await newTab(await context.newPage())];
+  // Real presses, sent to both tabs at once, each tab's next one as soon as the last has been taken.
+  await Promise.all(
+    tabs.map(async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      const { x, y } = await buttonCentre(page);
+      for (let i = 0; i < 150; i++) await tapAt(cdp, x, y);
+    }),
+  );
+  for (const counter of tabs) await expect(counter.count).toHaveText('300');
+  const [a] = tabs;
+  await a!.page.bringToFront();
+  await openFromMore(a!.page, 'İstatistikler');
+  await expect(
+    a!.page.getByRole('listitem').filter({ has: a!.page.getByText('Bugün', { exact: true }) }),
+  ).toHaveText('Bugün 300');
+  await a!.page.reload();
+  await expect(a!.count).toHaveText('300');
 });
 
 /** The requests waiting for the file's lock, as any page of the app sees them. */

@@ -9,11 +9,11 @@ import type { StoredCount } from './storedCount';
  * signal chooser, which stands in a tone or a flash where the phone cannot vibrate.
  */
 export function plusOne(
-  count: Pick<StoredCount, 'count' | 'countTo'>,
+  count: Pick<StoredCount, 'count' | 'countBy'>,
   signal: Pick<SeriesSignals, 'periodReached'>,
   dhikr?: string,
 ): void {
   const result = sayacArtir(count.count);
-  void count.countTo(result.sayac, dhikr);
+  void count.countBy({ kind: 'plusOne' }, dhikr);
   if (result.vibrate) signal.periodReached();
 }

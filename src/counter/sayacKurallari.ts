@@ -55,9 +55,14 @@ export type BulkResult =
 export function topluSayiEkle(sayac: bigint, text: string): BulkResult {
   const n = parseBulkAmount(text);
   if (n === undefined) return { kind: 'invalid' };
-  const sum = sayac + n;
-  if (sum > SAYAC_SINIRI || sum < INT64_MIN) return { kind: 'refused', notice: 'sayacSiniri' };
-  return { kind: 'added', sayac: sum };
+  const sum = bulkSum(sayac, n);
+  return sum === undefined ? { kind: 'refused', notice: 'sayacSiniri' } : { kind: 'added', sayac: sum };
+}
+
+/** The count with `amount` added, or undefined when the sum is above the limit or below the 64-bit minimum. */
+export function bulkSum(sayac: bigint, amount: bigint): bigint | undefined {
+  const sum = sayac + amount;
+  return sum > SAYAC_SINIRI || sum < INT64_MIN ? undefined : sum;
 }
 
 /** A stored count as written by this app: a decimal integer in the 64-bit range; anything else is absent. */

@@ -82,7 +82,7 @@ export class _SayacState {
   sayacAzalt(dhikr?: string): void {
     const result = rules.sayacAzalt(this.sayac);
     if (result.notice) this.deps.notices[result.notice]();
-    void this.deps.storedCount.countTo(result.sayac, dhikr);
+    void this.deps.storedCount.countBy({ kind: 'minusOne' }, dhikr);
   }
 
   /** Back to 0; no bead was moved, so the day's tally stays as it is. */
@@ -104,10 +104,11 @@ export class _SayacState {
         return;
       case 'refused':
         this.deps.notices[result.notice]();
-        void this.deps.storedCount.sharedKaydet(this.sayac);
+        // Stored again, unchanged: nothing of another tab's is replaced.
+        void this.deps.storedCount.countBy({ kind: 'add', amount: 0n });
         return;
       case 'added':
-        void this.deps.storedCount.countTo(result.sayac, dhikr);
+        void this.deps.storedCount.countBy({ kind: 'add', amount: result.sayac - this.sayac }, dhikr);
         this.updateScreen((s) => ({ ...s, topluSayiGirdisi: '' }));
         return;
     }

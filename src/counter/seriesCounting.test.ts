@@ -137,11 +137,10 @@ describe('SeriesCounting', () => {
 });
 
 describe("the day's tally", () => {
-  /** What the durable writes added to the tally, summed by dhikr. */
-  const tallied = (batches: { tally?: { dhikr: string; amount: number }[] }[]) => {
+  /** The tally's rows the durable writes added, summed by dhikr. */
+  const tallied = (rows: readonly { dhikr: string; amount: number }[]) => {
     const sums: Record<string, number> = {};
-    for (const { dhikr, amount } of batches.flatMap((b) => b.tally ?? []))
-      sums[dhikr] = (sums[dhikr] ?? 0) + amount;
+    for (const { dhikr, amount } of rows) sums[dhikr] = (sums[dhikr] ?? 0) + amount;
     return sums;
   };
 
@@ -155,7 +154,7 @@ describe("the day's tally", () => {
     bulk('abc');
     bulk('99999999');
     await settle();
-    expect(tallied(durable.batches)).toEqual({ '': 74 });
+    expect(tallied(durable.tally)).toEqual({ '': 74 });
 
     state.sayacSifirla();
     tap(2);
@@ -166,17 +165,15 @@ describe("the day's tally", () => {
     await settle();
     expect(state.sayac).toBe(0n);
     // The reset and the save moved no bead; lowering at 0 moves none either.
-    expect(tallied(durable.batches)).toEqual({ '': 76 });
+    expect(tallied(durable.tally)).toEqual({ '': 76 });
   });
 
   it('goes into the transaction that stores the count', async () => {
     const { durable, tap, settle } = setUp();
     tap(3);
     await settle();
-    const withTally = durable.batches.filter((b) => b.tally?.length);
-    expect(withTally.length).toBeGreaterThan(0);
-    for (const batch of withTally) expect(batch.count).toBeDefined();
-    expect(durable.state.count?.value).toBe(3n);
+    expect(durable.batches.every((b) => b.count)).toBe(true);
+    expect([durable.state.count?.value, tallied(durable.tally)]).toEqual([3n, { '': 3 }]);
   });
 
   it('keeps the count of a dhikr chosen in the library under it, and nothing under it once none is', async () => {
@@ -195,7 +192,7 @@ describe("the day's tally", () => {
     chosen = null;
     counting.increment();
     await fixture.settle();
-    expect(tallied(fixture.durable.batches)).toEqual({ Sübhânallâh: 1, '': 1 });
+    expect(tallied(fixture.durable.tally)).toEqual({ Sübhânallâh: 1, '': 1 });
   });
 
   it('keeps each tesbihat step under its dhikr', async () => {
@@ -204,6 +201,6 @@ describe("the day's tally", () => {
     counting.decrement();
     await settle();
     const [first, second] = DEFAULT_AFTER_PRAYER_STEPS;
-    expect(tallied(durable.batches)).toEqual({ [first!.phrase]: 33, [second!.phrase]: 1 });
+    expect(tallied(durable.tally)).toEqual({ [first!.phrase]: 33, [second!.phrase]: 1 });
   });
 });

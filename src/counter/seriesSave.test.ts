@@ -22,7 +22,7 @@ describe('saving a series', () => {
     const withStep = durable.batches.slice(before).filter((b) => b.settings?.length);
     expect(withStep).toHaveLength(1);
     expect(withStep[0]).toMatchObject({
-      count: { value: 0n },
+      count: { changes: [{ kind: 'set', value: 0n }] },
       putJournal: [{ zikir: { cekilenSayi: '3' } }],
     });
     expect(durable.settings.get('ayar.sequenceStep')).toBe('1');
@@ -195,6 +195,7 @@ describe('a save of a series the page cannot store, or that another tab stored',
     const { state, counterNav, storedCount, nav, inserted, notices, settle } = counter;
     state.sayacArtir();
     state.sayacArtir();
+    await settle();
     const { dialog } = openSave(counter);
     storedCount.adopt({ value: otherTab, seq: storedCount.seq + 1000 });
     counterNav.saveConfirmed(dialog);

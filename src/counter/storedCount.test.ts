@@ -44,9 +44,10 @@ describe('the stored count at start', () => {
 
   it('a durable store that never answers does not hold the start back; its late, older answer is ignored', async () => {
     let answer: (s: KeptCount) => void = () => undefined;
+    const writes = memoryDurable();
     const never: DurableCopy = {
       read: () => new Promise((resolve) => (answer = resolve)),
-      write: () => Promise.resolve(),
+      write: (batch) => writes.write(batch),
     };
     prefs.values.set('sayac', '7');
     const deps = memoryDeps(prefs, { durable: never });
@@ -85,7 +86,8 @@ describe('writing the count', () => {
     void storedCount.sharedKaydet(1n);
     await storedCount.settled();
     const withJournal = durable.batches.find((b) => b.putJournal?.length);
-    expect(withJournal?.count?.value).toBe(1n);
+    expect(withJournal?.count?.changes).toContainEqual({ kind: 'set', value: 0n });
+    expect(durable.state.count?.value).toBe(1n);
     expect(durable.state.journal).toEqual([entry]);
   });
 
@@ -93,7 +95,7 @@ describe('writing the count', () => {
     let commit: () => void = () => undefined;
     const slow: DurableCopy = {
       read: () => Promise.resolve({ count: undefined, journal: [] }),
-      write: () => new Promise((resolve) => (commit = resolve)),
+      write: () => new Promise((resolve) => (commit = () => resolve({ value: 0n, seq: 1 }))),
     };
     const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs, { durable: slow }), 1000);
     void storedCount.sharedKaydet(0n, { deleteJournal: ['k'] });
@@ -150,7 +152,7 @@ describe('when a store fails, the count goes on in those that work', () => {
     expect([file.writes, shown(file)]).toEqual([2, '8']);
   });
 
-  it('what counting moved while the durable store refused goes into its next write that lands, once; a late write is not repeated', async () => {
+  it('changes the durable store refused go with its next write that lands, once; a late write is not repeated', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const durable = memoryDurable();
@@ -163,27 +165,31 @@ describe('when a store fails, the count goes on in those that work', () => {
           if (answer === 'refuse') return Promise.reject(new Error('QuotaExceededError'));
           if (answer === 'take') return durable.write(batch);
           // Lands well after the limit: the store took it, so it must not be written again.
-          return new Promise<void>((resolve) => (late = () => void durable.write(batch).then(resolve)));
+          return new Promise((resolve) => (late = () => void durable.write(batch).then(resolve)));
         },
       };
       const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs, { durable: flaky }), 1000);
-      const tallied = () => durable.batches.flatMap((b) => b.tally ?? []).reduce((n, e) => n + e.amount, 0);
+      const tallied = () => durable.tally.reduce((n, e) => n + e.amount, 0);
+      const add = (amount: bigint) => storedCount.countBy({ kind: 'add', amount }, 'Sübhanallah');
 
-      expect(await storedCount.countTo(1n, 'Sübhanallah')).toBe(false);
-      expect(await storedCount.countTo(3n, 'Sübhanallah')).toBe(false);
-      const hung = storedCount.countTo(4n, 'Sübhanallah');
+      expect(await add(1n)).toBe(false);
+      expect(await add(2n)).toBe(false);
+      // Refused writes stored nothing, and the screen keeps what was counted.
+      expect([storedCount.count, durable.state.count]).toEqual([3n, undefined]);
+      const hung = add(1n);
       await vi.advanceTimersByTimeAsync(DURABLE_WRITE_LIMIT_MS);
       expect(await hung).toBe(false);
       late?.();
       await vi.advanceTimersByTimeAsync(0);
       expect(tallied()).toBe(4);
-      expect(await storedCount.countTo(6n, 'Sübhanallah')).toBe(true);
-      expect(await storedCount.countTo(7n, 'Sübhanallah')).toBe(true);
-      expect([tallied(), durable.state.count?.value, storedCount.health.faulty('durable')]).toEqual([
-        7,
-        7n,
-        false,
-      ]);
+      expect(await add(2n)).toBe(true);
+      expect(await add(1n)).toBe(true);
+      expect([
+        tallied(),
+        durable.state.count?.value,
+        storedCount.count,
+        storedCount.health.faulty('durable'),
+      ]).toEqual([7, 7n, 7n, false]);
     } finally {
       vi.useRealTimers();
     }
@@ -238,7 +244,7 @@ describe('when a store fails, the count goes on in those that work', () => {
     async (_, read) => {
       const file = memorySpareFile();
       file.failing = true;
-      const durable: DurableCopy = { read, write: () => Promise.resolve() };
+      const durable: DurableCopy = { read, write: () => Promise.resolve(undefined) };
       const { storedCount } = await StoredCount.sharedGoster(
         memoryDeps(prefs, { durable, spare: spareCopy(file) }),
         20,
@@ -250,6 +256,8 @@ describe('when a store fails, the count goes on in those that work', () => {
 });
 
 describe('one count across tabs', () => {
+  const plusOne = { kind: 'plusOne' } as const;
+
   it('two windows changing in turns both end with the sum', async () => {
     const hub = channelHub();
     const durable = memoryDurable();
@@ -257,9 +265,9 @@ describe('one count across tabs', () => {
       .storedCount;
     const b = (await StoredCount.sharedGoster(memoryDeps(prefs, { durable, channel: hub() }), 1000))
       .storedCount;
-    for (let i = 0; i < 10; i++) void a.sharedKaydet(a.count + 1n);
-    for (let i = 0; i < 5; i++) void b.sharedKaydet(b.count + 1n);
-    void a.sharedKaydet(a.count + 1n);
+    for (let i = 0; i < 10; i++) void a.countBy(plusOne);
+    for (let i = 0; i < 5; i++) void b.countBy(plusOne);
+    void a.countBy(plusOne);
     await Promise.all([a.settled(), b.settled()]);
     expect([a.count, b.count, durable.state.count?.value]).toEqual([16n, 16n, 16n]);
   });
@@ -279,11 +287,11 @@ describe('one count across tabs', () => {
       write: (batch) => durable.write(batch),
     };
     const starting = StoredCount.sharedGoster(memoryDeps(prefs, { durable: held, channel: hub() }), 1000);
-    await other.sharedKaydet(other.count + 3n);
+    await other.countBy({ kind: 'add', amount: 3n });
     answer();
     const mine = (await starting).storedCount;
-    void mine.sharedKaydet(mine.count + 1n);
-    void mine.sharedKaydet(mine.count + 1n);
+    void mine.countBy(plusOne);
+    void mine.countBy(plusOne);
     await Promise.all([mine.settled(), other.settled()]);
     expect([mine.count, other.count, durable.state.count?.value]).toEqual([15n, 15n, 15n]);
   });
@@ -293,5 +301,152 @@ describe('one count across tabs', () => {
     void storedCount.sharedKaydet(9n);
     storedCount.adopt({ value: 3n, seq: 1 });
     expect(storedCount.count).toBe(9n);
+  });
+});
+
+describe('two tabs changing the count at once', () => {
+  type Tab = StoredCount;
+  const plusOne = { kind: 'plusOne' } as const;
+  const minusOne = { kind: 'minusOne' } as const;
+  const add = (amount: bigint) => ({ kind: 'add', amount }) as const;
+  const taps = (tab: Tab, n: number) => {
+    for (let i = 0; i < n; i++) void tab.countBy(plusOne);
+  };
+  const save = (tab: Tab) =>
+    void tab.sharedKaydet(0n, {
+      putJournal: [
+        { id: `k${tab.seq}`, tab: 't', zikir: { cekilenSayi: '1', zikirCumle: '', tarih: '20/12/2026' } },
+      ],
+    });
+
+  // Each script runs its changes without waiting between them (`settle` lets every write land); `count` is
+  // what the stored count must end at, which is the tally's rise since the last end of series.
+  it.each<[string, (a: Tab, b: Tab, settle: () => Promise<void>) => Promise<void> | void, bigint, number]>([
+    [
+      '150 taps in each, together',
+      (a, b) => [...Array<number>(150)].forEach(() => (taps(a, 1), taps(b, 1))),
+      300n,
+      300,
+    ],
+    [
+      'taps, lowerings and bulk amounts of both',
+      (a, b) => {
+        taps(a, 5);
+        void b.countBy(minusOne);
+        void a.countBy(add(100n));
+        taps(b, 3);
+        void b.countBy(add(-30n));
+        void a.countBy(minusOne);
+      },
+      76n,
+      76,
+    ],
+    [
+      'a reset in one while the other taps: the taps stored after it count from 0',
+      async (a, b, settle) => {
+        taps(a, 5);
+        await settle();
+        taps(a, 3);
+        void b.sharedKaydet(0n);
+      },
+      // The first of the three taps was on its way before the reset; the two after it were not.
+      2n,
+      8,
+    ],
+    [
+      'a save in one while the other taps and lowers',
+      async (a, b, settle) => {
+        taps(b, 10);
+        await settle();
+        void a.countBy(minusOne);
+        save(b);
+        taps(a, 4);
+      },
+      4n,
+      13,
+    ],
+    [
+      'a lowering that meets the other tab’s reset moves nothing',
+      async (a, b, settle) => {
+        taps(a, 1);
+        await settle();
+        void b.sharedKaydet(0n);
+        void a.countBy(minusOne);
+      },
+      0n,
+      1,
+    ],
+    [
+      'bulk amounts of both past the limit: the later is turned down where it meets the other',
+      (a, b) => {
+        void a.countBy(add(9_999_990n));
+        void b.countBy(add(20n));
+        taps(b, 2);
+      },
+      9_999_992n,
+      9_999_992,
+    ],
+  ])('%s', async (_, script, count, tally) => {
+    const hub = channelHub();
+    const durable = memoryDurable();
+    const start = async () =>
+      (await StoredCount.sharedGoster(memoryDeps(prefs, { durable, channel: hub() }), 1000)).storedCount;
+    const [a, b] = [await start(), await start()];
+    const settle = () => Promise.all([a.settled(), b.settled()]).then(() => undefined);
+    await script(a, b, settle);
+    await settle();
+    const tallied = durable.tally.reduce((sum, row) => sum + row.amount, 0);
+    expect([a.count, b.count, durable.state.count?.value, tallied]).toEqual([count, count, count, tally]);
+  });
+});
+
+describe('a count write that fails or answers late, beside another tab', () => {
+  it.each([
+    ['lands late: its tap is counted once', true, 7n],
+    ['fails: its tap leaves the count as it leaves the tally', false, 6n],
+  ])('an overdue write that %s', async (_, lands, count) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const hub = channelHub();
+      const durable = memoryDurable();
+      let release: () => void = () => undefined;
+      let holding = true;
+      const stalled: DurableCopy = {
+        read: () => durable.read(),
+        write: (batch) =>
+          holding
+            ? new Promise((resolve, reject) => {
+                holding = false;
+                release = () => {
+                  if (lands) void durable.write(batch).then(resolve);
+                  else reject(new Error('aborted'));
+                };
+              })
+            : durable.write(batch),
+      };
+      const start = async (copy: DurableCopy) =>
+        (await StoredCount.sharedGoster(memoryDeps(prefs, { durable: copy, channel: hub() }), 1000))
+          .storedCount;
+      const [a, b] = [await start(stalled), await start(durable)];
+      for (let i = 0; i < 3; i++) void a.countBy({ kind: 'plusOne' });
+      // The first tap's write is overdue; the two after it land.
+      await vi.advanceTimersByTimeAsync(DURABLE_WRITE_LIMIT_MS);
+      expect(a.health.faulty('durable')).toBe(false);
+      for (let i = 0; i < 4; i++) void b.countBy({ kind: 'plusOne' });
+      await b.settled();
+      release();
+      await vi.advanceTimersByTimeAsync(0);
+      void a.countBy({ kind: 'add', amount: 0n });
+      await Promise.all([a.settled(), b.settled()]);
+      const tallied = durable.tally.reduce((sum, row) => sum + row.amount, 0);
+      expect([a.count, b.count, durable.state.count?.value, tallied]).toEqual([
+        count,
+        count,
+        count,
+        Number(count),
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

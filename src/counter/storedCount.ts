@@ -4,13 +4,13 @@ import { hourKeyAt } from '../stats/localKeys';
 import { CoalescingWriter } from '../util/coalescingWriter';
 import type { PageLife } from '../platform/pageLife';
 import type { CountChannel } from './storage/countChannel';
+import { applyChanges, type CountChange, type CountStep } from './storage/countChange';
 import { newestCopy, nextSeq, type CountCopy } from './storage/countCopy';
 import type { CountBatch, DurableCopy } from './storage/durableCopy';
 import type { PreferenceCopy } from './storage/preferenceCopy';
 import type { JournalEntry } from './storage/saveJournal';
 import type { SpareCopy } from './storage/spareCopy';
 import { StorageHealth } from './storageHealth';
-import type { TallyEntry } from '../shared/tallyEntry';
 
 /**
  * How long a durable write may take before the count goes on without it. Far above a slow phone's commit
@@ -36,8 +36,18 @@ export interface LoadedCount {
   journal: JournalEntry[];
 }
 
-/** Journal changes (and what counting added) that go with a change of the count, in the same transaction. */
+/** Journal changes that go with a change of the count, in the same transaction. */
 export type JournalChange = Omit<CountBatch, 'count'>;
+
+/** A change made on this page and not yet known to be stored, with its local number and sequence. */
+interface LocalChange {
+  id: number;
+  seq: number;
+  change: CountChange;
+}
+
+/** A batch as this page's writer carries it: the count's changes still with their local numbers. */
+type PageBatch = JournalChange & { changes?: LocalChange[] };
 
 /** `work`, or a failure once it has taken longer than `ms`; the work itself may still finish later. */
 function withLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
@@ -48,10 +58,11 @@ function withLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
-function mergeBatches(older: CountBatch, newer: CountBatch): CountBatch {
+function mergeBatches(older: PageBatch, newer: PageBatch): PageBatch {
   return {
-    count: newer.count ?? older.count,
-    tally: [...(older.tally ?? []), ...(newer.tally ?? [])],
+    ...((older.changes || newer.changes) && {
+      changes: [...(older.changes ?? []), ...(newer.changes ?? [])],
+    }),
     putJournal: [...(older.putJournal ?? []), ...(newer.putJournal ?? [])],
     deleteJournal: [...(older.deleteJournal ?? []), ...(newer.deleteJournal ?? [])],
     settings: [...(older.settings ?? []), ...(newer.settings ?? [])],
@@ -61,20 +72,37 @@ function mergeBatches(older: CountBatch, newer: CountBatch): CountBatch {
 /**
  * The count kept between runs, and the one live count of the page: the first frame's script and the app's
  * counter both read and change this object, so the hand-over between them can neither lose nor double a tap.
- * Every change is stored at once in both copies (durably, coalesced) and told to the app's other tabs, whose
- * changes arrive here the same way; a copy only ever gives way to a newer one. While the durable copy cannot be
- * written, the count goes to a spare file as well, and `health` tells the screen what is not being kept.
+ *
+ * Every change is kept as a change (a step of counting, or the end of a series that sets the count) and
+ * applied, coalesced, to the durable count inside its own transaction, so taps of tabs counting at once all
+ * add up; the count that transaction stores is told to the app's other tabs. The page shows the newest
+ * stored count it knows with its own changes not yet stored applied on top. The other copies follow with the
+ * count shown. While the durable copy cannot be written, the count goes to a spare file as well, and `health`
+ * tells the screen what is not being kept.
  */
 export class StoredCount {
-  /** The live count; its changes reach the screens through the store's one update. */
+  /** The count shown; its changes reach the screens through the store's one update. */
   private readonly state: Store<CountCopy>;
-  private readonly writer: CoalescingWriter<CountBatch>;
+  /** The newest stored count this page knows: the last one it wrote, or another tab's, or a read. */
+  private base: CountCopy;
+  /** This page's changes not yet known to be stored, in the order made (some may be on their way). */
+  private unstored: LocalChange[] = [];
+  /** Changes whose write did not answer in time: shown on `base` until a newer stored count replaces it. */
+  private unconfirmed: CountChange[] = [];
+  /**
+   * Changes whose write the durable store refused: a refused transaction left nothing behind, so they go
+   * with the next write, once, and are shown on `base` meanwhile.
+   */
+  private refused: LocalChange[] = [];
+  private lastChangeId = 0;
+  /** Writes of changes under way; while any is, another tab's count waits in `arrived` (see `adopt`). */
+  private countWrites = 0;
+  private arrived: CountCopy | undefined;
+  private readonly writer: CoalescingWriter<PageBatch>;
   private preferenceWrites: Promise<void> = Promise.resolve();
   private spareWrites: Promise<void> = Promise.resolve();
   /** The sequence of the newest copy sent to the spare file. */
   private spareWanted = 0;
-  /** What counting moved in writes the durable store refused: it goes with the next write, once. */
-  private refusedTally: TallyEntry[] = [];
   readonly health: StorageHealth;
 
   constructor(
@@ -82,6 +110,7 @@ export class StoredCount {
     private readonly deps: StoredCountDeps,
   ) {
     this.state = new Store(start);
+    this.base = start;
     this.health = deps.health ?? new StorageHealth();
     this.writer = new CoalescingWriter(
       (batch) => this.writeBatch(batch),
@@ -163,28 +192,49 @@ export class StoredCount {
   }
 
   /**
-   * Changes the count to `value`, stores it and tells the other tabs; an unchanged value is stored again.
-   * Resolves when the durable write carrying it has settled, with whether it landed; the journal changes given
-   * go into that same transaction.
+   * Ends the series at `value` (a reset or a save: 0; a series given back): the count is set, and the steps
+   * of any tab stored after it count on from it. Resolves when the durable write carrying it has settled,
+   * with whether it landed; the journal changes given go into that same transaction.
    */
   sharedKaydet(value: bigint, journal: JournalChange = {}): Promise<boolean> {
-    if (value !== this.count) {
-      this.state.update(({ seq }) => ({ value, seq: nextSeq(seq, this.deps.now()) }));
-      this.deps.channel?.post(this.state.get());
-    }
-    return this.writer.push({ count: this.state.get(), ...journal });
+    return this.change({ kind: 'set', value }, journal);
   }
 
   /**
-   * Changes the count by counting (a tap, "Sayaç Düşür", a bulk amount): what it moved goes into the tally of
-   * the hour the clock shows, for `dhikr` ("" when none is known), in the count's own transaction, so a killed
-   * browser keeps both or neither. A count the rules left as it was adds nothing.
+   * Counts by `step` (a tap, "Sayaç Düşür", a bulk amount): the step is applied to the count, here at once
+   * and in the durable store to the count found there, and what it moved there goes into the tally of the
+   * hour the clock shows, for `dhikr` ("" when none is known), in the count's own transaction, so a killed
+   * browser keeps both or neither. A step the rules turn down moves nothing, and the count is stored again.
    */
-  countTo(value: bigint, dhikr = ''): Promise<boolean> {
-    const amount = value - this.count;
-    const hour = hourKeyAt(new Date(this.deps.now()));
-    const tally = amount === 0n ? [] : [{ hour, dhikr, amount: Number(amount) }];
-    return this.sharedKaydet(value, { tally });
+  countBy(step: CountStep, dhikr = ''): Promise<boolean> {
+    return this.change({ ...step, hour: hourKeyAt(new Date(this.deps.now())), dhikr });
+  }
+
+  private change(change: CountChange, journal: JournalChange = {}): Promise<boolean> {
+    const local = { id: ++this.lastChangeId, seq: nextSeq(this.seq, this.deps.now()), change };
+    this.unstored.push(local);
+    // The count shown is the stored one with the unstored changes applied, this one now the last of them.
+    const { value } = applyChanges(this.count, [change]);
+    this.state.update(() => ({ value, seq: local.seq }));
+    return this.writer.push({ changes: [local], ...journal });
+  }
+
+  /** The newest stored count known with this page's changes up to `last` applied to it (all when not given). */
+  private countUpTo(last?: LocalChange): CountCopy {
+    const changes = [
+      ...this.refused,
+      ...(last ? this.unstored.filter((c) => c.id <= last.id) : this.unstored),
+    ];
+    const { value } = applyChanges(this.base.value, [...this.unconfirmed, ...changes.map((c) => c.change)]);
+    return { value, seq: Math.max(this.base.seq, changes.at(-1)?.seq ?? 0) };
+  }
+
+  /** Shows the newest stored count known with all of this page's unstored changes applied to it. */
+  private show(): void {
+    const { value, seq } = this.countUpTo();
+    this.state.update((current) =>
+      current.value === value && current.seq === seq ? current : { value, seq },
+    );
   }
 
   /** Journal changes alone, ordered with the count's writes; resolves with whether they landed. */
@@ -208,9 +258,19 @@ export class StoredCount {
     await Promise.all([this.preferenceWrites, this.spareWrites]);
   }
 
-  /** A copy from another tab, or a late read: taken only if newer than this page's. */
+  /**
+   * A count stored by another tab, or a late read: taken as the newest stored count only if newer than the
+   * one known. While a write of this page is under way it waits for that write's answer, as it may or may not
+   * hold this page's changes in it: the newer of the two is then taken, which holds them either way.
+   */
   adopt(copy: CountCopy): void {
-    this.state.update((current) => (copy.seq > current.seq ? copy : current));
+    if (this.countWrites > 0) {
+      if (!this.arrived || copy.seq > this.arrived.seq) this.arrived = copy;
+      return;
+    }
+    if (copy.seq <= this.base.seq) return;
+    this.takeBase(copy);
+    this.show();
   }
 
   /**
@@ -229,43 +289,98 @@ export class StoredCount {
     );
   }
 
-  private async writeBatch(next: CountBatch): Promise<void> {
-    const batch = this.withRefusedTally(next);
-    const { count } = batch;
+  private async writeBatch({ changes = [], ...journal }: PageBatch): Promise<void> {
+    // Changes a refused write left behind go first, in the order they were made.
+    const resent = [...this.refused];
+    const sent = [...resent, ...changes];
+    const last = sent.at(-1);
+    const batch: CountBatch = {
+      ...journal,
+      ...(last && { count: { changes: sent.map((c) => c.change), seq: last.seq, base: this.base } }),
+    };
     // The copies besides the durable one follow it, never lead it, when the count goes with a save's journal
     // entry: a reset to 0 by a save must not reach them before the entry is durable, or a crash between would
     // find a 0 and no record. Any other count goes to them whatever the durable store does.
-    const free = count && !batch.putJournal?.length ? count : undefined;
-    const toOthers = () => {
-      if (!free) return;
-      this.writeSpare(free);
-      this.writePreference(free);
+    // They get the count as this batch leaves it, not the one shown, which may hold a later save's reset.
+    const free = last && !batch.putJournal?.length;
+    const toOthers = (count: CountCopy | undefined) => {
+      if (!free || !count) return;
+      this.writeSpare(count);
+      this.writePreference(count);
     };
     // While the durable store is known not to work, the other copies do not wait for it to fail again.
     const early = this.health.faulty('durable');
-    if (early) toOthers();
+    if (early) toOthers(last && this.countUpTo(last));
+    if (last) this.countWrites++;
+    let written: CountCopy | undefined;
     const write = this.deps.durable.write(batch);
+    // Set before the limit below hears of the refusal: a refusal is known to have stored nothing, while a write
+    // that is only late may still land.
+    let refused = false;
+    write.catch(() => (refused = true));
     try {
-      await withLimit(write, DURABLE_WRITE_LIMIT_MS, 'the durable store');
+      written = await withLimit(write, DURABLE_WRITE_LIMIT_MS, 'the durable store');
     } catch (error) {
-      // Taken up again only once the store has said no: a write that is merely late may still land.
-      write.catch(() => this.refusedTally.push(...(batch.tally ?? [])));
       this.health.report('durable', false);
-      if (!early) toOthers();
+      if (last) {
+        // Under the sequence of the batch's newest change, above the stored count's: the next start takes the
+        // spare copies' count if no later write landed.
+        const kept = this.countUpTo(last);
+        if (refused) this.keepRefused(last);
+        else this.keepUnstored(last, resent);
+        if (!early) toOthers(kept);
+      }
       throw error;
     }
+    this.refused = this.refused.filter((c) => !resent.includes(c));
     this.health.report('durable', true);
-    if (count && !(early && free)) this.writePreference(count);
+    if (!last) return;
+    this.stored(last, written);
+    if (!written) return;
+    this.deps.channel?.post(written);
+    if (!(early && free)) this.writePreference(written);
+  }
+
+  /** A write of changes up to `last` landed, storing `written`: they are in the newest stored count known. */
+  private stored(last: LocalChange, written: CountCopy | undefined): void {
+    this.unstored = this.unstored.filter((c) => c.id > last.id);
+    if (written && written.seq > this.base.seq) this.takeBase(written);
+    this.writeEnded();
   }
 
   /**
-   * The batch with what counting moved in refused writes added to its own tally. A refused transaction left
-   * nothing behind, so adding it again counts it once; it lives only as long as the page does.
+   * A write of changes up to `last` (and of those it sent again) did not answer in time and may still land. The
+   * changes stay on the screen until a newer stored count comes, which holds them if the write landed and not
+   * if it failed, as the tally, written in the same transaction, does. They are neither sent again (a late
+   * write would then count them twice) nor a base for a later write; the spare copies keep them meanwhile.
    */
-  private withRefusedTally(batch: CountBatch): CountBatch {
-    if (!this.refusedTally.length) return batch;
-    const tally = [...this.refusedTally.splice(0), ...(batch.tally ?? [])];
-    return { ...batch, tally };
+  private keepUnstored(last: LocalChange, resent: readonly LocalChange[]): void {
+    for (const c of resent) this.unconfirmed.push(c.change);
+    this.refused = this.refused.filter((c) => !resent.includes(c));
+    for (const c of this.unstored) if (c.id <= last.id) this.unconfirmed.push(c.change);
+    this.unstored = this.unstored.filter((c) => c.id > last.id);
+    this.writeEnded();
+  }
+
+  /** A write of changes up to `last` was refused: they go again with the next write, after those resent now. */
+  private keepRefused(last: LocalChange): void {
+    for (const c of this.unstored) if (c.id <= last.id) this.refused.push(c);
+    this.unstored = this.unstored.filter((c) => c.id > last.id);
+    this.writeEnded();
+  }
+
+  /** A newer stored count: this page counts on from it. */
+  private takeBase(copy: CountCopy): void {
+    this.base = copy;
+    this.unconfirmed = [];
+  }
+
+  private writeEnded(): void {
+    this.countWrites--;
+    const arrived = this.countWrites === 0 ? this.arrived : undefined;
+    if (arrived && arrived.seq > this.base.seq) this.takeBase(arrived);
+    if (this.countWrites === 0) this.arrived = undefined;
+    this.show();
   }
 
   private writePreference(count: CountCopy): void {

@@ -1,5 +1,5 @@
-import { INDEXED_DB } from '../shared/storedNames';
 import type { StoreNames } from 'idb';
+import { INDEXED_DB } from '../shared/storedNames';
 import type { TallyEntry } from '../shared/tallyEntry';
 import { durableDbConnection, type DurableSchema } from './durableSchema';
 
@@ -9,6 +9,18 @@ const { count: COUNT, journal: JOURNAL, tally: TALLY, settings: SETTINGS } = IND
 export interface DurableCount {
   value: string;
   seq: number;
+}
+
+/**
+ * A change of the count, worked out inside the write's transaction from the count stored there: as every
+ * readwrite transaction on the count's store waits for the one before it, in this tab or another, no other
+ * change can come between the read and the write.
+ */
+export interface DurableCountChange {
+  /** Whether the change may move the tally (its store then joins the transaction). */
+  counts: boolean;
+  /** The count to store after `stored`, and this device's tally rows for what it moved. */
+  next(stored: DurableCount | undefined): { count: DurableCount; tally: TallyEntry[] };
 }
 
 /**
@@ -23,16 +35,13 @@ export interface SettingWrite {
 }
 
 /**
- * One atomic change: the newest count, what counting moved, the journal's changes and settings, in one
- * transaction.
+ * One atomic change: the count's change with the tally it moved, the journal's changes and settings (a
+ * sequence's step moving on with its save), in one transaction.
  */
 export interface DurableBatch<J> {
-  count?: DurableCount;
-  /** Rows of this device (their `device` is ignored). */
-  tally?: TallyEntry[];
+  count?: DurableCountChange;
   putJournal?: J[];
   deleteJournal?: string[];
-  /** Applied in their order; several for one key follow each other. */
   settings?: SettingWrite[];
 }
 
@@ -42,10 +51,11 @@ export interface DurableState<J> {
   journal: J[];
 }
 
-/** The store that survives a killed browser: a count and a journal of entries keyed by their `id`. */
+/** The store that survives a killed browser: a count, a journal of entries keyed by their `id`, the settings. */
 export interface DurableStore<J extends { id: string }> {
   read(): Promise<DurableState<J>>;
-  write(batch: DurableBatch<J>): Promise<void>;
+  /** Resolves, once committed, with the count stored by the batch's change (none without one). */
+  write(batch: DurableBatch<J>): Promise<DurableCount | undefined>;
   /** The stored settings' texts by key: those of `keys`, or every one. */
   readSettings(keys?: readonly string[]): Promise<Record<string, string>>;
 }
@@ -92,40 +102,46 @@ export function indexedDbStore<J extends { id: string }>(): DurableStore<J> {
       }
       return out;
     },
-    async write({ count, tally = [], putJournal = [], deleteJournal = [], settings = [] }) {
+    async write({ count, putJournal = [], deleteJournal = [], settings = [] }) {
       const stores: StoreNames<DurableSchema<J>>[] = [COUNT, JOURNAL];
-      if (tally.length) stores.push(TALLY);
+      if (count?.counts) stores.push(TALLY);
       if (settings.length) stores.push(SETTINGS);
       const tx = (await open()).transaction(stores, 'readwrite', { durability: 'strict' });
+      // Everything read is read before anything is written, so that no request can fail unheard while a read
+      // is awaited. Only a setting's change applied to another tab's text reads, holding the commit back by a read.
+      const settingStore = settings.length ? tx.objectStore(SETTINGS) : undefined;
+      const rebased = [...new Set(settings.filter((w) => w.rebase).map((w) => w.key))];
+      const storedTexts = settingStore ? await Promise.all(rebased.map((key) => settingStore.get(key))) : [];
       const counts = tx.objectStore(COUNT);
-      const journal = tx.objectStore(JOURNAL);
+      // Read and written in this transaction, so a change of another tab is never overwritten. The newest
+      // count is the highest key; an older version of the app reads it the same way.
+      const newest = count ? await counts.openCursor(null, 'prev') : null;
       const work: Promise<unknown>[] = [];
+      let written: DurableCount | undefined;
+      if (count) {
+        const next = count.next(newest ? { value: newest.value.value, seq: newest.key } : undefined);
+        written = next.count;
+        if (next.tally.length) {
+          const rows = tx.objectStore(TALLY);
+          for (const row of next.tally) work.push(rows.add({ ...row, device: '' }));
+        }
+        // Each count goes under its own sequence, above the one read, and clears the older ones.
+        work.push(counts.put({ value: written.value }, written.seq));
+        work.push(counts.delete(IDBKeyRange.upperBound(written.seq, true)));
+      }
+      if (settingStore) {
+        const before = new Map(rebased.map((key, i) => [key, storedTexts[i]]));
+        for (const [key, text] of settingTexts(settings, (key) => before.get(key)))
+          work.push(settingStore.put(text, key));
+      }
+      const journal = tx.objectStore(JOURNAL);
       for (const entry of putJournal) work.push(journal.put(entry));
       for (const id of deleteJournal) work.push(journal.delete(id));
-      // Added, never read and rewritten: a read would need a turn of the page before the commit below.
-      if (tally.length) {
-        const rows = tx.objectStore(TALLY);
-        for (const row of tally) work.push(rows.add({ ...row, device: '' }));
-      }
-      if (settings.length) {
-        // Only a change applied to another tab's text reads first; it holds the commit back by one read.
-        const store = tx.objectStore(SETTINGS);
-        const keys = [...new Set(settings.filter((w) => w.rebase).map((w) => w.key))];
-        const stored = await Promise.all(keys.map((key) => store.get(key)));
-        const before = new Map(keys.map((key, i) => [key, stored[i]]));
-        for (const [key, text] of settingTexts(settings, (key) => before.get(key)))
-          work.push(store.put(text, key));
-      }
-      if (count) {
-        // Each count goes under its own sequence and clears the older ones, never the newer: a write from
-        // another tab that was overtaken on its way cannot replace a newer count, and no read is needed first.
-        work.push(counts.put({ value: count.value }, count.seq));
-        work.push(counts.delete(IDBKeyRange.upperBound(count.seq, true)));
-      }
       // Committed now rather than when the page next idles: during pagehide or a closing tab there may be
       // no next turn, and a transaction left open when the page's process goes away is rolled back.
       tx.commit();
       await Promise.all([...work, tx.done]);
+      return written;
     },
   } satisfies DurableStore<J>;
 }

@@ -1,15 +1,20 @@
 import type { DurableStore, SettingWrite } from '../../platform/durableStore';
-import { mergeTally, type TallyEntry } from '../../shared/tallyEntry';
-import { parseCopy, type CountCopy } from './countCopy';
+import { applyChanges, type CountChange } from './countChange';
+import { newestCopy, nextSeq, parseCopy, type CountCopy } from './countCopy';
 import type { JournalEntry } from './saveJournal';
 
 /**
- * One atomic change: the newest count, what counting moved, the save journal's changes and settings (a
- * sequence's step moving on with its save), in one transaction.
+ * One atomic change: this page's changes of the count, the save journal's changes and settings (a sequence's
+ * step moving on with its save), in one transaction.
  */
 export interface CountBatch {
-  count?: CountCopy;
-  tally?: TallyEntry[];
+  /**
+   * The changes in the order made; the sequence of the newest, which the stored count reaches or passes; and
+   * the count this page counts from, which the changes start from instead of the stored count when that is
+   * older (a page that kept counting in its spare copies while IndexedDB failed) or absent (IndexedDB not yet
+   * written, as after an update from a version that kept the count in the preference copy alone).
+   */
+  count?: { changes: CountChange[]; seq: number; base: CountCopy };
   putJournal?: JournalEntry[];
   deleteJournal?: string[];
   settings?: SettingWrite[];
@@ -23,25 +28,38 @@ export interface KeptCount {
 
 /**
  * The count's copy that survives a killed browser. An interface, not the type of `durableCopy`: the counter's
- * tests hand in a store in memory that keeps the count as it is, with no text between.
+ * tests hand in stores that fail or hold their answers.
  */
 export interface DurableCopy {
   read(): Promise<KeptCount>;
-  write(batch: CountBatch): Promise<void>;
+  /** Resolves with the count stored, after the batch's changes were applied to the one found there. */
+  write(batch: CountBatch): Promise<CountCopy | undefined>;
 }
 
-/** The count over the device's durable store, which keeps it as text: a text that is not a count is absent. */
+/**
+ * The count over the device's durable store, which keeps it as text: a text that is not a count is absent.
+ */
 export function durableCopy(store: DurableStore<JournalEntry>): DurableCopy {
   return {
     async read() {
       const { count, journal } = await store.read();
       return { count: count && parseCopy(count.value, count.seq), journal };
     },
-    write: ({ count, tally = [], ...journal }) =>
-      store.write({
+    async write({ count, ...journal }) {
+      const written = await store.write({
         ...journal,
-        tally: mergeTally(tally),
-        ...(count && { count: { value: count.value.toString(), seq: count.seq } }),
-      }),
+        ...(count && {
+          count: {
+            counts: count.changes.some((c) => c.kind !== 'set'),
+            next(stored) {
+              const from = newestCopy(stored && parseCopy(stored.value, stored.seq), count.base);
+              const { value, tally } = applyChanges(from?.value ?? 0n, count.changes);
+              return { count: { value: value.toString(), seq: nextSeq(stored?.seq ?? 0, count.seq) }, tally };
+            },
+          },
+        }),
+      });
+      return written && parseCopy(written.value, written.seq);
+    },
   } satisfies DurableCopy;
 }

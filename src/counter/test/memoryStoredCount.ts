@@ -4,15 +4,38 @@ import { recordingLog } from '../../test/platform/log';
 import { memoryDurableStore } from '../../test/platform/durableStore';
 import { tabChannelHub } from '../../test/platform/tabChannel';
 import { countChannel, type CountChannel } from '../storage/countChannel';
-import { parseCopy, type CountCopy } from '../storage/countCopy';
-import type { CountBatch, DurableCopy, KeptCount } from '../storage/durableCopy';
+import { parseCopy } from '../storage/countCopy';
+import { durableCopy, type CountBatch, type DurableCopy, type KeptCount } from '../storage/durableCopy';
 import { preferenceCopy } from '../storage/preferenceCopy';
 import type { JournalEntry } from '../storage/saveJournal';
 import { StoredCount, type StoredCountDeps } from '../storedCount';
 
-/** IndexedDB as the counter's tests need it, with the count as a number. */
+/**
+ * IndexedDB in memory, seen through the durable copy as the app sees it: the count as a number, the tally's
+ * rows, and every batch the counter wrote.
+ */
 export function memoryDurable(start: Partial<KeptCount> = {}) {
-  return memoryDurableStore<JournalEntry, CountCopy, CountBatch>(start) satisfies DurableCopy;
+  const store = memoryDurableStore<JournalEntry>({
+    journal: start.journal ?? [],
+    count: start.count && { value: start.count.value.toString(), seq: start.count.seq },
+  });
+  const copy = durableCopy(store);
+  const batches: CountBatch[] = [];
+  const memory = {
+    read: () => copy.read(),
+    write: (batch: CountBatch) => {
+      batches.push(batch);
+      return copy.write(batch);
+    },
+    batches,
+    tally: store.tally,
+    settings: store.settings,
+    get state(): KeptCount {
+      const { count, journal } = store.state;
+      return { count: count && parseCopy(count.value, count.seq), journal };
+    },
+  };
+  return memory satisfies DurableCopy;
 }
 
 /** The count's channel between the pages of one test, over a channel in memory. */
