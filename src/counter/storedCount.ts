@@ -10,6 +10,7 @@ import type { CountBatch, DurableCopy } from './storage/durableCopy';
 import type { PreferenceCopy } from './storage/preferenceCopy';
 import type { JournalEntry } from './storage/saveJournal';
 import type { SpareCopy } from './storage/spareCopy';
+import { TabPresence } from './storage/tabPresence';
 import { StorageHealth } from './storageHealth';
 
 /**
@@ -26,6 +27,11 @@ export interface StoredCountDeps {
   /** Hears how each store did; a new one when not given. */
   health?: StorageHealth;
   channel?: CountChannel | undefined;
+  /**
+   * Whether another page of the app is alive. The start makes one over `channel` when none is given; without
+   * either, the page never takes itself for the only one.
+   */
+  presence?: TabPresence | undefined;
   now: () => number;
   log: Log;
 }
@@ -132,6 +138,8 @@ export class StoredCount {
     const held: CountCopy[] = [];
     let deliver = (copy: CountCopy): void => void held.push(copy);
     deps.channel?.onCopy((copy) => deliver(copy));
+    const presence = deps.presence ?? (deps.channel && new TabPresence(deps.channel));
+    presence?.announce();
     const preference = deps.preference.read().catch((error: unknown) => {
       log.line(`count: preference copy unreadable: ${String(error)}`);
       health.report('preference', false);
@@ -164,7 +172,7 @@ export class StoredCount {
     }
     const newest = newestCopy(newestCopy(durable?.count, await spare), pref.copy);
     log.line(`----------------------------------- ${newest?.value ?? pref.raw}`);
-    const storedCount = new StoredCount(newest ?? { value: 0n, seq: 0 }, { ...deps, health });
+    const storedCount = new StoredCount(newest ?? { value: 0n, seq: 0 }, { ...deps, health, presence });
     deliver = (copy) => storedCount.adopt(copy);
     for (const copy of held) storedCount.adopt(copy);
     if (durable === undefined) {
@@ -274,19 +282,21 @@ export class StoredCount {
   }
 
   /**
-   * Flushes when the page goes away, perhaps for good. A page that comes back from being frozen or from the
-   * back-forward cache may have missed other tabs' changes meanwhile: it takes the durable copy if that is
-   * newer (never older, so none of its own taps is thrown away).
+   * Flushes when the page goes away, perhaps for good, and tells the other pages when it is unloaded. A page
+   * that comes back from being frozen or from the back-forward cache may have missed other tabs' changes
+   * meanwhile: it says it is back and takes the durable copy if that is newer (never older, so none of its own
+   * taps is thrown away).
    */
   watchPageLife(pageLife: PageLife): void {
     pageLife.onLeaving(() => this.flush());
-    pageLife.onReturning(
-      () =>
-        void this.deps.durable
-          .read()
-          .then(({ count }) => count && this.adopt(count))
-          .catch(() => undefined),
-    );
+    pageLife.onUnloading(() => this.deps.presence?.leave());
+    pageLife.onReturning(() => {
+      this.deps.presence?.announce();
+      void this.deps.durable
+        .read()
+        .then(({ count }) => count && this.adopt(count))
+        .catch(() => undefined);
+    });
   }
 
   private async writeBatch({ changes = [], ...journal }: PageBatch): Promise<void> {
@@ -294,9 +304,13 @@ export class StoredCount {
     const resent = [...this.refused];
     const sent = [...resent, ...changes];
     const last = sent.at(-1);
+    // Only the page's own writes can have changed the stored count while it is the only page alive, so with
+    // none of them under way or unaccounted for, the stored count is the base and the write need not read it:
+    // a read inside the transaction waits for a turn of the page, which a burst of taps keeps busy.
+    const alone = !!this.deps.presence?.alone && this.countWrites === 0 && this.unconfirmed.length === 0;
     const batch: CountBatch = {
       ...journal,
-      ...(last && { count: { changes: sent.map((c) => c.change), seq: last.seq, base: this.base } }),
+      ...(last && { count: { changes: sent.map((c) => c.change), seq: last.seq, base: this.base, alone } }),
     };
     // The copies besides the durable one follow it, never lead it, when the count goes with a save's journal
     // entry: a reset to 0 by a save must not reach them before the entry is durable, or a crash between would

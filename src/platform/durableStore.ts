@@ -19,6 +19,12 @@ export interface DurableCount {
 export interface DurableCountChange {
   /** Whether the change may move the tally (its store then joins the transaction). */
   counts: boolean;
+  /**
+   * Whether the count stored is read and handed to `next`. Without, `next` is handed nothing and the count
+   * is written blind: for a writer that knows what is stored, as a read holds the commit back by a turn of
+   * the page.
+   */
+  readsStored: boolean;
   /** The count to store after `stored`, and this device's tally rows for what it moved. */
   next(stored: DurableCount | undefined): { count: DurableCount; tally: TallyEntry[] };
 }
@@ -113,9 +119,10 @@ export function indexedDbStore<J extends { id: string }>(): DurableStore<J> {
       const rebased = [...new Set(settings.filter((w) => w.rebase).map((w) => w.key))];
       const storedTexts = settingStore ? await Promise.all(rebased.map((key) => settingStore.get(key))) : [];
       const counts = tx.objectStore(COUNT);
-      // Read and written in this transaction, so a change of another tab is never overwritten. The newest
-      // count is the highest key; an older version of the app reads it the same way.
-      const newest = count ? await counts.openCursor(null, 'prev') : null;
+      // Read and written in this transaction, so a change of another tab is never overwritten (unless the
+      // writer knows no other is alive). The newest count is the highest key; an older version of the app
+      // reads it the same way.
+      const newest = count?.readsStored ? await counts.openCursor(null, 'prev') : null;
       const work: Promise<unknown>[] = [];
       let written: DurableCount | undefined;
       if (count) {

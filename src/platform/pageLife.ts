@@ -5,6 +5,8 @@ export interface PageLife {
    * last moments the page surely runs.
    */
   onLeaving(listener: () => void): void;
+  /** The page is being unloaded or put in the back-forward cache: it runs no more, unless it comes back. */
+  onUnloading(listener: () => void): void;
   /** The page runs again after being frozen or restored from the back-forward cache; it may have missed news. */
   onReturning(listener: () => void): void;
   /** Calls `listener` with whether the page is visible now, and again at every change. */
@@ -23,6 +25,9 @@ export function browserPageLife(doc: Document = document, win: Window = window):
     onLeaving(listener) {
       doc.addEventListener('visibilitychange', () => doc.visibilityState === 'hidden' && listener());
       doc.addEventListener('freeze', listener);
+      win.addEventListener('pagehide', listener);
+    },
+    onUnloading(listener) {
       win.addEventListener('pagehide', listener);
     },
     onReturning(listener) {

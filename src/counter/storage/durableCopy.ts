@@ -12,9 +12,11 @@ export interface CountBatch {
    * The changes in the order made; the sequence of the newest, which the stored count reaches or passes; and
    * the count this page counts from, which the changes start from instead of the stored count when that is
    * older (a page that kept counting in its spare copies while IndexedDB failed) or absent (IndexedDB not yet
-   * written, as after an update from a version that kept the count in the preference copy alone).
+   * written, as after an update from a version that kept the count in the preference copy alone). `alone`:
+   * the page knows the stored count is `base` (no other page is alive and its own writes are all answered),
+   * so the changes are applied to `base` without reading the store.
    */
-  count?: { changes: CountChange[]; seq: number; base: CountCopy };
+  count?: { changes: CountChange[]; seq: number; base: CountCopy; alone: boolean };
   putJournal?: JournalEntry[];
   deleteJournal?: string[];
   settings?: SettingWrite[];
@@ -51,6 +53,7 @@ export function durableCopy(store: DurableStore<JournalEntry>): DurableCopy {
         ...(count && {
           count: {
             counts: count.changes.some((c) => c.kind !== 'set'),
+            readsStored: !count.alone,
             next(stored) {
               const from = newestCopy(stored && parseCopy(stored.value, stored.seq), count.base);
               const { value, tally } = applyChanges(from?.value ?? 0n, count.changes);

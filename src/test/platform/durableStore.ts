@@ -8,7 +8,7 @@ import {
 import type { TallyEntry } from '../../shared/tallyEntry';
 
 /**
- * IndexedDB in memory: each batch's change is applied to the stored count, as in the real store; the tally's
+ * IndexedDB in memory: each batch's change is applied to the stored count (or written blind), as in the real store; the tally's
  * rows, the settings' texts and every batch are kept for a test to look at.
  */
 export function memoryDurableStore<J extends { id: string }>(start: Partial<DurableState<J>> = {}) {
@@ -28,7 +28,7 @@ export function memoryDurableStore<J extends { id: string }>(start: Partial<Dura
     async write(batch: DurableBatch<J>): Promise<DurableCount | undefined> {
       batches.push(batch);
       await Promise.resolve();
-      const next = batch.count?.next(state.count);
+      const next = batch.count?.next(batch.count.readsStored ? state.count : undefined);
       if (next) {
         state.count = next.count;
         tally.push(...next.tally);
