@@ -2,6 +2,7 @@ import { memoryPreferences } from '../test/platform/preferences';
 import type { DurableCopy, KeptCount } from './storage/durableCopy';
 import type { JournalEntry } from './storage/saveJournal';
 import { spareCopy } from './storage/spareCopy';
+import { TabPresence } from './storage/tabPresence';
 import { DURABLE_WRITE_LIMIT_MS, StoredCount } from './storedCount';
 import { memorySpareFile } from '../test/platform/spareFile';
 import { channelHub, memoryDeps, memoryDurable } from './test/memoryStoredCount';
@@ -294,6 +295,36 @@ describe('one count across tabs', () => {
     void mine.countBy(plusOne);
     await Promise.all([mine.settled(), other.settled()]);
     expect([mine.count, other.count, durable.state.count?.value]).toEqual([15n, 15n, 15n]);
+  });
+
+  it('a page alone stores its changes without reading; while another is alive both read, so their sum holds', async () => {
+    const hub = channelHub();
+    const durable = memoryDurable();
+    const start = async (tab: string) => {
+      const channel = hub();
+      const presence = new TabPresence(channel, tab, 0);
+      const deps = memoryDeps(prefs, { durable, channel, presence });
+      return { count: (await StoredCount.sharedGoster(deps, 1000)).storedCount, presence };
+    };
+    const written = () => durable.batches.splice(0).map((batch) => batch.count?.alone);
+    const a = await start('a');
+    await vi.waitFor(() => expect(a.presence.alone).toBe(true));
+    for (let i = 0; i < 3; i++) await a.count.countBy(plusOne);
+    expect(written()).toEqual([true, true, true]);
+
+    // A second page says hello and is answered: neither takes itself for the only one.
+    const b = await start('b');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([a.presence.alone, b.presence.alone]).toEqual([false, false]);
+    for (let i = 0; i < 20; i++) void (i % 2 ? a : b).count.countBy(plusOne);
+    await Promise.all([a.count.settled(), b.count.settled()]);
+    expect(new Set(written())).toEqual(new Set([false]));
+    expect([a.count.count, b.count.count, durable.state.count?.value]).toEqual([23n, 23n, 23n]);
+
+    // Once the other has gone, this page is alone again and counts on from what both stored.
+    b.presence.leave();
+    await a.count.countBy(plusOne);
+    expect([written(), durable.state.count?.value]).toEqual([[true], 24n]);
   });
 
   it('an older copy from another tab is not taken', async () => {

@@ -1,13 +1,17 @@
 import type { TabChannel } from '../../platform/tabChannel';
 
-/** Pages of one test joined as by a BroadcastChannel: each post reaches every other member, not the sender. */
+/** Pages of one test joined as by a BroadcastChannel: each post reaches every other page, not the sender. */
 export function tabChannelHub(): () => TabChannel {
-  const members: ((message: unknown) => void)[] = [];
+  const pages: ((message: unknown) => void)[][] = [];
   return () => {
-    let own: ((message: unknown) => void) | undefined;
+    const own: ((message: unknown) => void)[] = [];
+    pages.push(own);
     return {
-      post: (message) => members.filter((m) => m !== own).forEach((m) => m(structuredClone(message))),
-      onMessage: (listener) => void members.push((own = listener)),
+      post: (message) =>
+        pages
+          .filter((p) => p !== own)
+          .forEach((p) => p.forEach((listener) => listener(structuredClone(message)))),
+      onMessage: (listener) => void own.push(listener),
     };
   };
 }
