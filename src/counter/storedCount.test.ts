@@ -306,11 +306,12 @@ describe('one count across tabs', () => {
       const deps = memoryDeps(prefs, { durable, channel, presence });
       return { count: (await StoredCount.sharedGoster(deps, 1000)).storedCount, presence };
     };
-    const written = () => durable.batches.splice(0).map((batch) => batch.count?.alone);
+    const written = () => durable.batches.splice(0).map((batch) => !!batch.count?.known);
     const a = await start('a');
     await vi.waitFor(() => expect(a.presence.alone).toBe(true));
+    // The first write reads what is stored; from then on this page knows it.
     for (let i = 0; i < 3; i++) await a.count.countBy(plusOne);
-    expect(written()).toEqual([true, true, true]);
+    expect(written()).toEqual([false, true, true]);
 
     // A second page says hello and is answered: neither takes itself for the only one.
     const b = await start('b');
@@ -321,10 +322,12 @@ describe('one count across tabs', () => {
     expect(new Set(written())).toEqual(new Set([false]));
     expect([a.count.count, b.count.count, durable.state.count?.value]).toEqual([23n, 23n, 23n]);
 
-    // Once the other has gone, this page is alone again and counts on from what both stored.
+    // Once the other has gone, this page reads once more (the other's last write may have come meanwhile),
+    // then counts on blind from what both stored.
     b.presence.leave();
     await a.count.countBy(plusOne);
-    expect([written(), durable.state.count?.value]).toEqual([[true], 24n]);
+    await a.count.countBy(plusOne);
+    expect([written(), durable.state.count?.value]).toEqual([[false, true], 25n]);
   });
 
   it('an older copy from another tab is not taken', async () => {

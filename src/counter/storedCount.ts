@@ -12,6 +12,7 @@ import type { JournalEntry } from './storage/saveJournal';
 import type { SpareCopy } from './storage/spareCopy';
 import { TabPresence } from './storage/tabPresence';
 import { StorageHealth } from './storageHealth';
+import type { TallyEntry } from '../shared/tallyEntry';
 
 /**
  * How long a durable write may take before the count goes on without it. Far above a slow phone's commit
@@ -100,6 +101,18 @@ export class StoredCount {
    * with the next write, once, and are shown on `base` meanwhile.
    */
   private refused: LocalChange[] = [];
+  /**
+   * What counting moved in writes made blind that the durable store refused: their count went on in the base
+   * and goes with the next write, so only their tally is added to it, once.
+   */
+  private refusedTally: TallyEntry[] = [];
+  /**
+   * Whether the next write must read the stored count: at the start, and once another page was alive, until a
+   * write issued while this page was alone has landed (it comes after any last write of a page gone).
+   */
+  private mustRead = true;
+  /** Writes under way that read the stored count: a blind write waits for their answers to know it. */
+  private readingWrites = 0;
   private lastChangeId = 0;
   /** Writes of changes under way; while any is, another tab's count waits in `arrived` (see `adopt`). */
   private countWrites = 0;
@@ -304,13 +317,20 @@ export class StoredCount {
     const resent = [...this.refused];
     const sent = [...resent, ...changes];
     const last = sent.at(-1);
-    // Only the page's own writes can have changed the stored count while it is the only page alive, so with
-    // none of them under way or unaccounted for, the stored count is the base and the write need not read it:
-    // a read inside the transaction waits for a turn of the page, which a burst of taps keeps busy.
-    const alone = !!this.deps.presence?.alone && this.countWrites === 0 && this.unconfirmed.length === 0;
+    // While this page is the only one alive, only its own writes change the stored count: it is the base with
+    // the changes of the writes under way, all blind, applied, and the write need not read it (a read inside
+    // the transaction waits for a turn of the page, which a burst of taps keeps busy). A write that may or may
+    // not land leaves the stored count unknown, and so does a write that reads.
+    const alone = !!this.deps.presence?.alone;
+    if (!alone) this.mustRead = true;
+    const blind = alone && !this.mustRead && this.readingWrites === 0 && this.unconfirmed.length === 0;
+    const known = blind ? this.countBefore(changes[0]) : undefined;
+    const tally = last ? this.refusedTally.splice(0) : [];
     const batch: CountBatch = {
       ...journal,
-      ...(last && { count: { changes: sent.map((c) => c.change), seq: last.seq, base: this.base, alone } }),
+      ...(last && {
+        count: { changes: sent.map((c) => c.change), seq: last.seq, base: this.base, known, tally },
+      }),
     };
     // The copies besides the durable one follow it, never lead it, when the count goes with a save's journal
     // entry: a reset to 0 by a save must not reach them before the entry is durable, or a crash between would
@@ -326,6 +346,8 @@ export class StoredCount {
     const early = this.health.faulty('durable');
     if (early) toOthers(last && this.countUpTo(last));
     if (last) this.countWrites++;
+    const reads = !!last && !known;
+    if (reads) this.readingWrites++;
     let written: CountCopy | undefined;
     const write = this.deps.durable.write(batch);
     // Set before the limit below hears of the refusal: a refusal is known to have stored nothing, while a write
@@ -335,17 +357,21 @@ export class StoredCount {
     try {
       written = await withLimit(write, DURABLE_WRITE_LIMIT_MS, 'the durable store');
     } catch (error) {
+      if (reads) this.readingWrites--;
       this.health.report('durable', false);
       if (last) {
         // Under the sequence of the batch's newest change, above the stored count's: the next start takes the
         // spare copies' count if no later write landed.
         const kept = this.countUpTo(last);
-        if (refused) this.keepRefused(last);
+        if (refused && known) this.carryRefused(last, known, sent, tally);
+        else if (refused) this.keepRefused(last, tally);
         else this.keepUnstored(last, resent);
         if (!early) toOthers(kept);
       }
       throw error;
     }
+    if (reads) this.readingWrites--;
+    if (reads && alone) this.mustRead = false;
     this.refused = this.refused.filter((c) => !resent.includes(c));
     this.health.report('durable', true);
     if (!last) return;
@@ -377,10 +403,45 @@ export class StoredCount {
   }
 
   /** A write of changes up to `last` was refused: they go again with the next write, after those resent now. */
-  private keepRefused(last: LocalChange): void {
+  private keepRefused(last: LocalChange, tally: readonly TallyEntry[]): void {
+    this.refusedTally.unshift(...tally);
     for (const c of this.unstored) if (c.id <= last.id) this.refused.push(c);
     this.unstored = this.unstored.filter((c) => c.id > last.id);
     this.writeEnded();
+  }
+
+  /**
+   * A blind write of `sent` onto `known` was refused. Later blind writes already carry its changes in their
+   * count, so they are not sent again: the base moves on past them, and what they moved goes with the next
+   * write's tally.
+   */
+  private carryRefused(
+    last: LocalChange,
+    known: CountCopy,
+    sent: readonly LocalChange[],
+    carried: readonly TallyEntry[],
+  ): void {
+    const { value, tally } = applyChanges(
+      known.value,
+      sent.map((c) => c.change),
+    );
+    this.refusedTally.unshift(...carried, ...tally);
+    this.refused = this.refused.filter((c) => !sent.includes(c));
+    if (last.seq > this.base.seq) this.base = { value, seq: last.seq };
+    this.unstored = this.unstored.filter((c) => c.id > last.id);
+    this.writeEnded();
+  }
+
+  /**
+   * The newest stored count known with what may be stored before `first` applied: the changes of the writes
+   * under way (all of this page's unstored changes made before it) and those shown unconfirmed.
+   */
+  private countBefore(first: LocalChange | undefined): CountCopy {
+    const before = this.unstored.filter((c) => !first || c.id < first.id).map((c) => c.change);
+    return {
+      value: applyChanges(this.base.value, [...this.unconfirmed, ...before]).value,
+      seq: this.base.seq,
+    };
   }
 
   /** A newer stored count: this page counts on from it. */

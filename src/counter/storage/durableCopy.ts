@@ -1,4 +1,5 @@
 import type { DurableStore, SettingWrite } from '../../platform/durableStore';
+import { mergeTally, type TallyEntry } from '../../shared/tallyEntry';
 import { applyChanges, type CountChange } from './countChange';
 import { newestCopy, nextSeq, parseCopy, type CountCopy } from './countCopy';
 import type { JournalEntry } from './saveJournal';
@@ -12,11 +13,18 @@ export interface CountBatch {
    * The changes in the order made; the sequence of the newest, which the stored count reaches or passes; and
    * the count this page counts from, which the changes start from instead of the stored count when that is
    * older (a page that kept counting in its spare copies while IndexedDB failed) or absent (IndexedDB not yet
-   * written, as after an update from a version that kept the count in the preference copy alone). `alone`:
-   * the page knows the stored count is `base` (no other page is alive and its own writes are all answered),
-   * so the changes are applied to `base` without reading the store.
+   * written, as after an update from a version that kept the count in the preference copy alone). `known`:
+   * the count the page knows will be stored when this write comes (no other page is alive, and its own
+   * writes under way are blind); the changes are applied to it without reading the store. `tally`: what
+   * refused writes moved whose count went on in later ones, added to this write's tally.
    */
-  count?: { changes: CountChange[]; seq: number; base: CountCopy; alone: boolean };
+  count?: {
+    changes: CountChange[];
+    seq: number;
+    base: CountCopy;
+    known?: CountCopy | undefined;
+    tally?: TallyEntry[];
+  };
   putJournal?: JournalEntry[];
   deleteJournal?: string[];
   settings?: SettingWrite[];
@@ -52,12 +60,17 @@ export function durableCopy(store: DurableStore<JournalEntry>): DurableCopy {
         ...journal,
         ...(count && {
           count: {
-            counts: count.changes.some((c) => c.kind !== 'set'),
-            readsStored: !count.alone,
+            counts: !!count.tally?.length || count.changes.some((c) => c.kind !== 'set'),
+            readsStored: !count.known,
             next(stored) {
-              const from = newestCopy(stored && parseCopy(stored.value, stored.seq), count.base);
+              const from =
+                count.known ?? newestCopy(stored && parseCopy(stored.value, stored.seq), count.base);
               const { value, tally } = applyChanges(from?.value ?? 0n, count.changes);
-              return { count: { value: value.toString(), seq: nextSeq(stored?.seq ?? 0, count.seq) }, tally };
+              const seq = nextSeq(stored?.seq ?? count.known?.seq ?? 0, count.seq);
+              return {
+                count: { value: value.toString(), seq },
+                tally: mergeTally([...tally, ...(count.tally ?? [])]),
+              };
             },
           },
         }),
