@@ -330,6 +330,37 @@ describe('one count across tabs', () => {
     expect([written(), durable.state.count?.value]).toEqual([[false, true], 25n]);
   });
 
+  it('a blind write refused while a later one is under way: each change is counted once, in the count and in the tally', async () => {
+    const durable = memoryDurable({ count: { value: 5n, seq: 1 } });
+    let refuse: () => void = () => undefined;
+    const flaky: DurableCopy = {
+      read: () => durable.read(),
+      write(batch) {
+        const refused = durable.batches.length === 1;
+        if (!refused) return durable.write(batch);
+        durable.batches.push(batch);
+        return new Promise((_, reject) => (refuse = () => reject(new Error('disk full'))));
+      },
+    };
+    const channel = channelHub()();
+    const presence = new TabPresence(channel, 'a', 0);
+    const deps = memoryDeps(prefs, { durable: flaky, channel, presence });
+    const { storedCount } = await StoredCount.sharedGoster(deps, 1000);
+    await vi.waitFor(() => expect(presence.alone).toBe(true));
+    await storedCount.countBy(plusOne);
+    // The second write, blind, is held and refused while a third, blind as well, goes beside it.
+    const held = storedCount.countBy({ kind: 'add', amount: 10n });
+    const beside = storedCount.countBy(plusOne);
+    storedCount.flush();
+    await beside;
+    refuse();
+    expect(await held).toBe(false);
+    await storedCount.countBy(plusOne);
+    const tallied = durable.tally.reduce((n, e) => n + e.amount, 0);
+    expect(durable.batches.map((b) => !!b.count?.known)).toEqual([false, true, true, true]);
+    expect([storedCount.count, durable.state.count?.value, tallied]).toEqual([18n, 18n, 13]);
+  });
+
   it('an older copy from another tab is not taken', async () => {
     const { storedCount } = await StoredCount.sharedGoster(memoryDeps(prefs), 1000);
     void storedCount.sharedKaydet(9n);
