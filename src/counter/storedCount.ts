@@ -111,6 +111,8 @@ export class StoredCount {
    * write issued while this page was alone has landed (it comes after any last write of a page gone).
    */
   private mustRead = true;
+  /** How many writes were issued while another page was alive: a read issued before the last one is stale. */
+  private sharedWrites = 0;
   /** Writes under way that read the stored count: a blind write waits for their answers to know it. */
   private readingWrites = 0;
   private lastChangeId = 0;
@@ -322,7 +324,11 @@ export class StoredCount {
     // the transaction waits for a turn of the page, which a burst of taps keeps busy). A write that may or may
     // not land leaves the stored count unknown, and so does a write that reads.
     const alone = !!this.deps.presence?.alone;
-    if (!alone) this.mustRead = true;
+    if (!alone) {
+      this.mustRead = true;
+      this.sharedWrites++;
+    }
+    const sharedBefore = this.sharedWrites;
     const blind = alone && !this.mustRead && this.readingWrites === 0 && this.unconfirmed.length === 0;
     const known = blind ? this.countBefore(changes[0]) : undefined;
     const tally = last ? this.refusedTally.splice(0) : [];
@@ -371,7 +377,7 @@ export class StoredCount {
       throw error;
     }
     if (reads) this.readingWrites--;
-    if (reads && alone) this.mustRead = false;
+    if (reads && alone && sharedBefore === this.sharedWrites) this.mustRead = false;
     this.refused = this.refused.filter((c) => !resent.includes(c));
     this.health.report('durable', true);
     if (!last) return;
