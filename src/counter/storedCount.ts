@@ -371,7 +371,12 @@ export class StoredCount {
         const kept = this.countUpTo(last);
         if (refused && known) this.carryRefused(last, known, sent, tally);
         else if (refused) this.keepRefused(last, tally);
-        else this.keepUnstored(last, resent);
+        else {
+          this.keepUnstored(last, resent);
+          // The tally carried for refused blind writes goes again if this one fails after all: their count
+          // went on in the base whatever becomes of this write.
+          write.catch(() => this.refusedTally.unshift(...tally));
+        }
         if (!early) toOthers(kept);
       }
       throw error;
