@@ -11,7 +11,8 @@ import { useTexts } from '../../ui/useTexts';
  * A quiet word above the records once many were saved since the last backup. Closing it is remembered: it
  * comes back after as many more.
  */
-export function BackupReminder({ state, total }: { state: _ZikirKayitlariState; total: number }) {
+export function BackupReminder({ state }: { state: _ZikirKayitlariState }) {
+  const total = useStore(state.zikirler, (z) => z.total);
   const { backupStatus, nav } = useServices();
   const from = useStore(backupStatus.state, (s) => s.reminderFrom);
   const counted = useStore(state.newRecords, (n) => n);

@@ -80,12 +80,18 @@ export function RecordCards({ zikirler, deleting, onDelete, onView }: Props) {
   const from = Math.min(base, Math.max(0, total - WINDOW));
   const count = Math.min(WINDOW, total - from);
   const recordAt = (place: number): Zikir | undefined => zikirler.records[place - zikirler.from];
+  // The same function while the records and the window stay: a new one makes the virtualizer lay out every
+  // place of the window again, which a redraw for "Sil" being disabled does not need.
+  const itemKey = useCallback(
+    (i: number) => zikirler.records[from + i - zikirler.from]?.zikirId ?? `place ${from + i}`,
+    [zikirler, from],
+  );
 
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW,
-    getItemKey: (i) => recordAt(from + i)?.zikirId ?? `place ${from + i}`,
+    getItemKey: itemKey,
     overscan: 3,
     scrollMargin: from * ROW,
     observeElementOffset: (instance, report) => {

@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
+import { useDeferredValue } from 'react';
 import { useStore } from '../../state/useStore';
 import type { _ZikirKayitlariState } from './zikirKayitlariState';
 import { useTexts } from '../../ui/useTexts';
@@ -12,7 +13,9 @@ const ACTION_COLOUR = themeFor('dark').palette.primary.main;
 
 /** "Zikir silindi" with "Geri al" after each delete; a newer delete's notice replaces the one on screen. */
 export function UndoNotice({ state }: { state: _ZikirKayitlariState }) {
-  const zikir = useStore(state.undoable, (z) => z);
+  // Drawn after the card's removal rather than with it: the notice is a dozen of the toolkit's parts to lay out,
+  // and the card going is what the finger is waiting to see. It follows in the next frames.
+  const zikir = useDeferredValue(useStore(state.undoable, (z) => z));
   const { t } = useTexts();
   return (
     <Snackbar

@@ -18,10 +18,6 @@ export default function ZikirKayitlari() {
   const [state] = useState(
     () => new _ZikirKayitlariState(kayitlar, ads, platform.log, () => recordChanges.changed()),
   );
-  const zikirler = useStore(state.zikirler, (z) => z);
-  const deleting = useStore(state.deleting, (ids) => ids);
-  const onDelete = useCallback((zikir: Zikir) => state._zikirSil(zikir), [state]);
-  const onView = useCallback((from: number, to: number) => state.view(from, to), [state]);
   useScreenStart(() => state.start());
   // Leaving the screen ends its reading: nothing of the list is read, or kept, for a screen no longer there.
   useEffect(() => () => state.close(), [state]);
@@ -33,9 +29,21 @@ export default function ZikirKayitlari() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <OzelAppBar title={t.recordsTitle} leading={<BackButton />} />
       <ReadFailedNotice state={state} />
-      <BackupReminder state={state} total={zikirler.total} />
-      <RecordCards zikirler={zikirler} deleting={deleting} onDelete={onDelete} onView={onView} />
+      <BackupReminder state={state} />
+      <RecordList state={state} />
       <UndoNotice state={state} />
     </div>
   );
+}
+
+/**
+ * The cards, redrawn on their own when the list or the deletes change: a delete redraws neither the title bar
+ * nor the notices above the list.
+ */
+function RecordList({ state }: { state: _ZikirKayitlariState }) {
+  const zikirler = useStore(state.zikirler, (z) => z);
+  const deleting = useStore(state.deleting, (ids) => ids);
+  const onDelete = useCallback((zikir: Zikir) => state._zikirSil(zikir), [state]);
+  const onView = useCallback((from: number, to: number) => state.view(from, to), [state]);
+  return <RecordCards zikirler={zikirler} deleting={deleting} onDelete={onDelete} onView={onView} />;
 }
