@@ -56,13 +56,23 @@ async function records(page: Page, marker: string): Promise<Record<string, numbe
 
 const step = (page: Page) => page.getByTestId('tesbihat-adim');
 
+/**
+ * Resolves once `ms` have passed on the page's own clock from now: the kill comes that long after the change as
+ * the page counts it, however late a loaded machine hands the test its turn.
+ */
+async function pageClockPassed(page: Page, ms: number): Promise<void> {
+  if (ms === 0) return;
+  const from = await page.evaluate(() => performance.now());
+  await page.waitForFunction((until) => performance.now() >= until, from + ms);
+}
+
 test.describe('what a person makes, the browser killed right after', () => {
   for (const delayMs of [0, 50, 500, 1000]) {
     test(`killed ${delayMs} ms after: the own dhikr, the chosen sequence and its step are kept, no step saved twice or skipped`, async () => {
       const dhikr = `Yâ Hayy ${delayMs}`;
       let { page } = await each.browser.open();
       await addDhikr(page, dhikr, '2');
-      await page.waitForTimeout(delayMs);
+      await pageClockPassed(page, delayMs);
       await each.browser.killAndRestart();
 
       ({ page } = await each.browser.open());
@@ -73,7 +83,7 @@ test.describe('what a person makes, the browser killed right after', () => {
       await addSequence(page, 'Gece dizisi', dhikr);
       await page.getByRole('button', { name: /^Gece dizisi / }).click();
       await expect(step(page)).toHaveText('Sübhânallâh · 1/2');
-      await page.waitForTimeout(delayMs);
+      await pageClockPassed(page, delayMs);
       await each.browser.killAndRestart();
 
       ({ page } = await each.browser.open());
@@ -83,7 +93,7 @@ test.describe('what a person makes, the browser killed right after', () => {
       await plusOne(page).click();
       await plusOne(page).click();
       await expect(step(page)).toHaveText(`${dhikr} · 2/2`);
-      await page.waitForTimeout(delayMs);
+      await pageClockPassed(page, delayMs);
       await each.browser.killAndRestart();
 
       ({ page } = await each.browser.open());
